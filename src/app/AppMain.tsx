@@ -1,0 +1,43 @@
+import { ConfigProvider } from 'antd-mobile';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useLayoutEffect, type CSSProperties } from 'react';
+import { NavigatorView } from '../core/nav';
+import { OverlayLayer } from '../core/ui/OverlayLayer';
+import { frameSize, scaleCssVariables, screen } from '../core/ui/scale';
+import styles from './AppMain.module.css';
+import { themeCssVariables } from './theme';
+
+function measure(): void {
+  screen.update(frameSize({ width: window.innerWidth, height: window.innerHeight }));
+}
+
+/**
+ * The root view: the portrait frame with its design-size scaling and theme, the
+ * navigator, and the toast and loading overlays above every screen.
+ */
+export const AppMain = observer(function AppMain() {
+  useLayoutEffect(measure, []);
+  useEffect(() => {
+    window.addEventListener('resize', measure);
+    return () => window.removeEventListener('resize', measure);
+  }, []);
+
+  const style = {
+    width: `${screen.width}px`,
+    height: `${screen.height}px`,
+    ...scaleCssVariables(screen.factors),
+    ...themeCssVariables(),
+  } as CSSProperties;
+
+  return (
+    <ConfigProvider locale={zhCN}>
+      <div className={styles.window}>
+        <div id="app-frame" className={styles.frame} style={style}>
+          <NavigatorView />
+          <OverlayLayer />
+        </div>
+      </div>
+    </ConfigProvider>
+  );
+});

@@ -1,0 +1,21 @@
+import { ApiService } from '../core/http/ApiService';
+import { Nav } from '../core/nav';
+import { AppDialog } from '../core/ui/dialogs';
+
+/** Replaces every screen with the sign-in screen. */
+export function toLogin(): void {
+  void Nav.offAllNamed('/LoginPage');
+}
+
+/** The app-wide answer to an expired session: "登录状态已过期", then the sign-in screen. */
+export function installSessionExpiry(): void {
+  ApiService.sessionExpired = () => {
+    void AppDialog.defaultDialog({
+      title: '登录状态已过期',
+      middleText: '去登录',
+      textConfirm: '确定',
+      barrierDismissible: false,
+      onConfirm: toLogin,
+    });
+  };
+}

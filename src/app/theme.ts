@@ -1,0 +1,44 @@
+/**
+ * The app's one theme. Colours and type live here and reach every view as CSS custom
+ * properties (see `themeCssVariables`); the app looks the same in light and dark mode.
+ */
+export const AppThemeData = {
+  appThemeData: {
+    primary: '#8b91e7',
+    /** Second stop of the tab indicator's gradient. */
+    primaryDeep: '#5d69ff',
+    scaffoldBackground: '#f5f5f5',
+    divider: '#e0e0e0',
+    dividerThickness: 0.5,
+    appBar: { titleColor: '#adadad', titleSize: 18, centerTitle: true },
+    bottomBarSelected: '#8b91e7',
+    tabIndicator: { borderRadius: 2, colors: ['#8b91e7', '#5d69ff'], width: 4 },
+    raisedButton: {
+      textColor: '#ffffff',
+      textSize: 14,
+      textWeight: 600,
+      background: '#8b91e7',
+      paddingX: 16,
+      paddingY: 3,
+      minWidth: 68,
+      minHeight: 26,
+      maxWidth: 80,
+      maxHeight: 30,
+    },
+    labelColor: '#aeb8c9',
+  },
+} as const;
+
+export function themeCssVariables(): Record<string, string> {
+  const t = AppThemeData.appThemeData;
+  return {
+    '--app-primary': t.primary,
+    '--app-primary-deep': t.primaryDeep,
+    '--app-scaffold-bg': t.scaffoldBackground,
+    '--app-divider': t.divider,
+    '--app-divider-thickness': `${t.dividerThickness}px`,
+    '--app-bar-title': t.appBar.titleColor,
+    '--app-label': t.labelColor,
+    '--adm-color-primary': t.primary,
+  };
+}

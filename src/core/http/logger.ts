@@ -1,0 +1,118 @@
+import { isJsonObject, toPlain } from './json';
+
+/**
+ * The console log of every exchange with the service. It runs before the token is put
+ * on a request, and it masks secrets wherever they travel: session tokens, SMS codes,
+ * upload policies and signatures, the WeChat secret and its codes and access tokens.
+ */
+
+const WIDTH = 90;
+const MASK = '***';
+
+/** Keys whose values are never printed, in requests and in replies. */
+const SECRET_KEYS = new Set([
+  'x-access-token',
+  'token',
+  'verityCode',
+  'policy',
+  'signature',
+  'secret',
+  'appSecret',
+  'access_token',
+  'refresh_token',
+]);
+/** Keys masked in what the app sends only ("code" in a reply is the envelope's status). */
+const SECRET_REQUEST_KEYS = new Set([...SECRET_KEYS, 'code']);
+
+export function redact(value: unknown, secretKeys: ReadonlySet<string> = SECRET_KEYS): unknown {
+  const plain = toPlain(value);
+  return mask(plain, secretKeys);
+}
+
+function mask(value: unknown, keys: ReadonlySet<string>): unknown {
+  if (Array.isArray(value)) return value.map((v) => mask(v, keys));
+  if (isJsonObject(value)) {
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, keys.has(k) ? MASK : mask(v, keys)]));
+  }
+  return value;
+}
+
+export function redactRequest(value: unknown): unknown {
+  return redact(value, SECRET_REQUEST_KEYS);
+}
+
+function show(value: unknown): string {
+  if (value === undefined) return '';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'bigint') return value.toString();
+  try {
+    return JSON.stringify(value, (_k, v) => (typeof v === 'bigint' ? v.toString() : v));
+  } catch {
+    return String(value);
+  }
+}
+
+/** Cuts text into lines no wider than the log's width. */
+export function wrap(prefix: string, text: string): string[] {
+  const room = WIDTH - prefix.length;
+  const lines: string[] = [];
+  for (const raw of text.split('\n')) {
+    for (let i = 0; i < Math.max(raw.length, 1); i += room) lines.push(prefix + raw.slice(i, i + room));
+  }
+  return lines;
+}
+
+export interface LoggedRequest {
+  method: string;
+  url: string;
+  query?: Record<string, unknown>;
+  headers: Record<string, string>;
+  contentType?: string;
+  sendTimeout: number;
+  receiveTimeout: number;
+  /** A map, the fields of a form, or other text. */
+  body?: unknown;
+}
+
+export const logger = {
+  enabled: true,
+
+  print(title: string, parts: [label: string, value: unknown][]): void {
+    if (!this.enabled) return;
+    const lines = [`╔ ${title}`.slice(0, WIDTH)];
+    for (const [label, value] of parts) {
+      if (value === undefined) continue;
+      lines.push(...wrap('║ ', `${label}: ${show(value)}`));
+    }
+    lines.push('╚' + '═'.repeat(WIDTH - 1));
+    console.log(lines.join('\n'));
+  },
+
+  request(r: LoggedRequest): void {
+    this.print(`${r.method} ${r.url}`, [
+      ['query', r.query && redactRequest(r.query)],
+      ['headers', redact(r.headers)],
+      ['content type', r.contentType ?? 'application/json'],
+      ['reply type', 'json'],
+      ['follow redirects', true],
+      ['connect/send/receive time-out', `10000/${r.sendTimeout}/${r.receiveTimeout} ms`],
+      ['extra', {}],
+      ['body', r.method === 'GET' ? undefined : redactRequest(r.body)],
+    ]);
+  },
+
+  reply(status: number, url: string, headers: Record<string, string>, body: unknown): void {
+    this.print(`${status} ${url}`, [
+      ['headers', redact(headers)],
+      ['body', redact(body)],
+    ]);
+  },
+
+  failure(url: string, what: string, status?: number, statusText?: string, body?: unknown): void {
+    this.print(`FAILED ${url}`, [
+      ['status', status === undefined ? undefined : `${status} ${statusText ?? ''}`.trim()],
+      ['failure', what],
+      ['body', body === undefined ? undefined : redact(body)],
+    ]);
+  },
+};

@@ -1,0 +1,135 @@
+import { isJsonObject, isLosslessNumber, LosslessNumber, type JsonObject, type JsonValue } from '../http/json';
+
+/**
+ * The value kinds of the service's records. A reader keeps a value of its kind and
+ * gives `undefined` (absent) for a missing key, a JSON null or a value of another kind;
+ * only the kinds that say so fail, by throwing a `RecordReadError`.
+ */
+
+export class RecordReadError extends Error {
+  override name = 'RecordReadError';
+}
+
+export interface Kind<T> {
+  read(value: JsonValue | undefined): T | undefined;
+  /** The JSON form of a present value; defaults to the value itself. */
+  write?(value: T): unknown;
+}
+
+const WHOLE = /^-?\d+$/;
+
+/** Whether a lossless number was written without fraction or exponent. */
+export function isWholeNumber(value: unknown): value is LosslessNumber {
+  return isLosslessNumber(value) && WHOLE.test(value.value);
+}
+
+function isDecimalNumber(value: unknown): value is LosslessNumber {
+  return isLosslessNumber(value) && !WHOLE.test(value.value);
+}
+
+/** A whole number, as a JavaScript number (counts, amounts in cents, states). */
+export const int: Kind<number> = {
+  read: (v) => (isWholeNumber(v) ? Number(v.value) : undefined),
+};
+
+/** A whole number that identifies something: kept exactly, beyond 2^53 too. */
+export const intId: Kind<bigint> = {
+  read: (v) => (isWholeNumber(v) ? BigInt(v.value) : undefined),
+};
+
+/** A number written with a fraction or exponent; written back with its point kept. */
+export const decimal: Kind<number> = {
+  read: (v) => (isDecimalNumber(v) ? Number(v.value) : undefined),
+  write: (n) => new LosslessNumber(decimalText(n)),
+};
+
+export const text: Kind<string> = {
+  read: (v) => (typeof v === 'string' ? v : undefined),
+};
+
+export const flag: Kind<boolean> = {
+  read: (v) => (typeof v === 'boolean' ? v : undefined),
+};
+
+/** The shortest form of a decimal number that keeps a point: 100.00 -> "100.0". */
+export function decimalText(n: number): string {
+  const s = String(n);
+  return /[.eEn]/.test(s) ? s : `${s}.0`;
+}
+
+/** Any value's text: "null" for a missing key or null; never absent once read. */
+export function textOf(v: JsonValue | undefined): string {
+  if (v === undefined || v === null) return 'null';
+  if (typeof v === 'string') return v;
+  if (typeof v === 'boolean') return String(v);
+  if (isLosslessNumber(v)) return WHOLE.test(v.value) ? BigInt(v.value).toString() : decimalText(Number(v.value));
+  if (Array.isArray(v)) return `[${v.map(textOf).join(', ')}]`;
+  return `{${Object.entries(v).map(([k, x]) => `${k}: ${textOf(x)}`).join(', ')}}`;
+}
+
+export const textForm: Kind<string> = {
+  read: (v) => textOf(v),
+};
+
+/** An array of texts: null elements skipped; any other non-text element fails. */
+export const textArray: Kind<string[]> = {
+  read(v) {
+    if (!Array.isArray(v)) return undefined;
+    const out: string[] = [];
+    for (const e of v) {
+      if (e === null) continue;
+      if (typeof e !== 'string') throw new RecordReadError(`expected a text in the array, got ${textOf(e)}`);
+      out.push(e);
+    }
+    return out;
+  },
+};
+
+/** An array whose every element must be a text; anything but an array, null or absent fails. */
+export const strictTextArray: Kind<string[]> = {
+  read(v) {
+    if (v === undefined || v === null) return undefined;
+    if (!Array.isArray(v)) throw new RecordReadError(`expected an array of texts, got ${textOf(v)}`);
+    return v.map((e) => {
+      if (typeof e !== 'string') throw new RecordReadError(`expected a text in the array, got ${textOf(e)}`);
+      return e;
+    });
+  },
+};
+
+/** An array of any values, null elements skipped. */
+export const values: Kind<JsonValue[]> = {
+  read: (v) => (Array.isArray(v) ? v.filter((e) => e !== null) : undefined),
+};
+
+/** Reads an element that must be an object. */
+export function readObject<R>(v: JsonValue, reader: (json: JsonObject) => R): R {
+  if (!isJsonObject(v)) throw new RecordReadError(`expected an object, got ${textOf(v)}`);
+  return reader(v);
+}
+
+/** A nested record: absent for a missing key or null; anything but an object fails. */
+export function nested<R>(reader: (json: JsonObject) => R): Kind<R> {
+  return { read: (v) => (v === undefined || v === null ? undefined : readObject(v, reader)) };
+}
+
+/**
+ * A list of records: an array's objects in order, null elements skipped, any other
+ * element failing; absent when the value is not an array.
+ */
+export function listOf<R>(reader: (json: JsonObject) => R): Kind<R[]> {
+  return {
+    read: (v) => (Array.isArray(v) ? v.filter((e) => e !== null).map((e) => readObject(e, reader)) : undefined),
+  };
+}
+
+/** A list converter for a reply's "data" that must be an array. */
+export function readList<R>(data: JsonValue | undefined, reader: (json: JsonObject) => R): R[] {
+  if (!Array.isArray(data)) throw new RecordReadError(`expected an array, got ${textOf(data)}`);
+  return listOf(reader).read(data)!;
+}
+
+/** A reply's "data" that must be one object. */
+export function readOne<R>(data: JsonValue | undefined, reader: (json: JsonObject) => R): R {
+  return readObject(data ?? null, reader);
+}

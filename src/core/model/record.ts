@@ -1,0 +1,92 @@
+import type { JsonObject } from '../http/json';
+import { listOf, nested, int, type Kind } from './kinds';
+
+/**
+ * Records are declared as a table of keys and kinds, in the service's reading order;
+ * the table gives the class its fields, its reader `fromJson` and its `toJson`.
+ */
+
+interface FieldSpec<T> {
+  kind: Kind<T>;
+  written: boolean;
+}
+
+/** Marks a field as read but not written back by `toJson`. */
+export function notWritten<T>(kind: Kind<T>): FieldSpec<T> {
+  return { kind, written: false };
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type Schema = Record<string, Kind<any> | FieldSpec<any>>;
+
+type ValueOf<F> = F extends FieldSpec<infer T> ? T : F extends Kind<infer T> ? T : never;
+
+/** One optional, mutable field per key. */
+export type Fields<S extends Schema> = { [K in keyof S]?: ValueOf<S[K]> };
+
+export interface RecordBase {
+  toJson(): Record<string, unknown>;
+}
+
+export interface RecordClass<S extends Schema> {
+  new (init?: Fields<S>): Fields<S> & RecordBase;
+  /** The keys, in reading order. */
+  readonly keys: readonly string[];
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  fromJson<T>(this: new (...args: any[]) => T, json: JsonObject): T;
+}
+
+function isSpec(f: Schema[string]): f is FieldSpec<unknown> {
+  return 'kind' in f;
+}
+
+export function defineRecord<S extends Schema>(schema: S): RecordClass<S> {
+  const fields: { key: string; kind: Kind<unknown>; written: boolean }[] = Object.entries(schema).map(([key, f]) =>
+    isSpec(f) ? { key, kind: f.kind, written: f.written } : { key, kind: f as Kind<unknown>, written: true },
+  );
+
+  class Record {
+    static readonly keys = fields.map((f) => f.key);
+
+    constructor(init?: Fields<S>) {
+      if (init) Object.assign(this, init);
+    }
+
+    static fromJson(json: JsonObject): Record {
+      const record = new this() as unknown as { [key: string]: unknown };
+      for (const { key, kind } of fields) record[key] = kind.read(json[key]);
+      return record as unknown as Record;
+    }
+
+    toJson(): { [key: string]: unknown } {
+      const self = this as unknown as { [key: string]: unknown };
+      const out: { [key: string]: unknown } = {};
+      for (const { key, kind, written } of fields) {
+        if (!written) continue;
+        const value = self[key];
+        out[key] = value === undefined || value === null ? null : kind.write ? kind.write(value) : value;
+      }
+      return out;
+    }
+  }
+  return Record as unknown as RecordClass<S>;
+}
+
+interface Readable<R> {
+  fromJson(json: JsonObject): R;
+}
+
+/** A nested record kind. */
+export function recordOf<R>(type: Readable<R>): Kind<R> {
+  return nested((json) => type.fromJson(json));
+}
+
+/** A list-of-records kind. */
+export function recordsOf<R>(type: Readable<R>): Kind<R[]> {
+  return listOf((json) => type.fromJson(json));
+}
+
+/** A page record: "data", the item records, and "total". */
+export function definePage<R>(item: Readable<R>) {
+  return defineRecord({ data: recordsOf(item), total: int });
+}

@@ -1,0 +1,253 @@
+import { action, makeObservable, observable } from 'mobx';
+import type { ReactNode } from 'react';
+import { Registry } from './Registry';
+
+/**
+ * The app's in-memory navigator: a stack of named screens (pages) with dialogs and
+ * sheets above them. Every page on the stack stays mounted; the objects a route's
+ * binding registered are removed from the registry when the route leaves the stack.
+ */
+
+/** What a route registers on entry. */
+export interface Bindings {
+  dependencies(): void;
+}
+
+export interface RouteDef {
+  name: string;
+  /** Builds the route's view; called each time the route is pushed. */
+  page: () => ReactNode;
+  binding?: Bindings;
+}
+
+export type RouteKind = 'page' | 'dialog' | 'sheet';
+
+export interface NavigateOptions {
+  arguments?: unknown;
+  parameters?: Record<string, string>;
+}
+
+/** Returns true to let the route go. */
+export type BackGuard = () => boolean | Promise<boolean>;
+
+export class RouteEntry {
+  element: ReactNode = null;
+  /** Set by the screen to decide whether a system back press may pop it. */
+  backGuard?: BackGuard;
+  private settled = false;
+
+  constructor(
+    readonly key: number,
+    readonly name: string,
+    readonly kind: RouteKind,
+    readonly args: unknown,
+    readonly parameters: Record<string, string>,
+    private readonly resolve: (result: unknown) => void,
+  ) {}
+
+  /** Hands the route's result to whoever pushed it; later calls do nothing. */
+  settle(result: unknown): void {
+    if (this.settled) return;
+    this.settled = true;
+    this.resolve(result);
+  }
+}
+
+export interface NavigatorObserver {
+  didPush?(route: RouteEntry, previous: RouteEntry | undefined): void;
+  didPop?(route: RouteEntry, previous: RouteEntry | undefined): void;
+}
+
+let nextKey = 1;
+
+class NavigatorImpl {
+  /** Bottom first; pages and, above the page they belong to, dialogs and sheets. */
+  stack: RouteEntry[] = [];
+  private readonly routes = new Map<string, RouteDef>();
+  private readonly observers: NavigatorObserver[] = [];
+  /** The route whose binding or builder is running, for registry ownership. */
+  private building: RouteEntry | undefined;
+  /** Ends the process; the platform layer installs the native one. */
+  exitApp: () => void = () => {};
+
+  constructor() {
+    makeObservable<NavigatorImpl, 'add' | 'remove'>(this, {
+      stack: observable.shallow,
+      add: action,
+      remove: action,
+    });
+    Registry.setOwnerSource(() => this.building?.key);
+  }
+
+  define(routes: readonly RouteDef[]): void {
+    for (const route of routes) this.routes.set(route.name, route);
+  }
+
+  isDefined(name: string): boolean {
+    return this.routes.has(name);
+  }
+
+  addObserver(observer: NavigatorObserver): void {
+    this.observers.push(observer);
+  }
+
+  /** The top page (dialogs and sheets are not routes of their own name). */
+  get currentPage(): RouteEntry | undefined {
+    for (let i = this.stack.length - 1; i >= 0; i--) if (this.stack[i].kind === 'page') return this.stack[i];
+    return undefined;
+  }
+
+  get currentRoute(): string {
+    return this.currentPage?.name ?? '';
+  }
+
+  /** The current page's argument. */
+  get arguments(): unknown {
+    return this.currentPage?.args;
+  }
+
+  /** The current page's parameters. */
+  get parameters(): Record<string, string> {
+    return this.currentPage?.parameters ?? {};
+  }
+
+  get top(): RouteEntry | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  get isDialogOpen(): boolean {
+    return this.top?.kind === 'dialog';
+  }
+
+  get isBottomSheetOpen(): boolean {
+    return this.top?.kind === 'sheet';
+  }
+
+  /** Pushes a named route; the promise gives the result the route is popped with. */
+  toNamed<T = unknown>(name: string, options: NavigateOptions = {}): Promise<T | undefined> {
+    const { entry, result } = this.enter(name, options);
+    this.add(entry);
+    return result as Promise<T | undefined>;
+  }
+
+  /** Pushes a screen directly (not through the route table). */
+  to<T = unknown>(name: string, build: () => ReactNode, options: NavigateOptions = {}): Promise<T | undefined> {
+    const { entry, result } = this.make(name, 'page', options);
+    this.build(entry, build);
+    this.add(entry);
+    return result as Promise<T | undefined>;
+  }
+
+  /** Replaces the current page (and anything above it) with a named route. */
+  offNamed<T = unknown>(name: string, options: NavigateOptions = {}): Promise<T | undefined> {
+    const { entry, result } = this.enter(name, options);
+    const page = this.currentPage;
+    this.add(entry);
+    if (page) this.remove(this.stack.slice(this.stack.indexOf(page), -1));
+    return result as Promise<T | undefined>;
+  }
+
+  /** Replaces every screen with a named route. */
+  offAllNamed<T = unknown>(name: string, options: NavigateOptions = {}): Promise<T | undefined> {
+    const { entry, result } = this.enter(name, options);
+    const old = [...this.stack];
+    this.add(entry);
+    this.remove(old);
+    return result as Promise<T | undefined>;
+  }
+
+  /** Pops the top entry: an open dialog or sheet first, else the top page. */
+  back(result?: unknown): void {
+    const top = this.top;
+    if (!top) return;
+    this.remove([top], result);
+  }
+
+  /** Pops entries until the top one satisfies the test (nothing when none does). */
+  until(test: (entry: RouteEntry) => boolean): void {
+    let index = this.stack.length - 1;
+    while (index >= 0 && !test(this.stack[index])) index--;
+    if (index < 0) return;
+    this.remove(this.stack.slice(index + 1));
+  }
+
+  /** Pops every screen above the home route. */
+  backToHome(): void {
+    this.until((entry) => entry.kind === 'page' && entry.name === '/');
+  }
+
+  /** Opens a dialog above the current page; closed by `back`. */
+  dialog<T = unknown>(element: ReactNode): Promise<T | undefined> {
+    return this.popup<T>('dialog', element);
+  }
+
+  bottomSheet<T = unknown>(element: ReactNode): Promise<T | undefined> {
+    return this.popup<T>('sheet', element);
+  }
+
+  /** A system back press (browser or Android button): asks the top route's guard first. */
+  async systemBack(): Promise<void> {
+    const top = this.top;
+    if (!top) return;
+    if (top.backGuard && !(await top.backGuard())) return;
+    if (top !== this.top) return;
+    if (this.stack.length === 1) this.exitApp();
+    else this.back();
+  }
+
+  private popup<T>(kind: RouteKind, element: ReactNode): Promise<T | undefined> {
+    const { entry, result } = this.make(`${this.currentRoute}#${kind}`, kind, {});
+    entry.element = element;
+    this.add(entry);
+    return result as Promise<T | undefined>;
+  }
+
+  private make(name: string, kind: RouteKind, options: NavigateOptions) {
+    let resolve!: (value: unknown) => void;
+    const result = new Promise<unknown>((r) => (resolve = r));
+    const entry = new RouteEntry(nextKey++, name, kind, options.arguments, options.parameters ?? {}, resolve);
+    return { entry, result };
+  }
+
+  private enter(name: string, options: NavigateOptions) {
+    const def = this.routes.get(name);
+    if (!def) throw new Error(`No route named ${name}`);
+    const made = this.make(name, 'page', options);
+    this.build(made.entry, () => {
+      def.binding?.dependencies();
+      return def.page();
+    });
+    return made;
+  }
+
+  private build(entry: RouteEntry, build: () => ReactNode): void {
+    const outer = this.building;
+    this.building = entry;
+    try {
+      entry.element = build();
+    } finally {
+      this.building = outer;
+    }
+  }
+
+  private add(entry: RouteEntry): void {
+    const previous = this.top;
+    this.stack.push(entry);
+    for (const o of this.observers) o.didPush?.(entry, previous);
+  }
+
+  private remove(entries: readonly RouteEntry[], result?: unknown): void {
+    if (entries.length === 0) return;
+    const gone = new Set(entries);
+    this.stack = this.stack.filter((e) => !gone.has(e));
+    // Settle and release from the top down, as if popped one by one.
+    for (const entry of [...entries].reverse()) {
+      Registry.releaseOwner(entry.key);
+      entry.settle(entry === entries[entries.length - 1] ? result : undefined);
+      for (const o of this.observers) o.didPop?.(entry, this.top);
+    }
+  }
+}
+
+export const Nav = new NavigatorImpl();
+export type Navigator = NavigatorImpl;

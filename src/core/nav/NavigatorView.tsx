@@ -1,0 +1,87 @@
+import { observer } from 'mobx-react-lite';
+import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Nav, type BackGuard, type RouteEntry } from './Nav';
+import styles from './NavigatorView.module.css';
+
+const RouteContext = createContext<RouteEntry | undefined>(undefined);
+
+/** The route the calling view belongs to. */
+export function useRoute(): RouteEntry {
+  const route = useContext(RouteContext);
+  if (!route) throw new Error('useRoute outside a route');
+  return route;
+}
+
+/**
+ * Whether the calling view's page is the one on show. Observe it (inside an `observer`
+ * view) to pause timers and animations of a screen that is covered by another.
+ */
+export function useRouteActive(): boolean {
+  const route = useContext(RouteContext);
+  return route === undefined || Nav.currentPage === route;
+}
+
+/** Decides whether a system back press may leave the calling view's route. */
+export function useBackGuard(guard: BackGuard): void {
+  const route = useRoute();
+  const latest = useRef(guard);
+  latest.current = guard;
+  useEffect(() => {
+    const wrapped: BackGuard = () => latest.current();
+    route.backGuard = wrapped;
+    return () => {
+      if (route.backGuard === wrapped) route.backGuard = undefined;
+    };
+  }, [route]);
+}
+
+/** Renders the stack: every page stays mounted, only the top one shows; popups above. */
+export const NavigatorView = observer(function NavigatorView() {
+  const current = Nav.currentPage;
+  const pages: RouteEntry[] = [];
+  const popups: RouteEntry[] = [];
+  for (const entry of Nav.stack) (entry.kind === 'page' ? pages : popups).push(entry);
+  return (
+    <>
+      {pages.map((entry) => (
+        <RoutePage key={entry.key} entry={entry} shown={entry === current} />
+      ))}
+      {popups.map((entry) => (
+        <RouteContext.Provider key={entry.key} value={entry}>
+          {entry.element}
+        </RouteContext.Provider>
+      ))}
+    </>
+  );
+});
+
+function RoutePage({ entry, shown }: { entry: RouteEntry; shown: boolean }): ReactNode {
+  // Slides in once, when pushed; coming back into view later does not animate again.
+  const [entering, setEntering] = useState(true);
+  return (
+    <div
+      className={entering ? `${styles.page} ${styles.entering}` : styles.page}
+      onAnimationEnd={(e) => e.target === e.currentTarget && setEntering(false)}
+      data-route={entry.name}
+      hidden={!shown}
+      aria-hidden={!shown}
+    >
+      <RouteContext.Provider value={entry}>{entry.element}</RouteContext.Provider>
+    </div>
+  );
+}
+
+/**
+ * Turns the browser's back button into the app's system back. One guard entry is kept
+ * in the history; each back press consumes it, is re-armed and pops the navigator.
+ */
+export function installBrowserBack(): () => void {
+  const arm = () => history.pushState({ velmora: true }, '');
+  arm();
+  const onPop = () => {
+    arm();
+    void Nav.systemBack();
+  };
+  window.addEventListener('popstate', onPop);
+  return () => window.removeEventListener('popstate', onPop);
+}

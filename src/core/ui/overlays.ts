@@ -1,0 +1,80 @@
+import { action, makeObservable, observable } from 'mobx';
+
+/**
+ * The toast and loading overlays that float above every screen. At most one text toast
+ * shows at a time; any number of loading overlays may be open at once.
+ */
+
+export type CloseFn = () => void;
+
+export interface ToastItem {
+  id: number;
+  text: string;
+}
+
+export const TOAST_DURATION_MS = 2000;
+
+let nextId = 1;
+
+class OverlayStore {
+  toast: ToastItem | undefined = undefined;
+  loadings: number[] = [];
+  private toastTimer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor() {
+    makeObservable(this, {
+      toast: observable.ref,
+      loadings: observable,
+      showToast: action,
+      hideToast: action,
+      openLoading: action,
+      closeLoading: action,
+      closeAllLoadings: action,
+    });
+  }
+
+  showToast(text: string): CloseFn {
+    clearTimeout(this.toastTimer);
+    const item = { id: nextId++, text };
+    this.toast = item;
+    this.toastTimer = setTimeout(() => this.hideToast(item.id), TOAST_DURATION_MS);
+    return () => this.hideToast(item.id);
+  }
+
+  hideToast(id: number): void {
+    if (this.toast?.id !== id) return;
+    clearTimeout(this.toastTimer);
+    this.toast = undefined;
+  }
+
+  openLoading(): CloseFn {
+    const id = nextId++;
+    this.loadings.push(id);
+    return () => this.closeLoading(id);
+  }
+
+  closeLoading(id: number): void {
+    const index = this.loadings.indexOf(id);
+    if (index >= 0) this.loadings.splice(index, 1);
+  }
+
+  closeAllLoadings(): void {
+    this.loadings.splice(0);
+  }
+}
+
+export const overlays = new OverlayStore();
+
+/** A short centred text message. */
+export const AppToast = {
+  toast(text: string): CloseFn {
+    return overlays.showToast(text);
+  },
+};
+
+/** A modal busy overlay; the caller closes it with the function returned. */
+export const AppLoading = {
+  loading(): CloseFn {
+    return overlays.openLoading();
+  },
+};
