@@ -1,0 +1,133 @@
+import { useEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
+import { IC_DEF } from './assets';
+import styles from './EImg.module.css';
+
+export type ImageFit = 'cover' | 'contain' | 'fill' | 'fitWidth' | 'fitHeight' | 'none' | 'scaleDown';
+export type ImageShape = 'rectangle' | 'circle';
+
+export interface EImgProps {
+  url: string | undefined | null;
+  /** Logical pixels (a number) or any CSS length. */
+  width?: number | string;
+  height?: number | string;
+  fit?: ImageFit;
+  /** Tints the image: the colour shows wherever the image has pixels. */
+  color?: string;
+  shape?: ImageShape;
+  /** Corner radius of a rectangle: a number, a CSS value or four corners. */
+  borderRadius?: number | string;
+  /** A CSS border, such as "2px solid #fff". */
+  border?: string;
+  className?: string;
+  alt?: string;
+}
+
+const RETRIES = 3;
+const RETRY_DELAY_MS = 100;
+
+/**
+ * Only web addresses are shown, and the app's own previews of picked files; any other
+ * address (scripts, data, files of the device) shows the fallback image.
+ */
+export function isShowableImageUrl(url: string | undefined | null): url is string {
+  return typeof url === 'string' && /^(https?:\/\/|blob:)/i.test(url.trim());
+}
+
+const OBJECT_FIT: Record<ImageFit, CSSProperties['objectFit']> = {
+  cover: 'cover',
+  contain: 'contain',
+  fill: 'fill',
+  fitWidth: 'cover',
+  fitHeight: 'cover',
+  none: 'none',
+  scaleDown: 'scale-down',
+};
+
+function length(v: number | string | undefined): string | undefined {
+  return typeof v === 'number' ? `${v}px` : v;
+}
+
+/** The box of the image and of its fallback alike. */
+function boxStyle(p: EImgProps): CSSProperties {
+  return {
+    width: length(p.width),
+    height: length(p.height),
+    borderRadius: p.shape === 'circle' ? '50%' : length(p.borderRadius),
+    border: p.border,
+  };
+}
+
+/** A network image that shows "assets/image/ic_def.webp" in the same box when it fails. */
+export function EImg(props: EImgProps): ReactElement {
+  const { url, fit, color } = props;
+  const showable = isShowableImageUrl(url);
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(showable ? 'loading' : 'failed');
+  const [attempt, setAttempt] = useState(0);
+  const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
+
+  useEffect(() => {
+    setState(showable ? 'loading' : 'failed');
+    setAttempt(0);
+    return () => clearTimeout(timer.current);
+  }, [url, showable]);
+
+  const onError = () => {
+    if (attempt < RETRIES) {
+      timer.current = setTimeout(() => setAttempt((a) => a + 1), RETRY_DELAY_MS);
+    } else {
+      setState('failed');
+    }
+  };
+
+  const box = boxStyle(props);
+  const className = [styles.box, props.className].filter(Boolean).join(' ');
+
+  if (state === 'failed' || !showable) {
+    return (
+      <span className={className} style={box} data-fallback="">
+        <img className={styles.img} src={IC_DEF} alt={props.alt ?? ''} style={{ objectFit: 'scale-down' }} draggable={false} />
+      </span>
+    );
+  }
+
+  const src = attempt === 0 ? url : `${url}${url.includes('?') ? '&' : '?'}retry=${attempt}`;
+  const objectFit = OBJECT_FIT[fit ?? 'scaleDown'];
+  return (
+    <span className={className} style={box}>
+      {state === 'loading' && <span className={styles.spinner} aria-hidden />}
+      {color ? (
+        <>
+          {/* Loads the image to learn whether it fails; the tint is drawn through it as a mask. */}
+          <img className={styles.probe} src={src} alt="" onLoad={() => setState('loaded')} onError={onError} />
+          <span
+            className={styles.img}
+            role="img"
+            aria-label={props.alt ?? ''}
+            style={{
+              backgroundColor: color,
+              maskImage: `url("${src}")`,
+              maskSize: objectFit === 'cover' ? 'cover' : objectFit === 'fill' ? '100% 100%' : 'contain',
+              maskRepeat: 'no-repeat',
+              maskPosition: 'center',
+            }}
+          />
+        </>
+      ) : (
+        <img
+          className={styles.img}
+          src={src}
+          alt={props.alt ?? ''}
+          style={{ objectFit }}
+          draggable={false}
+          onLoad={() => setState('loaded')}
+          onError={onError}
+        />
+      )}
+    </span>
+  );
+}
+
+/** The call form the screens use: `EImg.img(url, {width, height, ...})`. */
+EImg.img = (url: string | undefined | null, options: Omit<EImgProps, 'url'> = {}): ReactElement => (
+  <EImg url={url} {...options} />
+);
