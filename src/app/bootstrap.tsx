@@ -1,0 +1,40 @@
+import { ScreenOrientation } from '@capacitor/screen-orientation';
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { installBrowserBack, Nav, type RouteDef } from '../core/nav';
+import { prefs } from '../core/platform/preferences';
+import { secureStore, webCryptoSecrets } from '../core/platform/secureStore';
+import { AppMain } from './AppMain';
+import { installSessionExpiry } from './expiry';
+import './global.css';
+import { MyNavigatorObserver } from './MyNavigatorObserver';
+
+/** Resolves once the window has a size to scale against. */
+function screenSizeKnown(): Promise<void> {
+  return new Promise((resolve) => {
+    const check = () => (window.innerWidth > 0 && window.innerHeight > 0 ? resolve() : requestAnimationFrame(check));
+    check();
+  });
+}
+
+/** Starts the app, each step awaited before the next, then shows the initial route. */
+export async function bootstrap(routes: readonly RouteDef[], initialRoute: string): Promise<void> {
+  // The preferences and the protected storage are read into memory before any screen.
+  await Promise.all([prefs.load(), secureStore.load(webCryptoSecrets())]);
+  await screenSizeKnown();
+  await ScreenOrientation.lock({ orientation: 'portrait' }).catch(() => {
+    // Browsers allow the lock only in full screen; the frame stays portrait anyway.
+  });
+
+  installSessionExpiry();
+  Nav.define(routes);
+  Nav.addObserver(new MyNavigatorObserver());
+  installBrowserBack();
+  void Nav.toNamed(initialRoute);
+
+  createRoot(document.getElementById('root')!).render(
+    <StrictMode>
+      <AppMain />
+    </StrictMode>,
+  );
+}
