@@ -15,3 +15,4 @@ export VITE_PRIVACY_POLICY_URL="http://127.0.0.1:${STAND_IN_SERVICE_PORT}/pages/
 export VITE_DOWNLOAD_URL="http://127.0.0.1:${STAND_IN_SERVICE_PORT}/pages/download.html"
 export VITE_DEFAULT_HEAD_IMG="http://127.0.0.1:${STAND_IN_STORE_PORT}/head/default-head.png"
 export VELMORA_GALLERY=1
+export VITE_TEST_HOOKS=1

@@ -8,6 +8,7 @@ import { AppMain } from './AppMain';
 import { installSessionExpiry } from './expiry';
 import './global.css';
 import { MyNavigatorObserver } from './MyNavigatorObserver';
+import { installTestHooks } from './testHooks';
 
 /** Resolves once the window has a size to scale against. */
 function screenSizeKnown(): Promise<void> {
@@ -30,6 +31,7 @@ export async function bootstrap(routes: readonly RouteDef[], initialRoute: strin
   Nav.define(routes);
   Nav.addObserver(new MyNavigatorObserver());
   installBrowserBack();
+  installTestHooks();
   void Nav.toNamed(initialRoute);
 
   createRoot(document.getElementById('root')!).render(

@@ -1,0 +1,60 @@
+import { expect, test } from '@playwright/test';
+import { openApp, standIn, withApp } from './helpers';
+
+test.beforeEach(async () => {
+  await standIn('reset', {});
+});
+
+test('the app starts on its first screen', async ({ page }) => {
+  await openApp(page);
+  await expect(page.locator('[data-route="/SplashScreenPage"]')).toBeVisible();
+});
+
+test('a toast and a loading overlay show, and the overlay closes on navigation', async ({ page }) => {
+  await openApp(page);
+  await withApp(page, (app) => {
+    app.Nav.define([{ name: '/next', page: () => null }]);
+    app.AppToast.toast('已保存');
+    app.AppLoading.loading();
+  });
+  await expect(page.getByRole('status')).toHaveText('已保存');
+  await expect(page.getByTestId('loading-overlay')).toBeVisible();
+  await withApp(page, (app) => void app.Nav.toNamed('/next'));
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  // The toast is not closed by the navigation; it runs out on its own.
+  await expect(page.getByRole('status')).toHaveText('已保存');
+  await expect(page.getByRole('status')).toHaveCount(0, { timeout: 3000 });
+});
+
+test('design lengths double on a 750 by 1624 screen', async ({ page }) => {
+  await page.setViewportSize({ width: 750, height: 1624 });
+  await openApp(page);
+  const width = await page.evaluate(() => {
+    const probe = document.createElement('div');
+    probe.style.width = 'calc(100 * var(--w))';
+    probe.style.height = 'calc(100 * var(--h))';
+    probe.style.borderRadius = 'calc(10 * var(--r))';
+    document.getElementById('app-frame')!.appendChild(probe);
+    const box = probe.getBoundingClientRect();
+    return [box.width, box.height, getComputedStyle(probe).borderTopLeftRadius];
+  });
+  expect(width).toEqual([200, 200, '20px']);
+});
+
+test('a landscape window keeps the app portrait in a centred frame', async ({ page }) => {
+  await page.setViewportSize({ width: 1280, height: 812 });
+  await openApp(page);
+  const frame = await page.locator('#app-frame').boundingBox();
+  expect(frame).toEqual({ x: (1280 - 375) / 2, y: 0, width: 375, height: 812 });
+});
+
+test('the browser back button pops the top screen', async ({ page }) => {
+  await openApp(page);
+  await withApp(page, (app) => {
+    app.Nav.define([{ name: '/next', page: () => null }]);
+    void app.Nav.toNamed('/next');
+  });
+  await expect.poll(() => withApp(page, (app) => app.Nav.currentRoute)).toBe('/next');
+  await page.goBack();
+  await expect.poll(() => withApp(page, (app) => app.Nav.currentRoute)).toBe('/SplashScreenPage');
+});
