@@ -1,0 +1,50 @@
+import { ApiService } from '../http/ApiService';
+import type { ApiResult } from '../http/ApiResult';
+import type { JsonObject, JsonValue } from '../http/json';
+import { LosslessNumber } from '../http/json';
+import { decimalText, readList, readOne } from '../model/kinds';
+import { Registry } from '../nav/Registry';
+import { UserService } from '../session/UserService';
+
+/**
+ * What every endpoint operation shares: the one service client, the signed-in user's
+ * identifier, and the converters from a reply's "data" to records.
+ */
+
+export const http = (): ApiService => ApiService.getInstance();
+
+/** The signed-in user's identifier, read when the operation runs; absent when nobody is signed in. */
+export function sessionUser(): string | null {
+  return Registry.maybeFind(UserService)?.currentUser?.id ?? null;
+}
+
+/** A text that is empty or absent falls back to the signed-in user. */
+export function userOrSession(userId: string | null | undefined): string | null {
+  return userId ? userId : sessionUser();
+}
+
+interface Readable<R> {
+  fromJson(json: JsonObject): R;
+}
+
+/** "data" must be one object, read as the record. */
+export function one<R>(type: Readable<R>): (data: JsonValue) => R {
+  return (data) => readOne(data, (json) => type.fromJson(json));
+}
+
+/** "data" must be an array: one record per element, nulls skipped. */
+export function list<R>(type: Readable<R>): (data: JsonValue) => R[] {
+  return (data) => readList(data, (json) => type.fromJson(json));
+}
+
+/** A decimal number for the wire, written with its point ("2900.0"). */
+export function decimalNumber(n: number): LosslessNumber {
+  return new LosslessNumber(decimalText(n));
+}
+
+/** A text identifier as a JSON integer, exactly (identifiers may exceed 2^53). */
+export function intIdOf(id: string | null | undefined): bigint | null {
+  return id && /^-?\d+$/.test(id) ? BigInt(id) : null;
+}
+
+export type Result<T> = Promise<ApiResult<T>>;
