@@ -27,9 +27,13 @@ function isDecimalNumber(value: unknown): value is LosslessNumber {
   return isLosslessNumber(value) && !WHOLE.test(value.value);
 }
 
-/** A whole number, as a JavaScript number (counts, amounts in cents, states). */
+/**
+ * A whole number, as a JavaScript number (counts, amounts in cents, states). One that
+ * a number cannot hold exactly is absent: kept rounded it would be written back as
+ * another value, beyond 1e21 even in exponent form, which no longer reads as whole.
+ */
 export const int: Kind<number> = {
-  read: (v) => (isWholeNumber(v) ? Number(v.value) : undefined),
+  read: (v) => (isWholeNumber(v) && Number.isSafeInteger(Number(v.value)) ? Number(v.value) : undefined),
 };
 
 /** A whole number that identifies something: kept exactly, beyond 2^53 too. */
@@ -37,9 +41,12 @@ export const intId: Kind<bigint> = {
   read: (v) => (isWholeNumber(v) ? BigInt(v.value) : undefined),
 };
 
-/** A number written with a fraction or exponent; written back with its point kept. */
+/**
+ * A number written with a fraction or exponent; written back with its point kept.
+ * One beyond a number's range (1e400) is absent, as JSON cannot write it back.
+ */
 export const decimal: Kind<number> = {
-  read: (v) => (isDecimalNumber(v) ? Number(v.value) : undefined),
+  read: (v) => (isDecimalNumber(v) && Number.isFinite(Number(v.value)) ? Number(v.value) : undefined),
   write: (n) => new LosslessNumber(decimalText(n)),
 };
 

@@ -27,10 +27,14 @@ describe('record kinds', () => {
     ['{"count": 5.0}', 'count', undefined],
     ['{"count": 1e3}', 'count', undefined],
     ['{"count": "5"}', 'count', undefined],
+    ['{"count": -9007199254740991}', 'count', -9007199254740991],
+    ['{"count": 9007199254740993}', 'count', undefined],
+    ['{"count": 1000000000000000000000}', 'count', undefined],
     ['{"owner": 12345678901234567891}', 'owner', 12345678901234567891n],
     ['{"price": 5}', 'price', undefined],
     ['{"price": 5.0}', 'price', 5],
     ['{"price": 1e3}', 'price', 1000],
+    ['{"price": 1e400}', 'price', undefined],
     ['{"name": 12}', 'name', undefined],
     ['{"done": 1}', 'done', undefined],
     ['{"done": false}', 'done', false],
@@ -82,6 +86,15 @@ describe('record kinds', () => {
     expect(odd.data).toBeUndefined();
     expect(odd.total).toBeUndefined();
     expect(() => SamplePage.fromJson(parseJson('{"data": [1]}') as JsonObject)).toThrow();
+  });
+
+  it('writes in its own order where it has one', () => {
+    class Reordered extends defineRecord({ a: int, b: int, c: notWritten(int), d: int }, { writeOrder: ['b', 'd', 'a'] }) {}
+    expect(Object.keys(Reordered.fromJson(parseJson('{"a": 1, "b": 2, "c": 3, "d": 4}') as JsonObject).toJson())).toEqual(['b', 'd', 'a']);
+  });
+
+  it.each([[['a']], [['a', 'b', 'b']], [['a', 'c']]])('refuses the write order %j that does not list each written key once', (order) => {
+    expect(() => defineRecord({ a: int, b: int, c: notWritten(int) }, { writeOrder: order as ('a' | 'b' | 'c')[] })).toThrow();
   });
 
   it('can be made directly with some fields', () => {

@@ -36,54 +36,93 @@ export interface RecordClass<S extends Schema> {
   fromJson<T>(this: new (...args: any[]) => T, json: JsonObject): T;
 }
 
+export interface RecordOptions<S extends Schema> {
+  /** The written keys in the order `toJson` writes them, where that is not the reading order. */
+  writeOrder?: readonly (keyof S & string)[];
+}
+
 function isSpec(f: Schema[string]): f is FieldSpec<unknown> {
   return 'kind' in f;
 }
 
-export function defineRecord<S extends Schema>(schema: S): RecordClass<S> {
+interface Written {
+  key: string;
+  /** Absent for a field of any kind, which is written as it is. */
+  kind?: Kind<unknown>;
+}
+
+/** The part every record shares: direct construction and writing back. */
+function writer(written: readonly Written[]) {
+  return class {
+    constructor(init?: object) {
+      if (init) Object.assign(this, init);
+    }
+
+    toJson(): { [key: string]: unknown } {
+      const self = this as unknown as { [key: string]: unknown };
+      const out: { [key: string]: unknown } = {};
+      for (const { key, kind } of written) {
+        const value = self[key];
+        out[key] = value === undefined || value === null ? null : kind?.write ? kind.write(value) : value;
+      }
+      return out;
+    }
+  };
+}
+
+export function defineRecord<S extends Schema>(schema: S, options: RecordOptions<S> = {}): RecordClass<S> {
   const fields: { key: string; kind: Kind<unknown>; written: boolean }[] = Object.entries(schema).map(([key, f]) =>
     isSpec(f) ? { key, kind: f.kind, written: f.written } : { key, kind: f as Kind<unknown>, written: true },
   );
+  const written = fields.filter((f) => f.written);
+  const order = options.writeOrder ?? written.map((f) => f.key);
+  if (order.length !== written.length || written.some((f) => !order.includes(f.key))) {
+    throw new Error(`the write order must list each written key once: ${order.join(', ')}`);
+  }
+  const kindOf = new Map(written.map((f) => [f.key, f.kind]));
 
-  class Record {
+  class Record extends writer(order.map((key) => ({ key, kind: kindOf.get(key) }))) {
     static readonly keys = fields.map((f) => f.key);
-
-    constructor(init?: Fields<S>) {
-      if (init) Object.assign(this, init);
-    }
 
     static fromJson(json: JsonObject): Record {
       const record = new this() as unknown as { [key: string]: unknown };
       for (const { key, kind } of fields) record[key] = kind.read(json[key]);
       return record as unknown as Record;
     }
-
-    toJson(): { [key: string]: unknown } {
-      const self = this as unknown as { [key: string]: unknown };
-      const out: { [key: string]: unknown } = {};
-      for (const { key, kind, written } of fields) {
-        if (!written) continue;
-        const value = self[key];
-        out[key] = value === undefined || value === null ? null : kind.write ? kind.write(value) : value;
-      }
-      return out;
-    }
   }
   return Record as unknown as RecordClass<S>;
 }
 
-interface Readable<R> {
-  fromJson(json: JsonObject): R;
+/**
+ * A record that the app only builds and writes, never reads: its fields hold values
+ * of any kind, written back as they are, in the order of `keys`.
+ */
+export function defineWrittenRecord<K extends string>(keys: readonly K[]): WrittenRecordClass<K> {
+  return class extends writer(keys.map((key) => ({ key }))) {
+    static readonly keys = keys;
+  } as unknown as WrittenRecordClass<K>;
 }
+
+export interface WrittenRecordClass<K extends string> {
+  new (init?: { [key in K]?: unknown }): { [key in K]?: unknown } & RecordBase;
+  readonly keys: readonly string[];
+}
+
+/**
+ * A record class with a reader. The item type is taken from the constructor, as the
+ * generic reader's own result type cannot be inferred from; the reader gives instances.
+ */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type Readable<R> = (new (...args: any[]) => R) & { fromJson(json: JsonObject): unknown };
 
 /** A nested record kind. */
 export function recordOf<R>(type: Readable<R>): Kind<R> {
-  return nested((json) => type.fromJson(json));
+  return nested((json) => type.fromJson(json) as R);
 }
 
 /** A list-of-records kind. */
 export function recordsOf<R>(type: Readable<R>): Kind<R[]> {
-  return listOf((json) => type.fromJson(json));
+  return listOf((json) => type.fromJson(json) as R);
 }
 
 /** A page record: "data", the item records, and "total". */

@@ -1,3 +1,4 @@
+import { stringifyJson } from '../http/json';
 import { flag, int, intId, text, textForm } from './kinds';
 import { defineRecord, notWritten, recordOf } from './record';
 
@@ -19,7 +20,12 @@ export class User extends defineRecord({
   updateTime: text,
   userExtId: intId,
   userNo: text,
-}) {}
+}) {
+  /** Logs print the user as its JSON encoding. */
+  override toString(): string {
+    return stringifyJson(this);
+  }
+}
 
 /** The sign-in reply: the session token and the user. */
 export class UserInfo extends defineRecord({

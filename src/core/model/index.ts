@@ -1,0 +1,6 @@
+export * from './target';
+export * from './clock';
+export * from './small';
+export * from './community';
+export * from './upload';
+export * from './user';
