@@ -1,8 +1,9 @@
 import { ApiService } from '../http/ApiService';
 import type { ApiResult } from '../http/ApiResult';
-import type { JsonObject, JsonValue } from '../http/json';
+import type { JsonValue } from '../http/json';
 import { LosslessNumber } from '../http/json';
 import { decimalText, readList, readOne } from '../model/kinds';
+import type { Readable } from '../model/record';
 import { Registry } from '../nav/Registry';
 import { UserService } from '../session/UserService';
 
@@ -23,18 +24,14 @@ export function userOrSession(userId: string | null | undefined): string | null 
   return userId ? userId : sessionUser();
 }
 
-interface Readable<R> {
-  fromJson(json: JsonObject): R;
-}
-
 /** "data" must be one object, read as the record. */
 export function one<R>(type: Readable<R>): (data: JsonValue) => R {
-  return (data) => readOne(data, (json) => type.fromJson(json));
+  return (data) => readOne(data, (json) => type.fromJson(json) as R);
 }
 
 /** "data" must be an array: one record per element, nulls skipped. */
 export function list<R>(type: Readable<R>): (data: JsonValue) => R[] {
-  return (data) => readList(data, (json) => type.fromJson(json));
+  return (data) => readList(data, (json) => type.fromJson(json) as R);
 }
 
 /** A decimal number for the wire, written with its point ("2900.0"). */
