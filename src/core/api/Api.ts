@@ -1,6 +1,14 @@
+import { communityApi } from './community';
 import { goalApi } from './goals';
+import { recordApi } from './records';
+import { smallApi } from './small';
+import { userApi } from './users';
 
 /** The service's endpoints: one operation each, returning the client's future envelope. */
 export const Api = {
   ...goalApi,
+  ...smallApi,
+  ...recordApi,
+  ...communityApi,
+  ...userApi,
 };
