@@ -138,7 +138,7 @@ describe('the upload form', () => {
     config.ossUploadUrl = server.url;
     await Api.upload_img('AK', 'head/a.jpg', 'a.jpg', new Blob(['jpegbytes'], { type: 'image/jpeg' }), 'POLICY', 'SIG');
     const { body, headers } = server.last();
-    const names = [...body.matchAll(/name="([^"]+)"/g)].map((m) => m[1]);
+    const names = [...body.matchAll(/; name="([^"]+)"/g)].map((m) => m[1]);
     expect(names).toEqual(['name', 'key', 'policy', 'OSSAccessKeyId', 'success_action_status', 'signature', 'file']);
     expect(body).toContain('filename="a.jpg"');
     expect(body).toMatch(/name="success_action_status"\r\n\r\n200\r\n/);

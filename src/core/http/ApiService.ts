@@ -245,7 +245,8 @@ export class ApiService {
       body: isForm ? formFields(options.data as FormData) : options.data,
     };
     logger.request(logged);
-    for (const interceptor of this.interceptors) interceptor.onRequest(options);
+    // The object store is another party: the service's interceptors (the token) stay out of it.
+    if (!isForm) for (const interceptor of this.interceptors) interceptor.onRequest(options);
 
     const hasBody = options.data !== undefined;
     const headers = { ...options.headers };
