@@ -19,13 +19,14 @@ export interface Sent {
 export async function recordingServer() {
   const sent: Sent[] = [];
   let reply = '{"code": 200, "data": null}';
+  let status = 200;
   const server: Server = createServer((req, res) => {
     let body = '';
     req.on('data', (c: Buffer) => (body += c.toString()));
     req.on('end', () => {
       const [path, query = ''] = (req.url ?? '').split('?');
       sent.push({ method: req.method ?? '', path, query, body, headers: req.headers });
-      res.writeHead(200, { 'content-type': 'application/json' });
+      res.writeHead(status, { 'content-type': 'application/json' });
       res.end(reply);
     });
   });
@@ -34,7 +35,10 @@ export async function recordingServer() {
     url: `http://127.0.0.1:${(server.address() as AddressInfo).port}/`,
     sent,
     last: () => sent[sent.length - 1],
-    reply: (body: string) => void (reply = body),
+    reply: (body: string, httpStatus = 200) => {
+      reply = body;
+      status = httpStatus;
+    },
     close: () => new Promise<void>((r) => server.close(() => r())),
   };
 }

@@ -10,6 +10,8 @@ export type CloseFn = () => void;
 export interface ToastItem {
   id: number;
   text: string;
+  /** The app's centred toast, or the overlay service's plain one near the bottom. */
+  position: 'center' | 'bottom';
 }
 
 export const TOAST_DURATION_MS = 2000;
@@ -33,9 +35,9 @@ class OverlayStore {
     });
   }
 
-  showToast(text: string): CloseFn {
+  showToast(text: string, position: ToastItem['position'] = 'center'): CloseFn {
     clearTimeout(this.toastTimer);
-    const item = { id: nextId++, text };
+    const item = { id: nextId++, text, position };
     this.toast = item;
     this.toastTimer = setTimeout(() => this.hideToast(item.id), TOAST_DURATION_MS);
     return () => this.hideToast(item.id);
@@ -69,6 +71,10 @@ export const overlays = new OverlayStore();
 export const AppToast = {
   toast(text: string): CloseFn {
     return overlays.showToast(text);
+  },
+  /** The overlay service's plain text toast, shown near the bottom. */
+  plain(text: string): CloseFn {
+    return overlays.showToast(text, 'bottom');
   },
 };
 
