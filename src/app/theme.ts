@@ -26,6 +26,12 @@ export const AppThemeData = {
       maxHeight: 30,
     },
     labelColor: '#aeb8c9',
+    /** The colour scheme's primary, as the toolkit generates it from the seed 0xff8b91e7 (tone 40). */
+    schemePrimary: '#555992',
+    /** The colour scheme's surface (tone 98 of the seed's neutral palette). */
+    surface: '#fbf8ff',
+    /** The toolkit's colour for unselected controls in a light theme (black at 54%). */
+    unselectedWidget: 'rgba(0, 0, 0, 0.54)',
   },
 } as const;
 
@@ -39,6 +45,9 @@ export function themeCssVariables(): Record<string, string> {
     '--app-divider-thickness': `${t.dividerThickness}px`,
     '--app-bar-title': t.appBar.titleColor,
     '--app-label': t.labelColor,
+    '--app-scheme-primary': t.schemePrimary,
+    '--app-surface': t.surface,
+    '--app-unselected-widget': t.unselectedWidget,
     '--adm-color-primary': t.primary,
   };
 }

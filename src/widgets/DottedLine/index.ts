@@ -1,0 +1,1 @@
+export { DottedLine, type Axis, type DottedLineProps } from './DottedLine';

@@ -1,0 +1,1 @@
+export { ImageStack, type ImageStackProps } from './ImageStack';

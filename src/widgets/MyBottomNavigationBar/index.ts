@@ -1,0 +1,6 @@
+export {
+  MyBottomNavigationBar,
+  type BottomNavigationBarItem,
+  type LabelStyle,
+  type MyBottomNavigationBarProps,
+} from './MyBottomNavigationBar';

@@ -1,0 +1,2 @@
+export { NineGridView, type NineGridViewProps } from './NineGridView';
+export { NineGridType } from './nineGridLayout';
