@@ -1,0 +1,37 @@
+import type { Page } from '@playwright/test';
+
+type TouchPoint = [x: number, y: number];
+
+/** Real touch sequences (start, moves, end) sent through the browser's input layer. */
+export async function touchScreen(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: TouchPoint[]) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points.map(([x, y], id) => ({ x, y, id })) });
+
+  return {
+    /** One finger from `from` to `to` in even steps. */
+    async drag(from: TouchPoint, to: TouchPoint, steps = 12) {
+      await send('touchStart', [from]);
+      for (let i = 1; i <= steps; i++) {
+        await send('touchMove', [[from[0] + ((to[0] - from[0]) * i) / steps, from[1] + ((to[1] - from[1]) * i) / steps]]);
+      }
+      await send('touchEnd', []);
+    },
+    /** Two fingers moving apart (or together) about `centre`, from `gap` to `toGap` apart. */
+    async pinch(centre: TouchPoint, gap: number, toGap: number, steps = 10) {
+      const at = (g: number): TouchPoint[] => [
+        [centre[0] - g / 2, centre[1]],
+        [centre[0] + g / 2, centre[1]],
+      ];
+      await send('touchStart', at(gap));
+      for (let i = 1; i <= steps; i++) await send('touchMove', at(gap + ((toGap - gap) * i) / steps));
+      await send('touchEnd', []);
+    },
+  };
+}
+
+/** Opens a component demo of the gallery and waits for the app's frame. */
+export async function openDemo(page: Page, demo: string): Promise<void> {
+  await page.goto(`gallery/?demo=${demo}`);
+  await page.locator('#app-frame [data-route]').first().waitFor();
+}

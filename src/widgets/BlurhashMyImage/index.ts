@@ -1,0 +1,2 @@
+export { BlurhashMyImage } from './BlurhashMyImage';
+export type { BlurhashMyImageProps } from './BlurhashMyImage';

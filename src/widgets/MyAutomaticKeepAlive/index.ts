@@ -1,0 +1,2 @@
+export { KeepAliveSlot, MyAutomaticKeepAlive } from './MyAutomaticKeepAlive';
+export type { KeepAliveSlotProps, MyAutomaticKeepAliveProps } from './MyAutomaticKeepAlive';

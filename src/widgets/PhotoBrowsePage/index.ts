@@ -1,0 +1,2 @@
+export { PhotoBrowsePage } from './PhotoBrowsePage';
+export type { PhotoBrowsePageProps } from './PhotoBrowsePage';
