@@ -105,3 +105,28 @@ describe('Nav', () => {
     expect(exit).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('lazy routes', () => {
+  it('waits for the screen of a lazy route, then enters it with its binding', async () => {
+    let loads = 0;
+    Nav.define([
+      {
+        name: '/lazy',
+        load: async () => {
+          loads++;
+          return { page: () => 'lazy', binding: { dependencies: () => Registry.lazyPut(PageLogic, () => new PageLogic()) } };
+        },
+      },
+    ]);
+    const first = Nav.toNamed('/lazy', { arguments: 1 });
+    expect(Nav.currentRoute).toBe('/');
+    await vi.waitFor(() => expect(Nav.currentRoute).toBe('/lazy'));
+    expect(Registry.isRegistered(PageLogic)).toBe(true);
+    Nav.back('done');
+    expect(await first).toBe('done');
+    void Nav.toNamed('/lazy');
+    await Promise.resolve();
+    expect(Nav.currentRoute).toBe('/lazy');
+    expect(loads).toBe(1);
+  });
+});

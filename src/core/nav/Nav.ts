@@ -13,12 +13,17 @@ export interface Bindings {
   dependencies(): void;
 }
 
-export interface RouteDef {
-  name: string;
-  /** Builds the route's view; called each time the route is pushed. */
+/** What a route builds: its view (called each time the route is pushed) and its binding. */
+export interface RouteScreen {
   page: () => ReactNode;
   binding?: Bindings;
 }
+
+/**
+ * A named route. A route whose screen lives in a lazily loaded chunk gives `load`
+ * instead: it is fetched on the first visit, and the visit waits for it.
+ */
+export type RouteDef = { name: string } & (RouteScreen | { load: () => Promise<RouteScreen> });
 
 export type RouteKind = 'page' | 'dialog' | 'sheet';
 
@@ -64,6 +69,8 @@ class NavigatorImpl {
   /** Bottom first; pages and, above the page they belong to, dialogs and sheets. */
   stack: RouteEntry[] = [];
   private readonly routes = new Map<string, RouteDef>();
+  /** The screens of the routes met so far, lazy ones once loaded. */
+  private readonly screens = new Map<string, RouteScreen>();
   private readonly observers: NavigatorObserver[] = [];
   /** The route whose binding or builder is running, for registry ownership. */
   private building: RouteEntry | undefined;
@@ -80,7 +87,16 @@ class NavigatorImpl {
   }
 
   define(routes: readonly RouteDef[]): void {
-    for (const route of routes) this.routes.set(route.name, route);
+    for (const route of routes) {
+      this.routes.set(route.name, route);
+      this.screens.delete(route.name);
+    }
+  }
+
+  /** Fetches a lazy route's chunk ahead of its first visit. */
+  preload(name: string): void {
+    const def = this.routes.get(name);
+    if (def && 'load' in def && !this.screens.has(name)) void def.load().then((s) => this.screens.set(name, s));
   }
 
   isDefined(name: string): boolean {
@@ -125,9 +141,11 @@ class NavigatorImpl {
 
   /** Pushes a named route; the promise gives the result the route is popped with. */
   toNamed<T = unknown>(name: string, options: NavigateOptions = {}): Promise<T | undefined> {
-    const { entry, result } = this.enter(name, options);
-    this.add(entry);
-    return result as Promise<T | undefined>;
+    return this.whenReady(name, () => {
+      const { entry, result } = this.enter(name, options);
+      this.add(entry);
+      return result;
+    });
   }
 
   /** Pushes a screen directly (not through the route table). */
@@ -140,20 +158,42 @@ class NavigatorImpl {
 
   /** Replaces the current page (and anything above it) with a named route. */
   offNamed<T = unknown>(name: string, options: NavigateOptions = {}): Promise<T | undefined> {
-    const { entry, result } = this.enter(name, options);
-    const page = this.currentPage;
-    this.add(entry);
-    if (page) this.remove(this.stack.slice(this.stack.indexOf(page), -1));
-    return result as Promise<T | undefined>;
+    return this.whenReady(name, () => {
+      const { entry, result } = this.enter(name, options);
+      const page = this.currentPage;
+      this.add(entry);
+      if (page) this.remove(this.stack.slice(this.stack.indexOf(page), -1));
+      return result;
+    });
   }
 
   /** Replaces every screen with a named route. */
   offAllNamed<T = unknown>(name: string, options: NavigateOptions = {}): Promise<T | undefined> {
-    const { entry, result } = this.enter(name, options);
-    const old = [...this.stack];
-    this.add(entry);
-    this.remove(old);
-    return result as Promise<T | undefined>;
+    return this.whenReady(name, () => {
+      const { entry, result } = this.enter(name, options);
+      const old = [...this.stack];
+      this.add(entry);
+      this.remove(old);
+      return result;
+    });
+  }
+
+  /**
+   * Runs a navigation once the route's screen is at hand: at once for a loaded route,
+   * after its chunk has arrived for a lazy one.
+   */
+  private whenReady<T>(name: string, go: () => Promise<unknown>): Promise<T | undefined> {
+    const def = this.routes.get(name);
+    if (!def) throw new Error(`No route named ${name}`);
+    if (this.screens.has(name)) return go() as Promise<T | undefined>;
+    if (!('load' in def)) {
+      this.screens.set(name, def);
+      return go() as Promise<T | undefined>;
+    }
+    return def.load().then((screen) => {
+      this.screens.set(name, screen);
+      return go() as Promise<T | undefined>;
+    });
   }
 
   /** Pops the top entry: an open dialog or sheet first, else the top page. */
@@ -210,12 +250,11 @@ class NavigatorImpl {
   }
 
   private enter(name: string, options: NavigateOptions) {
-    const def = this.routes.get(name);
-    if (!def) throw new Error(`No route named ${name}`);
+    const screen = this.screens.get(name)!;
     const made = this.make(name, 'page', options);
     this.build(made.entry, () => {
-      def.binding?.dependencies();
-      return def.page();
+      screen.binding?.dependencies();
+      return screen.page();
     });
     return made;
   }
