@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { BinaryReader, BinaryWriter } from './binary';
 import { crc32 } from './crc32';
 import { encodeFrame, readFrames } from './frames';
-import { hex, toHex } from './testing.node';
+import { concat, frameOf, hex, toHex } from './testing.node';
 import { BoxFormatError, TypeRegistry, ValueType, type TypeAdapter } from './types';
 
 class Point {
@@ -35,18 +35,6 @@ const encodeValue = (value: unknown, type?: number) => {
   return toHex(writer.toBytes());
 };
 const decodeValue = (bytes: string) => new BinaryReader(hex(bytes), registry).readValue();
-
-/** A frame around `content` (key and value) with its length and a correct checksum. */
-function frameOf(content: string): Uint8Array {
-  const body = hex(content);
-  const bytes = new Uint8Array(body.length + 8);
-  const view = new DataView(bytes.buffer);
-  view.setUint32(0, bytes.length, true);
-  bytes.set(body, 4);
-  view.setUint32(bytes.length - 4, crc32(bytes, 0, bytes.length - 4), true);
-  return bytes;
-}
-const concat = (...parts: Uint8Array[]) => Uint8Array.from(parts.flatMap((p) => [...p]));
 
 describe('crc32', () => {
   it('gives the standard check value for the digits 1 to 9', () => {
