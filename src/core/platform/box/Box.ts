@@ -16,8 +16,8 @@ export interface BoxContext {
   files: BoxFiles;
   registry: TypeRegistry;
   names: BoxFileNames;
-  /** Gives up one holder's use of the box (the store counts its holders). */
-  release: () => Promise<void>;
+  /** Gives up one holder's use of the box; the store counts the holders and runs `close` after the last. */
+  release: (close: () => Promise<void>) => Promise<void>;
 }
 
 type Write =
@@ -44,9 +44,12 @@ export class Box<V = unknown> {
   /** Writes whose change is in memory but not yet in the file, in order. */
   private readonly pending: Write[] = [];
   private queue: Promise<unknown> = Promise.resolve();
+  /** The auto-increment key counter: an add takes the counter plus 1. */
   private counter: number;
   private highestKeyInFile: number;
+  /** Frames in the file superseded by a later put or delete of their key. */
   private dead: number;
+  /** The end of the last landed frame, where the next one goes. */
   private end: number;
   private readonly unlock: () => Promise<void>;
   private readonly listeners = new Set<(event: BoxEvent<V>) => void>();
@@ -120,11 +123,11 @@ export class Box<V = unknown> {
 
   /** Gives up this holder's use; the box closes when its last holder gives it up. */
   close(): Promise<void> {
-    return this.closing ?? this.context.release();
+    return this.closing ?? this.context.release(() => this.shutdown());
   }
 
-  /** Closes the box for every holder, once the writes before it have landed (the store calls it). */
-  shutdown(): Promise<void> {
+  /** Closes the box for every holder, once the writes before it have landed. */
+  private shutdown(): Promise<void> {
     this.listeners.clear();
     this.closing ??= this.schedule(async () => {
       await this.unlock();

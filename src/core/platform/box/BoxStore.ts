@@ -50,15 +50,14 @@ export class BoxStore {
     await this.closing.get(base)?.catch(() => undefined);
     const names = boxFileNames(base);
     const loaded = await loadBox(files, this.registry, names);
-    const box: Box<unknown> = new Box(base, { files, registry: this.registry, names, release: () => this.release(base, box) }, loaded);
-    return box;
+    return new Box(base, { files, registry: this.registry, names, release: (close) => this.release(base, close) }, loaded);
   }
 
-  private release(base: string, box: Box<unknown>): Promise<void> {
+  private release(base: string, close: () => Promise<void>): Promise<void> {
     const entry = this.open.get(base);
     if (!entry || --entry.holders > 0) return Promise.resolve();
     this.open.delete(base);
-    const closed = box.shutdown();
+    const closed = close();
     this.closing.set(base, closed);
     const forget = () => {
       if (this.closing.get(base) === closed) this.closing.delete(base);

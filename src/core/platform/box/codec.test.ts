@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { BinaryReader, BinaryWriter } from './binary';
+import { BinaryReader } from './reader';
+import { BinaryWriter } from './writer';
 import { crc32 } from './crc32';
 import { encodeFrame, readFrames } from './frames';
 import { concat, frameOf, hex, toHex } from './testing.node';

@@ -1,4 +1,5 @@
-import { BinaryReader, BinaryWriter, utf8Bytes } from './binary';
+import { BinaryReader } from './reader';
+import { BinaryWriter, utf8Bytes } from './writer';
 import { crc32 } from './crc32';
 import { BoxFormatError, type TypeRegistry } from './types';
 

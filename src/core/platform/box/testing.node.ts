@@ -1,10 +1,14 @@
-import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { mkdtemp, readFile, rm, stat, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterEach, beforeEach } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
+import type { Box } from './Box';
+import { BoxStore } from './BoxStore';
 import { crc32 } from './crc32';
 import type { BoxFiles } from './files';
 import { nodeBoxFiles } from './files.node';
+import { encodeFrame } from './frames';
+import { TypeRegistry } from './types';
 
 /** Bytes from hexadecimal text; spaces are ignored. */
 export function hex(text: string): Uint8Array {
@@ -51,3 +55,51 @@ export function faultyFiles(directory: string): { files: BoxFiles; real: BoxFile
   const files = new Proxy(real, { get: (target, key: keyof BoxFiles) => faults[key] ?? target[key] });
   return { files, real, faults };
 }
+
+/** Boxes in a fresh directory per test, with the helpers the store tests share. */
+export function boxTestKit() {
+  const temp = tempDirPerTest();
+  const { dir } = temp;
+  const opened: Box<unknown>[] = [];
+  afterEach(async () => {
+    vi.restoreAllMocks();
+    await Promise.all(opened.splice(0).map((box) => box.isOpen && box.close()));
+  });
+  const storeOn = (files: BoxFiles = nodeBoxFiles(dir.path)) => {
+    const store = new BoxStore();
+    store.init(files);
+    return store;
+  };
+  const open = async <V = string>(name = 'ArticleBox', store = storeOn()): Promise<Box<V>> => {
+    const box = await store.openBox<V>(name);
+    opened.push(box as Box<unknown>);
+    return box;
+  };
+  return {
+    ...temp,
+    storeOn,
+    open,
+    /** Closes the box and opens it again from its file, as the next start of the app does. */
+    reopen: async <V>(box: Box<V>): Promise<Box<V>> => {
+      await box.close();
+      return open<V>(box.name);
+    },
+    fileSize: async (name = 'articlebox.box') => (await stat(dir.file(name))).size,
+  };
+}
+
+export const entries = <V>(box: Box<V>) => [...box.toMap()];
+export const quiet = (method: 'log' | 'error') => vi.spyOn(console, method).mockImplementation(() => undefined);
+export const textFrame = (key: number, text: string) => encodeFrame(new TypeRegistry(), key, text);
+export const range = (from: number, to: number) => Array.from({ length: to - from }, (_, i) => from + i);
+
+/** Adds `count` records of "x", each a frame of 19 bytes. */
+export async function addAll(box: Box<string>, count: number): Promise<void> {
+  await Promise.all(Array.from({ length: count }, () => box.add('x')));
+}
+export async function deleteAll(box: Box<string>, keys: number[]): Promise<void> {
+  await Promise.all(keys.map((key) => box.delete(key)));
+}
+/** A one-letter text under an integer key, and a deletion. */
+export const TEXT_FRAME = 19;
+export const DELETE_FRAME = 13;

@@ -1,4 +1,5 @@
-import type { BinaryReader, BinaryWriter } from './binary';
+import type { BinaryReader } from './reader';
+import type { BinaryWriter } from './writer';
 
 /** The type byte in front of every stored value. */
 export const ValueType = {
