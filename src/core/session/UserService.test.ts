@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { config } from '../config';
 import { ApiService, type RequestOptions } from '../http/ApiService';
 import { User } from '../model/user';
 import { memoryPreferences, PreferencesStore } from '../platform/preferences';
@@ -11,7 +12,7 @@ function tokenSent(api: ApiService): string | undefined {
   const interceptors = (api as unknown as { interceptors: { onRequest(o: RequestOptions): void }[] }).interceptors;
   const options: RequestOptions = {
     method: 'GET',
-    url: 'http://127.0.0.1:8787/app/x',
+    url: `${config.apiBaseUrl}app/x`,
     headers: {},
     sendTimeout: 0,
     receiveTimeout: 0,

@@ -1,0 +1,2 @@
+export { ArticleHiveModel } from './drafts/ArticleHiveModel';
+export { ArticleHiveModelAdapter } from './drafts/ArticleHiveModelAdapter';
