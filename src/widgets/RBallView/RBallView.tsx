@@ -74,7 +74,8 @@ export const RBallView = observer(
     const atlasRef = useRef<TextAtlas>(undefined);
     const placedTags = useRef<readonly RBallTagData[]>(undefined);
     const shownHighlight = useRef(highlight);
-    const boxRef = useRef<DOMRect>(undefined);
+    /** The square's place on screen, taken at each press. */
+    const pressBox = useRef<DOMRect>(undefined);
     const latest = useRef(props);
     latest.current = props;
     lookRef.current.textColor = props.textColor ?? '#333333';
@@ -161,7 +162,7 @@ export const RBallView = observer(
     );
 
     const local = (e: PointerEvent<HTMLDivElement>) => {
-      const box = boxRef.current ?? e.currentTarget.getBoundingClientRect();
+      const box = pressBox.current ?? e.currentTarget.getBoundingClientRect();
       return { x: e.clientX - box.left, y: e.clientY - box.top };
     };
     const pressed = useRef(new Set<number>());
@@ -169,7 +170,7 @@ export const RBallView = observer(
     const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
       e.currentTarget.setPointerCapture?.(e.pointerId);
       pressed.current.add(e.pointerId);
-      boxRef.current = e.currentTarget.getBoundingClientRect();
+      pressBox.current = e.currentTarget.getBoundingClientRect();
       latest.current.onPointerDown?.();
       modelRef.current?.pointerDown(local(e), eventTime(e));
     };
