@@ -54,6 +54,18 @@ export const text: Kind<string> = {
   read: (v) => (typeof v === 'string' ? v : undefined),
 };
 
+/** A kind whose absent value fails the reading instead. */
+export function required<T>(kind: Kind<T>): Kind<T> {
+  return {
+    read(v) {
+      const value = kind.read(v);
+      if (value === undefined) throw new RecordReadError(`expected a value, got ${textOf(v)}`);
+      return value;
+    },
+    write: kind.write,
+  };
+}
+
 export const flag: Kind<boolean> = {
   read: (v) => (typeof v === 'boolean' ? v : undefined),
 };

@@ -9,11 +9,18 @@ import { listOf, nested, int, type Kind } from './kinds';
 interface FieldSpec<T> {
   kind: Kind<T>;
   written: boolean;
+  /** The reply's key when it differs from the field's name; `toJson` writes the name. */
+  from?: string;
 }
 
 /** Marks a field as read but not written back by `toJson`. */
 export function notWritten<T>(kind: Kind<T>): FieldSpec<T> {
   return { kind, written: false };
+}
+
+/** A field read from another key of the reply, and written back under its own name. */
+export function readFrom<T>(key: string, kind: Kind<T>): FieldSpec<T> {
+  return { kind, written: true, from: key };
 }
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -71,8 +78,11 @@ function writer(written: readonly Written[]) {
 }
 
 export function defineRecord<S extends Schema>(schema: S, options: RecordOptions<S> = {}): RecordClass<S> {
-  const fields: { key: string; kind: Kind<unknown>; written: boolean }[] = Object.entries(schema).map(([key, f]) =>
-    isSpec(f) ? { key, kind: f.kind, written: f.written } : { key, kind: f as Kind<unknown>, written: true },
+  const fields: { key: string; from: string; kind: Kind<unknown>; written: boolean }[] = Object.entries(schema).map(
+    ([key, f]) =>
+      isSpec(f)
+        ? { key, from: f.from ?? key, kind: f.kind, written: f.written }
+        : { key, from: key, kind: f as Kind<unknown>, written: true },
   );
   const written = fields.filter((f) => f.written);
   const order = options.writeOrder ?? written.map((f) => f.key);
@@ -86,7 +96,7 @@ export function defineRecord<S extends Schema>(schema: S, options: RecordOptions
 
     static fromJson(json: JsonObject): Record {
       const record = new this() as unknown as { [key: string]: unknown };
-      for (const { key, kind } of fields) record[key] = kind.read(json[key]);
+      for (const { key, from, kind } of fields) record[key] = kind.read(json[from]);
       return record as unknown as Record;
     }
   }

@@ -1,3 +1,4 @@
+import { config } from '../../config';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { RecordingWeChatSdk } from './recordingSdk';
 import { CARD_IMAGE_LIMIT, CARD_TOO_LARGE, cardScale, compressAsset, compressedSize, widgetToMiniImage, type ImageCodec } from './shareImages';
@@ -15,10 +16,11 @@ describe('messages to WeChat', () => {
     WeChatConfig.register();
     await WeChatConfig.login();
     await WeChatConfig.openCustomerServiceChat();
+    const { appId, universalLink, corpId, customerServiceUrl } = config.wechat;
     expect(sdk.calls).toEqual([
-      { method: 'registerApp', args: { appId: 'wx-stand-in-app', universalLink: 'http://127.0.0.1:8787/wx-link/' } },
+      { method: 'registerApp', args: { appId, universalLink } },
       { method: 'auth', args: { scope: 'snsapi_userinfo', state: 'auth', type: 0 } },
-      { method: 'openCustomerServiceChat', args: { corpId: 'ww-stand-in-corp', url: 'http://127.0.0.1:8787/pages/customer-service.html' } },
+      { method: 'openCustomerServiceChat', args: { corpId, url: customerServiceUrl } },
     ]);
   });
 
@@ -27,7 +29,7 @@ describe('messages to WeChat', () => {
     ['/pages/index/invitation/invitation?targetId=', '/pages/index/invitation/invitation?targetId=&environment=pro'],
   ])('launches %s with the released environment appended', async (path, sent) => {
     await WeChatConfig.launchMiniProgram(path);
-    expect(sdk.calls[0]).toEqual({ method: 'launchMiniProgram', args: { username: 'gh_stand_in_mini', path: sent, type: 0 } });
+    expect(sdk.calls[0]).toEqual({ method: 'launchMiniProgram', args: { username: config.wechat.miniProgramId, path: sent, type: 0 } });
   });
 
   it('shares a card with every key, and reports a failed share to the caller', async () => {

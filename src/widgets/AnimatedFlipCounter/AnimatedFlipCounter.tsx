@@ -1,0 +1,199 @@
+import { observer } from 'mobx-react-lite';
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useRunAllowed } from '../useRunAllowed';
+import { linear, useTween, type Curve } from '../useTween';
+import styles from './AnimatedFlipCounter.module.css';
+import { counterDigits, groupBreaks, rollFrame } from './digits';
+
+export type FlipCounterAlignment = 'start' | 'center' | 'end' | 'space-between' | 'space-around' | 'space-evenly';
+
+export interface AnimatedFlipCounterProps {
+  /** Shown rounded to `decimals` fraction digits (halves away from zero). */
+  value: number;
+  /** Milliseconds of one change, for every digit and the minus sign. */
+  duration?: number;
+  curve?: Curve;
+  /** The digits' style over the surrounding text style; digits without a colour are red. */
+  textStyle?: CSSProperties;
+  prefix?: string;
+  prefixStyle?: CSSProperties;
+  suffix?: string;
+  suffixStyle?: CSSProperties;
+  /** Digits after the decimal separator. */
+  decimals?: number;
+  /** Least number of whole digits, padded with leading zeros. */
+  minDigits?: number;
+  decimalSeparator?: string;
+  /** Put between groups of three whole digits; none by default. */
+  thousandSeparator?: string;
+  alignment?: FlipCounterAlignment;
+  /** Space around each digit's box (a CSS padding). */
+  digitPadding?: CSSProperties['padding'];
+  className?: string;
+}
+
+interface Box {
+  width: number;
+  height: number;
+}
+
+const DIGIT_COLOR_FALLBACK = '#ff0000';
+
+interface DigitProps {
+  target: number;
+  duration: number;
+  curve: Curve;
+  box: Box;
+  color: string;
+  padding: CSSProperties['padding'];
+  animate: boolean;
+}
+
+/** One digit box in which the leaving glyph rises out and the next rises in from below. */
+function SingleDigitFlipCounter({ target, duration, curve, box, color, padding, animate }: DigitProps) {
+  const leaving = useRef<HTMLSpanElement>(null);
+  const arriving = useRef<HTMLSpanElement>(null);
+  useTween(
+    target,
+    duration,
+    curve,
+    (v) => {
+      const a = leaving.current;
+      const b = arriving.current;
+      if (!a || !b) return;
+      const frame = rollFrame(v);
+      const f = Math.min(1, Math.max(0, frame.progress));
+      a.textContent = String(frame.leaving);
+      a.style.transform = `translateY(${-f * box.height}px)`;
+      a.style.opacity = String(1 - f);
+      b.textContent = String(frame.arriving);
+      b.style.transform = `translateY(${(1 - f) * box.height}px)`;
+      b.style.opacity = String(f);
+    },
+    animate,
+  );
+  return (
+    <span style={{ padding, display: 'inline-block' }} data-digit-target={target}>
+      <span className={styles.digit} style={{ width: box.width, height: box.height, color }}>
+        <span ref={leaving} className={styles.glyph} />
+        <span ref={arriving} className={styles.glyph} aria-hidden />
+      </span>
+    </span>
+  );
+}
+
+/** The minus sign fades in and widens from nothing as the number turns negative. */
+function MinusSign({ negative, duration, curve, width, color, animate }: { negative: boolean; duration: number; curve: Curve; width: number; color: string; animate: boolean }) {
+  const sign = useRef<HTMLSpanElement>(null);
+  useTween(
+    negative ? 1 : 0,
+    duration,
+    curve,
+    (v) => {
+      const el = sign.current;
+      if (!el) return;
+      const t = Math.min(1, Math.max(0, v));
+      el.style.opacity = String(t);
+      el.style.width = `${t * width}px`;
+    },
+    animate,
+  );
+  return (
+    <span ref={sign} className={styles.sign} style={{ color }} data-sign>
+      -
+    </span>
+  );
+}
+
+function sameBox(a: Box, b: Box): boolean {
+  return a.width === b.width && a.height === b.height;
+}
+
+/**
+ * A number whose digits roll like a mechanical counter when it changes. Each digit is
+ * keyed by its place from the right, so it keeps rolling when the number of digits changes.
+ */
+export const AnimatedFlipCounter = observer(function AnimatedFlipCounter(props: AnimatedFlipCounterProps) {
+  const {
+    value,
+    duration = 500,
+    curve = linear,
+    textStyle,
+    prefix,
+    prefixStyle,
+    suffix,
+    suffixStyle,
+    decimals = 0,
+    minDigits = 1,
+    decimalSeparator = '.',
+    thousandSeparator,
+    alignment = 'center',
+    digitPadding,
+    className,
+  } = props;
+  const rowRef = useRef<HTMLSpanElement>(null);
+  const probeDigit = useRef<HTMLSpanElement>(null);
+  const probeSign = useRef<HTMLSpanElement>(null);
+  const [box, setBox] = useState<Box>({ width: 0, height: 0 });
+  const [signWidth, setSignWidth] = useState(0);
+  const animate = useRunAllowed(rowRef);
+
+  // Every digit takes the box of an "8", so the row does not jitter while rolling.
+  useLayoutEffect(() => {
+    const measure = () => {
+      const eight = probeDigit.current?.getBoundingClientRect();
+      const minus = probeSign.current?.getBoundingClientRect();
+      if (!eight || !minus) return;
+      const next = { width: eight.width, height: Math.ceil(eight.height) };
+      setBox((prev) => (sameBox(prev, next) ? prev : next));
+      setSignWidth(minus.width);
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined' || !probeDigit.current) return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(probeDigit.current);
+    return () => observer.disconnect();
+  }, []);
+
+  const color = textStyle?.color ?? DIGIT_COLOR_FALLBACK;
+  const { negative, targets } = counterDigits(value, decimals, minDigits);
+  const whole = targets.length - decimals;
+  const breaks = thousandSeparator ? groupBreaks(whole) : new Set<number>();
+  const cells: ReactNode[] = [];
+  targets.forEach((target, i) => {
+    const place = targets.length - i;
+    if (i === whole && decimals > 0) cells.push(<span key="decimal" style={{ color }}>{decimalSeparator}</span>);
+    cells.push(
+      <SingleDigitFlipCounter
+        key={place}
+        target={target}
+        duration={duration}
+        curve={curve}
+        box={box}
+        color={color}
+        padding={digitPadding}
+        animate={animate}
+      />,
+    );
+    if (breaks.has(i)) cells.push(<span key={`group${place}`} style={{ color }}>{thousandSeparator}</span>);
+  });
+
+  return (
+    <span
+      ref={rowRef}
+      className={className ? `${styles.row} ${className}` : styles.row}
+      style={{ ...textStyle, justifyContent: alignment, position: 'relative' }}
+    >
+      <span className={styles.probe} aria-hidden>
+        <span ref={probeDigit}>8</span>
+      </span>
+      <span className={styles.probe} aria-hidden>
+        <span ref={probeSign}>-</span>
+      </span>
+      {prefix ? <span style={prefixStyle}>{prefix}</span> : null}
+      <MinusSign negative={negative} duration={duration} curve={curve} width={signWidth} color={color} animate={animate} />
+      {cells}
+      {suffix ? <span style={suffixStyle}>{suffix}</span> : null}
+    </span>
+  );
+});

@@ -1,0 +1,2 @@
+export { AnimatedFlipCounter } from './AnimatedFlipCounter';
+export type { AnimatedFlipCounterProps, FlipCounterAlignment } from './AnimatedFlipCounter';

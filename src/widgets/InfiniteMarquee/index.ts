@@ -1,0 +1,2 @@
+export { InfiniteMarquee } from './InfiniteMarquee';
+export type { InfiniteMarqueeProps } from './InfiniteMarquee';
