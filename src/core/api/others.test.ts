@@ -48,6 +48,7 @@ describe('what each endpoint sends', () => {
     ['small_ball_home', () => Api.small_ball_home(), 'GET', '/app/small-target/home-page/list', '', ''],
     ['small_ball_des_info', () => Api.small_ball_des_info('5'), 'GET', '/app/small-target/info', 'smallTargetId=5', ''],
     ['small_ball_share', () => Api.small_ball_share('5'), 'GET', '/app/small-target/share-info', 'smallTargetId=5', ''],
+    ['small_ball', () => Api.small_ball(), 'GET', '/app/small-target/user-list', '', ''],
     ['small_ball_clock_in', () => Api.small_ball_clock_in('打卡', ['p'], '5'), 'POST', '/app/small-target/clock-in', '', '{"content":"打卡","picUrl":["p"],"targetId":"5"}'],
     [
       'clock_record with only targetId',
@@ -124,6 +125,13 @@ describe('what each endpoint sends', () => {
 });
 
 describe('list converters', () => {
+  it('small_ball makes one tag per user; a missing nickname fails the request', async () => {
+    server.reply('{"code": 200, "data": [{"nickName": "A", "userId": "7"}, null]}');
+    expect((await Api.small_ball()).data!.map((t) => [t.tag, t.id])).toEqual([['A', '7']]);
+    server.reply('{"code": 200, "data": [{"nickName": null, "userId": "7"}]}');
+    await expect(Api.small_ball()).rejects.toThrow();
+  });
+
   it('hot_articles skips null elements; a "data" that is not an array fails the request', async () => {
     server.reply('{"code": 200, "data": [{"id": "1"}, null, {"id": "2"}]}');
     expect((await Api.hot_articles()).data).toHaveLength(2);

@@ -1,4 +1,4 @@
-import { MicrShare, SmallHome } from '../model';
+import { MicrShare, RBallTagData, SmallHome } from '../model';
 import { http, list, one, type Result } from './request';
 
 /** The small goals of the home tab. */
@@ -10,6 +10,9 @@ export const smallApi = {
 
   small_ball_share: (smallTargetId: string | null | undefined): Result<MicrShare> =>
     http().get('/app/small-target/share-info', one(MicrShare), { smallTargetId }),
+
+  /** The users of the sphere: one tag per element, from its "nickName" and "userId". */
+  small_ball: (): Result<RBallTagData[]> => http().get('/app/small-target/user-list', list(RBallTagData)),
 
   small_ball_clock_in: (content: string, picUrl: string[], targetId: string | null | undefined): Result<unknown> =>
     http().post('/app/small-target/clock-in', { content, picUrl, targetId: targetId ?? null }),

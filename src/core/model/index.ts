@@ -4,3 +4,4 @@ export * from './small';
 export * from './community';
 export * from './upload';
 export * from './user';
+export * from './RBallTagData';
