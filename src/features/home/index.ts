@@ -1,0 +1,1 @@
+export { AppHomeLogic, HomeTab } from './AppHomeLogic';
