@@ -4,9 +4,13 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, type CSSProperties } from 'react';
 import { NavigatorView } from '../core/nav';
 import { OverlayLayer } from '../core/ui/OverlayLayer';
+import { GestureType, KeyboardDismisser } from '../core/ui/KeyboardDismisser';
 import { frameSize, scaleCssVariables, screen } from '../core/ui/scale';
 import styles from './AppMain.module.css';
 import { themeCssVariables } from './theme';
+
+/** A tap anywhere, or a mainly downward drag, closes the on-screen keyboard. */
+const DISMISS_KEYBOARD = [GestureType.onTap, GestureType.onPanUpdateDownDirection];
 
 function measure(): void {
   screen.update(frameSize({ width: window.innerWidth, height: window.innerHeight }));
@@ -34,7 +38,9 @@ export const AppMain = observer(function AppMain() {
     <ConfigProvider locale={zhCN}>
       <div className={styles.window}>
         <div id="app-frame" className={styles.frame} style={style}>
-          <NavigatorView />
+          <KeyboardDismisser gestures={DISMISS_KEYBOARD}>
+            <NavigatorView />
+          </KeyboardDismisser>
           <OverlayLayer />
         </div>
       </div>
