@@ -101,7 +101,8 @@ export class ClassicHeader implements Header {
     return (
       <ClassicIndicatorView
         extent={state.offset}
-        bandSize={Math.max(state.offset, state.triggerOffset)}
+        // Centred in what is pulled out, so the text reads from the first pixels of a pull.
+        bandSize={state.offset}
         anchor="bottom"
         dragging={state.dragging}
         icon={classicIcon(state.mode, state.result)}

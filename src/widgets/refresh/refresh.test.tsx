@@ -12,7 +12,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const scroller = (c: HTMLElement) => c.querySelector<HTMLElement>('.scroller')!;
+const scroller = (c: HTMLElement) => c.querySelector<HTMLElement>('[data-refresh-scroller]')!;
 const indicatorText = (c: HTMLElement, edge: 'header' | 'footer') => c.querySelector(`[data-refresh-indicator="${edge}"]`)?.textContent ?? null;
 
 /** A finger put down at y 100 on `el`, moved and lifted step by step. */

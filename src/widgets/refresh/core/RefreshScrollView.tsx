@@ -129,6 +129,7 @@ export const RefreshScrollView = observer(function RefreshScrollView(props: Refr
           assignRef(scrollRef, el);
         }}
         className={[styles.scroller, props.className].filter(Boolean).join(' ')}
+        data-refresh-scroller=""
         style={{ ...props.style, ...(frozen ? { overflowY: 'hidden' } : undefined) }}
         onScroll={onScroll}
       >
