@@ -6,10 +6,12 @@ describe('pulling beyond the edge', () => {
     expect(pullOffset(0, 812)).toBe(0);
     expect(pullOffset(-20, 812)).toBe(0);
     expect(pullOffset(10, 812)).toBeCloseTo(5.2, 1);
-    const steps = [50, 100, 200, 400, 800, 1600].map((d) => pullOffset(d, 812));
-    for (let i = 1; i < steps.length; i++) {
-      expect(steps[i]).toBeGreaterThan(steps[i - 1]);
-      expect(steps[i] - steps[i - 1]).toBeLessThan((steps[i - 1] || 1) * 2);
+    // Each further 200 px of finger gains less than the one before.
+    const offsets = [0, 200, 400, 600, 800, 1000].map((d) => pullOffset(d, 812));
+    const gains = offsets.slice(1).map((o, i) => o - offsets[i]);
+    for (let i = 1; i < gains.length; i++) {
+      expect(gains[i]).toBeGreaterThan(0);
+      expect(gains[i]).toBeLessThan(gains[i - 1]);
     }
     expect(pullOffset(100000, 812)).toBeLessThan(812);
   });
