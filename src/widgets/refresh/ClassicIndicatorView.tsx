@@ -1,8 +1,9 @@
-import type { CSSProperties } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
+import type { IndicatorState } from './core/indicator';
 import { SETTLE_MS } from './core/RefreshEngine';
 import styles from './ClassicIndicatorView.module.css';
 import { ClassicIconView, INDICATOR_GREY } from './icons';
-import type { ClassicIcon } from './texts';
+import { classicIcon, classicText, type ClassicIcon, type ClassicTexts, type IconRules, type TextRules } from './texts';
 
 export interface ClassicIndicatorViewProps {
   /** The indicator's height in the list. */
@@ -37,5 +38,32 @@ export function ClassicIndicatorView(p: ClassicIndicatorViewProps) {
         </div>
       </div>
     </div>
+  );
+}
+
+/** How a classic indicator reads: its texts, their rules and its spacing. */
+export interface ClassicLook {
+  texts: ClassicTexts;
+  spacing: number;
+  textStyle?: CSSProperties;
+  textRules?: TextRules;
+  iconRules?: IconRules;
+}
+
+/** The classic view of `state` in the look's words, in a box of the given size. */
+export function renderClassic(
+  state: IndicatorState,
+  look: ClassicLook,
+  box: Pick<ClassicIndicatorViewProps, 'extent' | 'bandSize' | 'anchor' | 'pointsUp'>,
+): ReactNode {
+  return (
+    <ClassicIndicatorView
+      {...box}
+      dragging={state.dragging}
+      icon={classicIcon(state.mode, state.result, look.iconRules)}
+      text={classicText(state.mode, state.result, look.texts, look.textRules)}
+      spacing={look.spacing}
+      textStyle={look.textStyle}
+    />
   );
 }

@@ -1,9 +1,9 @@
 import type { CSSProperties, ReactNode, Ref } from 'react';
-import { ClassicIndicatorView } from './ClassicIndicatorView';
+import { renderClassic } from './ClassicIndicatorView';
 import { IndicatorResult, type IndicatorMode, type IndicatorPosition, type IndicatorState } from './core/indicator';
 import { RefreshEngine, type IndicatorSpec } from './core/RefreshEngine';
 import { RefreshScrollView } from './core/RefreshScrollView';
-import { classicIcon, classicText, type ClassicTexts } from './texts';
+import type { ClassicTexts } from './texts';
 
 /** A header or footer description: how the indicator behaves and how it draws itself. */
 export type Header = IndicatorSpec;
@@ -78,44 +78,8 @@ const OWN_FOOTER_TEXTS: ClassicTexts = {
   noMore: '没有更多数据',
 };
 
-/** The classic header: an icon beside a text, uncovered as the list is pulled down. */
-export class ClassicHeader implements Header {
-  readonly triggerOffset: number;
-  readonly holdOffset: number;
-  readonly processedDuration: number;
-  readonly position: IndicatorPosition;
-  readonly infiniteOffset = undefined;
-  readonly texts: ClassicTexts;
-  readonly textStyle: CSSProperties | undefined;
-
-  constructor(o: ClassicIndicatorOptions = {}) {
-    this.triggerOffset = o.triggerOffset ?? 70;
-    this.holdOffset = this.triggerOffset;
-    this.processedDuration = o.processedDuration ?? 1000;
-    this.position = o.position ?? 'above';
-    this.texts = { ...OWN_HEADER_TEXTS, ...o.texts };
-    this.textStyle = o.textStyle;
-  }
-
-  render(state: IndicatorState): ReactNode {
-    return (
-      <ClassicIndicatorView
-        extent={state.offset}
-        // Centred in what is pulled out, so the text reads from the first pixels of a pull.
-        bandSize={state.offset}
-        anchor="bottom"
-        dragging={state.dragging}
-        icon={classicIcon(state.mode, state.result)}
-        text={classicText(state.mode, state.result, this.texts)}
-        spacing={16}
-        textStyle={this.textStyle}
-      />
-    );
-  }
-}
-
-/** The classic footer: an icon beside a text at the end of the list; it loads by itself near the end. */
-export class ClassicFooter implements Footer {
+/** What the wrapper's classic header and footer share. */
+abstract class ClassicIndicator implements IndicatorSpec {
   readonly triggerOffset: number;
   readonly holdOffset: number;
   readonly processedDuration: number;
@@ -123,31 +87,41 @@ export class ClassicFooter implements Footer {
   readonly infiniteOffset: number | undefined;
   readonly texts: ClassicTexts;
   readonly textStyle: CSSProperties | undefined;
+  readonly spacing = 16;
 
-  constructor(o: ClassicIndicatorOptions = {}) {
+  protected constructor(o: ClassicIndicatorOptions, ownTexts: ClassicTexts, infiniteOffset: number | undefined) {
     this.triggerOffset = o.triggerOffset ?? 70;
     this.holdOffset = this.triggerOffset;
     this.processedDuration = o.processedDuration ?? 1000;
     this.position = o.position ?? 'above';
-    this.infiniteOffset = o.infiniteOffset === null ? undefined : (o.infiniteOffset ?? 70);
-    this.texts = { ...OWN_FOOTER_TEXTS, ...o.texts };
+    this.infiniteOffset = infiniteOffset;
+    this.texts = { ...ownTexts, ...o.texts };
     this.textStyle = o.textStyle;
   }
 
+  abstract render(state: IndicatorState): ReactNode;
+}
+
+/** The classic header: an icon beside a text, uncovered as the list is pulled down. */
+export class ClassicHeader extends ClassicIndicator {
+  constructor(o: ClassicIndicatorOptions = {}) {
+    super(o, OWN_HEADER_TEXTS, undefined);
+  }
+
   render(state: IndicatorState): ReactNode {
-    return (
-      <ClassicIndicatorView
-        extent={state.offset}
-        bandSize={Math.max(state.offset, state.triggerOffset)}
-        anchor="top"
-        dragging={state.dragging}
-        icon={classicIcon(state.mode, state.result)}
-        pointsUp
-        text={classicText(state.mode, state.result, this.texts)}
-        spacing={16}
-        textStyle={this.textStyle}
-      />
-    );
+    // Centred in what is pulled out, so the text reads from the first pixels of a pull.
+    return renderClassic(state, this, { extent: state.offset, bandSize: state.offset, anchor: 'bottom' });
+  }
+}
+
+/** The classic footer: an icon beside a text at the end of the list; it loads by itself near the end. */
+export class ClassicFooter extends ClassicIndicator {
+  constructor(o: ClassicIndicatorOptions = {}) {
+    super(o, OWN_FOOTER_TEXTS, o.infiniteOffset === null ? undefined : (o.infiniteOffset ?? 70));
+  }
+
+  render(state: IndicatorState): ReactNode {
+    return renderClassic(state, this, { extent: state.offset, bandSize: Math.max(state.offset, state.triggerOffset), anchor: 'top', pointsUp: true });
   }
 }
 

@@ -1,9 +1,9 @@
 import { createContext, useContext, type CSSProperties, type ReactNode, type Ref } from 'react';
-import { ClassicIndicatorView } from './ClassicIndicatorView';
+import { renderClassic, type ClassicLook } from './ClassicIndicatorView';
 import { IndicatorMode as M, IndicatorResult as R, type IndicatorState } from './core/indicator';
 import { RefreshEngine, type IndicatorSpec } from './core/RefreshEngine';
 import { RefreshScrollView } from './core/RefreshScrollView';
-import { classicIcon, classicText, type ClassicTexts, type TextRules } from './texts';
+import type { ClassicTexts, IconRules, TextRules } from './texts';
 
 export type RefreshStatus = 'idle' | 'canRefresh' | 'refreshing' | 'completed' | 'failed';
 export type LoadStatus = 'idle' | 'canLoading' | 'loading' | 'noMore' | 'failed';
@@ -108,68 +108,47 @@ interface SmartClassicOptions {
   textStyle?: CSSProperties;
 }
 
-/** The classic header: grey icon left of a grey text, 60 high. */
-export class SmartClassicHeader implements SmartIndicator {
+/** What the classic header and footer share: grey icon left of a grey text, 60 high. */
+abstract class SmartClassicIndicator implements SmartIndicator, ClassicLook {
   readonly height: number;
   readonly completeDuration: number;
   readonly spacing: number;
   readonly texts: ClassicTexts;
   readonly textStyle: CSSProperties | undefined;
 
-  constructor(o: SmartClassicOptions = {}) {
+  protected constructor(o: SmartClassicOptions, ownTexts: ClassicTexts, completeDuration: number) {
     this.height = o.height ?? 60;
-    this.completeDuration = o.completeDuration ?? 600;
+    this.completeDuration = o.completeDuration ?? completeDuration;
     this.spacing = o.spacing ?? 15;
-    this.texts = { ...SMART_HEADER_TEXTS, ...o.texts };
+    this.texts = { ...ownTexts, ...o.texts };
     this.textStyle = o.textStyle;
   }
 
+  abstract render(state: IndicatorState): ReactNode;
+}
+
+/** The classic header. */
+export class SmartClassicHeader extends SmartClassicIndicator {
+  constructor(o: SmartClassicOptions = {}) {
+    super(o, SMART_HEADER_TEXTS, 600);
+  }
+
   render(state: IndicatorState): ReactNode {
-    return (
-      <ClassicIndicatorView
-        extent={state.offset}
-        bandSize={Math.max(this.height, state.offset)}
-        anchor="bottom"
-        dragging={state.dragging}
-        icon={classicIcon(state.mode, state.result)}
-        text={classicText(state.mode, state.result, this.texts)}
-        spacing={this.spacing}
-        textStyle={this.textStyle}
-      />
-    );
+    return renderClassic(state, this, { extent: state.offset, bandSize: Math.max(this.height, state.offset), anchor: 'bottom' });
   }
 }
 
-/** The classic footer: shown always at the end of the list, 60 high, grey icon left of a grey text. */
-export class SmartClassicFooter implements SmartIndicator {
-  readonly height: number;
-  readonly completeDuration: number;
-  readonly spacing: number;
-  readonly texts: ClassicTexts;
-  readonly textStyle: CSSProperties | undefined;
+/** The classic footer, shown always at the end of the list. */
+export class SmartClassicFooter extends SmartClassicIndicator {
+  readonly textRules = SMART_FOOTER_RULES;
+  readonly iconRules: IconRules = { ...SMART_FOOTER_RULES, success: 'arrow', noMore: 'none' };
 
   constructor(o: SmartClassicOptions & { noDataText?: string } = {}) {
-    this.height = o.height ?? 60;
-    this.completeDuration = o.completeDuration ?? 300;
-    this.spacing = o.spacing ?? 15;
-    this.texts = { ...SMART_FOOTER_TEXTS, ...o.texts, ...(o.noDataText !== undefined ? { noMore: o.noDataText } : undefined) };
-    this.textStyle = o.textStyle;
+    super({ ...o, texts: { ...o.texts, ...(o.noDataText !== undefined ? { noMore: o.noDataText } : undefined) } }, SMART_FOOTER_TEXTS, 300);
   }
 
   render(state: IndicatorState): ReactNode {
-    return (
-      <ClassicIndicatorView
-        extent={this.height + state.offset}
-        bandSize={this.height}
-        anchor="top"
-        dragging={state.dragging}
-        icon={classicIcon(state.mode, state.result, { ...SMART_FOOTER_RULES, success: 'arrow', noMore: 'none' })}
-        pointsUp
-        text={classicText(state.mode, state.result, this.texts, SMART_FOOTER_RULES)}
-        spacing={this.spacing}
-        textStyle={this.textStyle}
-      />
-    );
+    return renderClassic(state, this, { extent: this.height + state.offset, bandSize: this.height, anchor: 'top', pointsUp: true });
   }
 }
 
