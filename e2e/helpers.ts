@@ -19,7 +19,7 @@ export async function standIn<T = unknown>(path: string, body?: unknown): Promis
 export async function openApp(page: Page, path = '/'): Promise<void> {
   await page.goto(path);
   await page.waitForFunction(() => (window as unknown as { __velmora?: unknown }).__velmora !== undefined);
-  await page.locator('#app-frame [data-route]').first().waitFor();
+  await page.locator('#app-frame [data-route]:not([data-entering])').first().waitFor();
 }
 
 /** Runs a function in the page with the app's handles. */

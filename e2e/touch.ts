@@ -33,7 +33,7 @@ export async function touchScreen(page: Page) {
 /** Opens a component demo of the gallery and waits for the app's frame. */
 export async function openDemo(page: Page, demo: string): Promise<void> {
   await page.goto(`gallery/?demo=${demo}`);
-  await page.locator('#app-frame [data-route]').first().waitFor();
+  await page.locator('#app-frame [data-route]:not([data-entering])').first().waitFor();
 }
 
 export interface Point {

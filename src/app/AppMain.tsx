@@ -1,22 +1,30 @@
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useLayoutEffect, type CSSProperties } from 'react';
+import { useEffect, useLayoutEffect, useState, type CSSProperties } from 'react';
 import { NavigatorView } from '../core/nav';
 import { OverlayLayer } from '../core/ui/OverlayLayer';
+import { GestureType, KeyboardDismisser } from '../core/ui/KeyboardDismisser';
 import { frameSize, scaleCssVariables, screen } from '../core/ui/scale';
 import styles from './AppMain.module.css';
+import { AppRefreshConfiguration, installEasyRefreshDefaults } from './refreshDefaults';
 import { themeCssVariables } from './theme';
+
+/** A tap anywhere, or a mainly downward drag, closes the on-screen keyboard. */
+const DISMISS_KEYBOARD = [GestureType.onTap, GestureType.onPanUpdateDownDirection];
 
 function measure(): void {
   screen.update(frameSize({ width: window.innerWidth, height: window.innerHeight }));
 }
 
 /**
- * The root view: the portrait frame with its design-size scaling and theme, the
- * navigator, and the toast and loading overlays above every screen.
+ * The root view: the app-wide settings of the pull-to-refresh lists, the portrait frame
+ * with its design-size scaling and theme, the keyboard dismisser around the navigator,
+ * and the toast and loading overlays above every screen.
  */
 export const AppMain = observer(function AppMain() {
+  // Before the first screen renders, so that its lists already get the app's header.
+  useState(installEasyRefreshDefaults);
   useLayoutEffect(measure, []);
   useEffect(() => {
     window.addEventListener('resize', measure);
@@ -31,13 +39,17 @@ export const AppMain = observer(function AppMain() {
   } as CSSProperties;
 
   return (
-    <ConfigProvider locale={zhCN}>
-      <div className={styles.window}>
-        <div id="app-frame" className={styles.frame} style={style}>
-          <NavigatorView />
-          <OverlayLayer />
+    <AppRefreshConfiguration>
+      <ConfigProvider locale={zhCN}>
+        <div className={styles.window}>
+          <div id="app-frame" className={styles.frame} style={style}>
+            <KeyboardDismisser gestures={DISMISS_KEYBOARD}>
+              <NavigatorView />
+            </KeyboardDismisser>
+            <OverlayLayer />
+          </div>
         </div>
-      </div>
-    </ConfigProvider>
+      </ConfigProvider>
+    </AppRefreshConfiguration>
   );
 });

@@ -1,3 +1,5 @@
+import { TabBarGradientIndicator } from '../widgets/TabBarGradientIndicator';
+
 /**
  * The app's one theme. Colours and type live here and reach every view as CSS custom
  * properties (see `themeCssVariables`); the app looks the same in light and dark mode.
@@ -35,9 +37,17 @@ export const AppThemeData = {
   },
 } as const;
 
+/** The indicator every tab bar draws under its selected tab, unless it sets its own. */
+export const tabBarIndicator = new TabBarGradientIndicator({
+  borderRadius: AppThemeData.appThemeData.tabIndicator.borderRadius,
+  colors: AppThemeData.appThemeData.tabIndicator.colors,
+  width: AppThemeData.appThemeData.tabIndicator.width,
+});
+
 export function themeCssVariables(): Record<string, string> {
   const t = AppThemeData.appThemeData;
   return {
+    ...tabBarIndicator.cssVariables(),
     '--app-primary': t.primary,
     '--app-primary-deep': t.primaryDeep,
     '--app-scaffold-bg': t.scaffoldBackground,

@@ -63,6 +63,7 @@ function RoutePage({ entry, shown }: { entry: RouteEntry; shown: boolean }): Rea
       className={entering ? `${styles.page} ${styles.entering}` : styles.page}
       onAnimationEnd={(e) => e.target === e.currentTarget && setEntering(false)}
       data-route={entry.name}
+      data-entering={entering || undefined}
       hidden={!shown}
       aria-hidden={!shown}
     >
