@@ -1,0 +1,13 @@
+import * as oss from './oss';
+import type { Routers } from './routes';
+import * as sms from './sms';
+import * as users from './users';
+import type { World } from './world';
+
+/**
+ * Every endpoint module, registered in one place. The order is the order of the seeds:
+ * files and users first, then goals and what hangs on them.
+ */
+export function registerEndpoints(routers: Routers, world: World): void {
+  for (const module of [oss, users, sms]) module.register(routers, world);
+}
