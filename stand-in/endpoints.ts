@@ -1,5 +1,10 @@
+import * as clockRecords from './clockRecords';
+import * as goals from './goals';
 import * as oss from './oss';
+import * as payOrders from './payOrders';
+import * as records from './records';
 import type { Routers } from './routes';
+import * as small from './small';
 import * as sms from './sms';
 import * as users from './users';
 import type { World } from './world';
@@ -9,5 +14,5 @@ import type { World } from './world';
  * files and users first, then goals and what hangs on them.
  */
 export function registerEndpoints(routers: Routers, world: World): void {
-  for (const module of [oss, users, sms]) module.register(routers, world);
+  for (const module of [oss, users, sms, goals, payOrders, records, clockRecords, small]) module.register(routers, world);
 }
