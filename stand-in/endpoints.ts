@@ -1,6 +1,7 @@
 import * as clockRecords from './clockRecords';
 import * as community from './community';
 import * as goals from './goals';
+import * as openPlatform from './openPlatform';
 import * as oss from './oss';
 import * as payOrders from './payOrders';
 import * as records from './records';
@@ -16,5 +17,5 @@ import type { World } from './world';
  * files and users first, then goals and what hangs on them.
  */
 export function registerEndpoints(routers: Routers, world: World): void {
-  for (const module of [oss, users, sms, goals, payOrders, records, clockRecords, small, community, rewards]) module.register(routers, world);
+  for (const module of [oss, users, sms, goals, payOrders, records, clockRecords, small, community, rewards, openPlatform]) module.register(routers, world);
 }
