@@ -88,7 +88,17 @@ export function occurrences(cycleType: number, execuTimeCfg: string, begin: Date
   return days;
 }
 
-export const goalOccurrences = (g: GoalRow) => occurrences(g.cycleType, g.execuTimeCfg, g.begin, g.end);
+const occurrenceCache = new WeakMap<GoalRow, { key: string; days: Date[] }>();
+
+/** A goal's occurrences, worked out again only when its schedule changes. */
+export function goalOccurrences(g: GoalRow): Date[] {
+  const key = `${g.cycleType}|${g.execuTimeCfg}|${g.begin.getTime()}|${g.end.getTime()}`;
+  const cached = occurrenceCache.get(g);
+  if (cached?.key === key) return cached.days;
+  const days = occurrences(g.cycleType, g.execuTimeCfg, g.begin, g.end);
+  occurrenceCache.set(g, { key, days });
+  return days;
+}
 
 export function cycleText(cycleType: number, cfg: string): string {
   const chosen = (n: number, label: (i: number) => string) =>

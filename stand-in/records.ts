@@ -20,13 +20,21 @@ import type { UserRow, World } from './world';
 
 /** A goal's plan records: the yearly lists, clocking in, judging, and rating a promised reward. */
 
-/** A plan record by its identifier; a goal identifier stands for that goal's occurrence awaiting a clock-in. */
-function planFor(world: World, id: string, user: UserRow, now: Date): { goal: GoalRow; record: PlanRow } {
+interface Plan {
+  goal: GoalRow;
+  record: PlanRow;
+}
+
+/** A plan record of a goal the user may see. */
+function visiblePlan(world: World, id: string, user: UserRow, now: Date): Plan {
   const found = findPlan(world, id);
-  if (found) {
-    visibleGoal(world, found.goal.id, user, now);
-    return found;
-  }
+  if (!found) refuse('打卡记录不存在');
+  return { goal: visibleGoal(world, found.goal.id, user, now), record: found.record };
+}
+
+/** A plan record by its identifier; a goal identifier stands for that goal's occurrence awaiting a clock-in. */
+function planFor(world: World, id: string, user: UserRow, now: Date): Plan {
+  if (findPlan(world, id)) return visiblePlan(world, id, user, now);
   if (goalsOf(world).has(id)) {
     const goal = visibleGoal(world, id, user, now);
     const record = goal.records.find((r) => r.signStatus === 1);
@@ -55,28 +63,24 @@ function clockIn(world: World, user: UserRow, id: string, content: string, photo
 }
 
 function judge(world: World, user: UserRow, id: string, result: number, now: Date): void {
-  const found = findPlan(world, id);
-  if (!found) refuse('打卡记录不存在');
-  const goal = visibleGoal(world, found.goal.id, user, now);
+  const { goal, record } = visiblePlan(world, id, user, now);
   if (goal.custodianUser !== user.id) refuse('只有监督人可以评判');
   if (result !== 3 && result !== 9) refuse('评判结果不正确');
   if (goal.status === TargetStatus.cancelRequested) refuse('取消申请处理中，暂不能评判');
   if (goal.status === TargetStatus.cancelled) refuse('目标已取消');
-  if (found.record.judgeStatus === 0) refuse('执行人还未打卡');
-  if (found.record.judgeStatus !== 1) refuse('该记录已评判');
-  settleRecord(goal, found.record, result, now);
+  if (record.judgeStatus === 0) refuse('执行人还未打卡');
+  if (record.judgeStatus !== 1) refuse('该记录已评判');
+  settleRecord(goal, record, result, now);
   goal.updateTime = now;
   syncGoal(goal, now);
 }
 
 function perform(world: World, user: UserRow, id: string, honoured: number, now: Date): void {
-  const found = findPlan(world, id);
-  if (!found) refuse('打卡记录不存在');
-  const goal = visibleGoal(world, found.goal.id, user, now);
+  const { goal, record } = visiblePlan(world, id, user, now);
   if (goal.targetType !== TargetType.promised) refuse('该目标没有承诺奖励');
   if (honoured !== 0 && honoured !== 1) refuse('评价结果不正确');
-  if (found.record.judgeStatus !== 3 && found.record.judgeStatus !== 9) refuse('该记录尚未评判');
-  found.record.perform = honoured;
+  if (record.judgeStatus !== 3 && record.judgeStatus !== 9) refuse('该记录尚未评判');
+  record.perform = honoured;
   goal.updateTime = now;
 }
 
