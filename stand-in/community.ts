@@ -74,7 +74,7 @@ export interface ArticleRow {
 }
 
 export const articlesOf = (world: World) => world.table('articles', () => new Map<string, ArticleRow>());
-const versionsOf = (world: World) => world.table('feed-versions', () => new Map<string, string[]>());
+const versionsOf = (world: World) => world.table('feed-versions', () => new Map<string, { themeTypeId: number; ids: string[] }>());
 
 /** A timed article comes out once its time has come. */
 function promote(a: ArticleRow, now: Date): void {
@@ -255,14 +255,15 @@ export function register(routers: Routers, world: World): void {
     optText(body, 'userId');
     if (themeTypeId !== 0 && !COMMUNITY_THEMES.some((t) => t.id === themeTypeId)) refuse('主题不存在');
     const versions = versionsOf(world);
-    let ids = versions.get(version);
+    const known = versions.get(version);
+    let ids = known?.themeTypeId === themeTypeId ? known.ids : undefined;
     let cursor = version;
     if (!ids) {
       // A fresh cursor fixes the order of the feed, so further pages neither repeat nor skip articles.
       const list = newest([...articlesOf(world).values()].filter((a) => isPublic(a, now()) && (themeTypeId === 0 || a.themeTypeId === themeTypeId)));
       ids = list.map((a) => a.id);
       cursor = `v${Date.now().toString(36)}${versions.size.toString(36)}`;
-      versions.set(cursor, ids);
+      versions.set(cursor, { themeTypeId, ids });
       if (versions.size > 200) versions.delete(versions.keys().next().value as string);
     }
     const list = ids.flatMap((id) => articlesOf(world).get(id) ?? []).filter((a) => isPublic(a, now()));

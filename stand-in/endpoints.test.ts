@@ -1,20 +1,19 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import * as shapes from './replyShapes';
 import { kindErrors, shapeErrors, type Kind } from './replyShapes';
-import { codeOf, num, startHarness, type Client, type Harness, type Query } from './testClient';
+import { codeOf, num, useHarness, type Client, type Query } from './testClient';
 
 /**
  * Walks every endpoint of the service once with valid input and checks the reply's
  * "data" against the records the app reads: the key set and each value's kind.
  */
 
-let h: Harness;
+const h = useHarness();
 let me: Client;
 /** Identifiers found in the seeded data before the walk. */
 const ids = { todayOf3003: '', pendingOf3103: '', judgedOf3007: '', busyRecord: '' };
 
 beforeAll(async () => {
-  h = await startHarness();
   me = await h.as('1001');
   const latest = (await me.data('GET', 'app/target-record/getLatest', { type: 1, targetId: '3003' })) as Record<string, unknown>;
   ids.todayOf3003 = latest['id'] as string;
@@ -25,8 +24,6 @@ beforeAll(async () => {
   const records = (await me.data('POST', 'app/target-sign-record/pageList', { page: 1, pageSize: 10, targetId: '3003', queryPublicData: false, userId: '1001', onlyQueryUserData: null, loginUserId: '1001', teamRecordId: null })) as { data: Record<string, unknown>[] };
   ids.busyRecord = records.data.find((r) => num(r['commentNum']) === 12)?.['id'] as string;
 });
-
-afterAll(() => h.standIn.close());
 
 interface Row {
   method: 'GET' | 'POST';

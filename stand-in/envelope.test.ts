@@ -1,12 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { Client, codeOf, startHarness, type Harness } from './testClient';
+import { describe, expect, it } from 'vitest';
+import { Client, codeOf, useHarness } from './testClient';
 
-let h: Harness;
-
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(() => h.standIn.close());
+const h = useHarness();
 
 const OPEN = ['POST /user/app/app-login', 'POST /sms/v-code/send'];
 

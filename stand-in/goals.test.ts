@@ -1,15 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { codeOf, num, startHarness, type Client, type Harness, type Query } from './testClient';
+import { describe, expect, it } from 'vitest';
+import { codeOf, num, useHarness, type Client, type Query } from './testClient';
 import { dateOnly, dateTime } from './values';
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-beforeEach(async () => {
-  await h.anonymous.post('__test/reset');
-});
-afterAll(() => h.standIn.close());
+const h = useHarness({ resetEachTest: true });
 
 type Rec = Record<string, unknown>;
 const YEARS = ['2023', '2024', '2025'];

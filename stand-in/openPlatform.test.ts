@@ -1,13 +1,9 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { APP_ID, APP_SECRET, WECHAT_PROFILE } from './openPlatform';
 import { startStandIn } from './server';
-import { Client, codeOf, num, startHarness, type Harness } from './testClient';
+import { Client, codeOf, num, useHarness } from './testClient';
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(() => h.standIn.close());
+const h = useHarness();
 afterEach(() => vi.restoreAllMocks());
 
 const authorize = async (body: Record<string, unknown> = { appid: APP_ID, scope: 'snsapi_userinfo', state: 'auth' }) => h.open.post('sim/authorize', body);

@@ -1,16 +1,14 @@
 import { inflateSync } from 'node:zlib';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { issueUploadSignature, keyProblem } from './oss';
 import { crc32, paintPng, patterns, PNG_SIGNATURE } from './png';
-import { startHarness, type Client, type Harness } from './testClient';
+import { useHarness, type Client } from './testClient';
 
-let h: Harness;
+const h = useHarness();
 let me: Client;
 beforeAll(async () => {
-  h = await startHarness();
   me = await h.as('1001');
 });
-afterAll(() => h.standIn.close());
 
 const PICTURE = paintPng(4, 3, patterns.solid([10, 200, 30]));
 const pictureBytes = () => new Uint8Array(PICTURE);

@@ -1,4 +1,5 @@
 import { isLosslessNumber, parse, stringify } from 'lossless-json';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { startStandIn, type StandIn } from './server';
 
 /** A small client for the stand-in's tests: replies are parsed losslessly so kinds can be checked. */
@@ -86,6 +87,21 @@ export async function startHarness(): Promise<Harness> {
       return new Client(standIn.serviceUrl, r.json?.['token'] as string);
     },
   };
+}
+
+/**
+ * A stand-in for the tests of one file: started before them and closed after them, and
+ * with `resetEachTest` put back to its seeded state before each test. The harness is
+ * filled in once started.
+ */
+export function useHarness({ resetEachTest = false } = {}): Harness {
+  const harness = {} as Harness;
+  beforeAll(async () => {
+    Object.assign(harness, await startHarness());
+  });
+  if (resetEachTest) beforeEach(async () => void (await harness.anonymous.post('__test/reset')));
+  afterAll(() => harness.standIn.close());
+  return harness;
 }
 
 /** The envelope's code as a number. */
