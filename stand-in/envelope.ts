@@ -12,6 +12,14 @@ export function ok(data?: unknown, total?: number): Envelope {
   return total === undefined ? { code: 200, message: 'success', data } : { code: 200, message: 'success', data, total };
 }
 
+/** A list reply that also carries the number of all items in the envelope's "total". */
+export class Listed {
+  constructor(
+    readonly data: unknown,
+    readonly total: number,
+  ) {}
+}
+
 /** A refusal of the service: HTTP 200 with another code and a message for the user. */
 export class ServiceError extends Error {
   constructor(

@@ -39,6 +39,11 @@ export class Router {
   find(method: string, path: string): Handler | undefined {
     return this.routes.get(`${method} ${path}`);
   }
+
+  /** Every route as "METHOD path". */
+  list(): string[] {
+    return [...this.routes.keys()];
+  }
 }
 
 /** Writes JSON with lossless numbers and bigints kept as written. */

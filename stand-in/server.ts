@@ -3,8 +3,9 @@ import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { failure, ServiceError } from './envelope';
 import { cors, parseJsonBody, readBody, Router, sendJson, sendText, serveStatic, type Ctx } from './http';
+import { registerEndpoints } from './endpoints';
+import type { Routers } from './routes';
 import { registerTestControls, type Fault, type LoggedRequest } from './testControls';
-import { seedUsers } from './users';
 import { World } from './world';
 
 export interface StandInOptions {
@@ -17,6 +18,7 @@ export interface StandInOptions {
 
 export interface StandIn {
   world: World;
+  routers: Routers;
   serviceUrl: string;
   storeUrl: string;
   openUrl: string;
@@ -25,18 +27,8 @@ export interface StandIn {
 
 const PAGES = fileURLToPath(new URL('./pages', import.meta.url));
 
-/** Routers of the three outside parties: the service, the object store and WeChat's web interface. */
-export interface Routers {
-  service: Router;
-  store: Router;
-  open: Router;
-}
-
-/** Every endpoint module, registered in one place. */
-function registerEndpoints(routers: Routers, world: World): void {
-  seedUsers(world);
-  void routers;
-}
+/** The request log keeps the latest requests only, so a long session does not grow without end. */
+const LOG_LIMIT = 1000;
 
 async function toCtx(req: IncomingMessage, res: ServerResponse): Promise<Ctx> {
   const url = new URL(req.url ?? '/', 'http://stand-in');
@@ -92,12 +84,9 @@ function listen(server: Server, port: number): Promise<number> {
 }
 
 export async function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
-  const world = new World(options.testMode ?? false);
   const routers: Routers = { service: new Router(), store: new Router(), open: new Router() };
-  registerEndpoints(routers, world);
   const faults: Fault[] = [];
   const log: LoggedRequest[] = [];
-  if (world.testMode) registerTestControls(routers.service, world, faults, log);
 
   const service = createServer(async (req, res) => {
     cors(req, res);
@@ -109,6 +98,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     }
     if (!ctx.path.startsWith('/__test/')) {
       log.push({ method: ctx.method, path: ctx.path, query: Object.fromEntries(ctx.query), headers: pick(req.headers), body: ctx.body });
+      if (log.length > LOG_LIMIT) log.splice(0, log.length - LOG_LIMIT);
       const fault = takeFault(faults, ctx.path);
       if (fault && (await applyFault(fault, ctx))) return;
     }
@@ -140,12 +130,23 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     listen(store, options.storePort ?? 0),
     listen(open, options.openPort ?? 0),
   ]);
+  // The fixtures hold addresses of stored files, so the world is made once the ports are known.
+  const addresses = {
+    service: `http://127.0.0.1:${servicePort}/`,
+    store: `http://127.0.0.1:${storePort}/`,
+    open: `http://127.0.0.1:${openPort}/`,
+  };
+  const world = new World(options.testMode ?? false, addresses);
+  registerEndpoints(routers, world);
+  if (world.testMode) registerTestControls(routers.service, world, faults, log);
+
   const closeAll = (s: Server) => new Promise<void>((r) => s.close(() => r()).closeAllConnections());
   return {
     world,
-    serviceUrl: `http://127.0.0.1:${servicePort}/`,
-    storeUrl: `http://127.0.0.1:${storePort}/`,
-    openUrl: `http://127.0.0.1:${openPort}/`,
+    routers,
+    serviceUrl: addresses.service,
+    storeUrl: addresses.store,
+    openUrl: addresses.open,
     close: async () => void (await Promise.all([closeAll(service), closeAll(store), closeAll(open)])),
   };
 }

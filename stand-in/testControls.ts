@@ -33,6 +33,7 @@ function str(v: unknown): string | undefined {
 /**
  * Controls that only exist in test mode, under "/__test/": issue a token for a seeded
  * user, expire a token, play failures, read what the client sent, reset the state.
+ * The goals module adds "/__test/accept" (an invitee joins a goal).
  */
 export function registerTestControls(router: Router, world: World, faults: Fault[], log: LoggedRequest[]): void {
   router

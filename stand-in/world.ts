@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { Ctx } from './http';
 import { EXPIRED, ServiceError } from './envelope';
 
-/** A user of the stand-in, as the service keeps it. */
+/** A user of the stand-in, as the service keeps it. Identifiers are decimal texts. */
 export interface UserRow {
   id: string;
   phone: string;
@@ -10,7 +10,16 @@ export interface UserRow {
   headImg: string | null;
   signature: string | null;
   openid: string | null;
+  unionId: string | null;
   createTime: string;
+  updateTime: string;
+  /** 1 usable, 0 disabled. */
+  status: number;
+  /** 1 certified author. */
+  platformCert: number;
+  userIdentity: string | null;
+  /** 1 not following the service's public account (the app then shows its banner), 2 following. */
+  subscribeStatus: number;
 }
 
 interface Session {
@@ -18,9 +27,16 @@ interface Session {
   expired: boolean;
 }
 
+/** Where the three outside parties listen, each ending with "/". */
+export interface Addresses {
+  service: string;
+  store: string;
+  open: string;
+}
+
 /**
  * The stand-in's in-memory state. Endpoint modules keep their own tables here and
- * seed them in `seed`; `reset` puts everything back as it started.
+ * seed them through `addSeed`; `reset` puts everything back as it started.
  */
 export class World {
   users = new Map<string, UserRow>();
@@ -30,7 +46,10 @@ export class World {
   tables = new Map<string, unknown>();
   private seeders: ((world: World) => void)[] = [];
 
-  constructor(readonly testMode: boolean) {}
+  constructor(
+    readonly testMode: boolean,
+    readonly addresses: Addresses = { service: 'http://127.0.0.1/', store: 'http://127.0.0.1/', open: 'http://127.0.0.1/' },
+  ) {}
 
   /** Registers a seeding step; it runs now and on every reset. */
   addSeed(seed: (world: World) => void): void {
@@ -56,6 +75,11 @@ export class World {
     return this.tables.get(name) as T;
   }
 
+  /** The public address of a file in the object store. */
+  fileUrl(key: string): string {
+    return `${this.addresses.store}${key}`;
+  }
+
   issueToken(userId: string): string {
     const token = randomBytes(24).toString('hex');
     this.sessions.set(token, { userId, expired: false });
@@ -67,12 +91,21 @@ export class World {
     if (session) session.expired = true;
   }
 
+  /** The user of a live session token, if any. */
+  sessionUser(token: string | undefined): UserRow | undefined {
+    const session = token === undefined ? undefined : this.sessions.get(token);
+    return session && !session.expired ? this.users.get(session.userId) : undefined;
+  }
+
   /** The signed-in user of a request; an unknown or expired token is refused with "L_10000". */
   requireUser(ctx: Ctx): UserRow {
     const token = ctx.headers['x-access-token'];
-    const session = typeof token === 'string' ? this.sessions.get(token) : undefined;
-    const user = session && !session.expired ? this.users.get(session.userId) : undefined;
+    const user = this.sessionUser(typeof token === 'string' ? token : undefined);
     if (!user) throw new ServiceError(401, '登录状态已过期，请重新登录', EXPIRED);
     return user;
+  }
+
+  user(id: string | null | undefined): UserRow | undefined {
+    return id === null || id === undefined ? undefined : this.users.get(id);
   }
 }
