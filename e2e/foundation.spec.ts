@@ -58,3 +58,40 @@ test('the browser back button pops the top screen', async ({ page }) => {
   await page.goBack();
   await expect.poll(() => withApp(page, (app) => app.Nav.currentRoute)).toBe('/SplashScreenPage');
 });
+
+test('a request with an expired token opens "登录状态已过期", and "确定" leaves the sign-in screen alone', async ({ page }) => {
+  const { token, user } = await standIn<{ token: string; user: { id: string } }>('token', { userId: '1001' });
+  await openApp(page);
+  await withApp(page, (app) => {
+    if (!app.Registry.isRegistered(app.UserService)) app.Registry.put(new app.UserService(), { permanent: true });
+  });
+  await page.evaluate(
+    ([t, id]) => {
+      const app = (window as unknown as { __velmora: Record<string, any> }).__velmora; // eslint-disable-line @typescript-eslint/no-explicit-any
+      app.Registry.find(app.UserService).addUserInfo(new app.User({ id }), t);
+    },
+    [token, user.id],
+  );
+  await standIn('expire', { token });
+  await withApp(page, (app) => {
+    app.Nav.define([{ name: '/second', page: () => null }]);
+    void app.Nav.toNamed('/second');
+    void app.Api.getById('3003').catch(() => {});
+    void app.Api.getRuleById('3003').catch(() => {});
+  });
+  await expect(page.getByText('登录状态已过期')).toHaveCount(2);
+  await page.getByRole('button', { name: '确定' }).last().click();
+  await expect(page.getByText('登录状态已过期')).toHaveCount(0);
+  expect(await withApp(page, (app) => app.Nav.stack.map((e: { name: string }) => e.name))).toEqual(['/LoginPage']);
+});
+
+test('no expiry dialog while the sign-in screen is open', async ({ page }) => {
+  await openApp(page);
+  await withApp(page, (app) => {
+    app.ApiService.getInstance().addInterceptors(new (class { onRequest(o: { headers: Record<string, string> }) { o.headers['x-access-token'] = 'unknown'; } })());
+    void app.Nav.offAllNamed('/LoginPage');
+  });
+  const failure = await withApp(page, (app) => app.Api.getById('3003').catch((e: { message: string; subCode: string }) => e.subCode));
+  expect(failure).toBe('L_10000');
+  await expect(page.getByText('登录状态已过期')).toHaveCount(0);
+});

@@ -8,7 +8,6 @@ import { AppMain } from './AppMain';
 import { installSessionExpiry } from './expiry';
 import './global.css';
 import { MyNavigatorObserver } from './MyNavigatorObserver';
-import { installTestHooks } from './testHooks';
 
 /** Resolves once the window has a size to scale against. */
 function screenSizeKnown(): Promise<void> {
@@ -31,7 +30,8 @@ export async function bootstrap(routes: readonly RouteDef[], initialRoute: strin
   Nav.define(routes);
   Nav.addObserver(new MyNavigatorObserver());
   installBrowserBack();
-  installTestHooks();
+  // The browser tests' handles on the app, only in the test build.
+  if (import.meta.env.VITE_TEST_HOOKS === '1') void import('./testHooks').then((m) => m.installTestHooks());
   void Nav.toNamed(initialRoute);
 
   createRoot(document.getElementById('root')!).render(

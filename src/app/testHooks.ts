@@ -5,15 +5,19 @@ import { User } from '../core/model/user';
 import { boxStore, opfsBoxFiles } from '../core/platform/box';
 import { prefs } from '../core/platform/preferences';
 import { UserService } from '../core/session/UserService';
+import { Api } from '../core/api/Api';
 import { AppLoading, AppToast } from '../core/ui/overlays';
+import { WeChatConfig } from '../core/platform/wechat/WeChatConfig';
+import { ImgUpload } from '../core/platform/ImgUpload';
 
 /**
  * Handles for the browser tests, present only in builds made with VITE_TEST_HOOKS=1
  * (the test build); the app never reads them.
  */
 export function installTestHooks(): void {
-  if (import.meta.env.VITE_TEST_HOOKS !== '1') return;
   Object.assign(window, {
-    __velmora: { Nav, Registry, ApiService, UserService, User, prefs, config, AppToast, AppLoading, boxStore, opfsBoxFiles },
+    __velmora: {
+      Nav, Registry, Api, ApiService, UserService, User, prefs, config, AppToast, AppLoading, boxStore, opfsBoxFiles, WeChatConfig, ImgUpload,
+    },
   });
 }
