@@ -2,19 +2,20 @@
  * Draws the app's placeholder images on a canvas in Debian's chromium and writes them to
  * public/assets/image/. Run: npx tsx scripts/make-assets.ts [name ...]
  *
- * To add an image, add a row to ASSETS: its file name (".webp" or ".png"), its size and
- * a draw function. A draw function runs inside the browser, so it may use only its
- * arguments and the canvas API, nothing from this file.
+ * To add an image, add a row to ASSETS here or to a table of its own in scripts/assets/
+ * (a module exporting `ASSETS`): its file name (".webp" or ".png"), its size and a draw
+ * function. A draw function runs inside the browser, so it may use only its arguments
+ * and the canvas API, nothing from its file.
  */
 import { chromium } from '@playwright/test';
 import { execSync } from 'node:child_process';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-type Draw = (ctx: CanvasRenderingContext2D, width: number, height: number) => void;
+export type Draw = (ctx: CanvasRenderingContext2D, width: number, height: number) => void;
 
-interface Asset {
+export interface Asset {
   name: string;
   width: number;
   height: number;
@@ -112,9 +113,18 @@ function chromiumPath(): string {
   return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/bash' }).toString().trim();
 }
 
+/** The rows of this file and of every table in scripts/assets/. */
+async function allAssets(): Promise<Asset[]> {
+  const dir = join(dirname(fileURLToPath(import.meta.url)), 'assets');
+  const tables = readdirSync(dir).filter((f) => f.endsWith('.ts')).sort();
+  const rows = await Promise.all(tables.map(async (f) => ((await import(join(dir, f))) as { ASSETS: Asset[] }).ASSETS));
+  return [...ASSETS, ...rows.flat()];
+}
+
 async function main(): Promise<void> {
   const only = process.argv.slice(2);
-  const chosen = only.length > 0 ? ASSETS.filter((a) => only.includes(a.name)) : ASSETS;
+  const assets = await allAssets();
+  const chosen = only.length > 0 ? assets.filter((a) => only.includes(a.name)) : assets;
   const outDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'assets', 'image');
   mkdirSync(outDir, { recursive: true });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
@@ -159,4 +169,4 @@ function functionSource(fn: Draw): string {
   return /^(async\s+)?(function\b|\(|[A-Za-z_$][\w$]*\s*=>)/.test(source) ? source : `function ${source}`;
 }
 
-await main();
+if (process.argv[1] === fileURLToPath(import.meta.url)) await main();
