@@ -3,6 +3,7 @@ import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useState, type CSSProperties } from 'react';
 import { NavigatorView } from '../core/nav';
+import { AppProcess } from '../core/platform/process';
 import { OverlayLayer } from '../core/ui/OverlayLayer';
 import { GestureType, KeyboardDismisser } from '../core/ui/KeyboardDismisser';
 import { frameSize, scaleCssVariables, screen } from '../core/ui/scale';
@@ -43,10 +44,18 @@ export const AppMain = observer(function AppMain() {
       <ConfigProvider locale={zhCN}>
         <div className={styles.window}>
           <div id="app-frame" className={styles.frame} style={style}>
-            <KeyboardDismisser gestures={DISMISS_KEYBOARD}>
-              <NavigatorView />
-            </KeyboardDismisser>
-            <OverlayLayer />
+            {AppProcess.ended.get() ? (
+              <div className={styles.ended} role="status">
+                Velmora 已关闭
+              </div>
+            ) : (
+              <>
+                <KeyboardDismisser gestures={DISMISS_KEYBOARD}>
+                  <NavigatorView />
+                </KeyboardDismisser>
+                <OverlayLayer />
+              </>
+            )}
           </div>
         </div>
       </ConfigProvider>

@@ -3,6 +3,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { installBrowserBack, Nav, type RouteDef } from '../core/nav';
 import { prefs } from '../core/platform/preferences';
+import { AppProcess } from '../core/platform/process';
 import { secureStore, webCryptoSecrets } from '../core/platform/secureStore';
 import { AppMain } from './AppMain';
 import { installSessionExpiry } from './expiry';
@@ -29,6 +30,7 @@ export async function bootstrap(routes: readonly RouteDef[], initialRoute: strin
   installSessionExpiry();
   Nav.define(routes);
   Nav.addObserver(new MyNavigatorObserver());
+  Nav.exitApp = AppProcess.exit;
   installBrowserBack();
   // The browser tests' handles on the app, only in the test build.
   if (import.meta.env.VITE_TEST_HOOKS === '1') void import('./testHooks').then((m) => m.installTestHooks());

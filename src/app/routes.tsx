@@ -1,15 +1,16 @@
 import type { RouteDef } from '../core/nav';
-import { Placeholder } from './Placeholder';
+import { splashScreen } from '../features/account/splash/route';
 
 /**
- * The app's named routes. Screens load lazily: a route names its chunk, and the
- * feature's route module gives the view and the binding.
+ * The app's named routes. Every screen but the first loads lazily: a route names its
+ * chunk, and the feature's route module gives the view and the binding.
  */
 export const AppRouters = {
   routers: [
-    { name: '/', page: () => <Placeholder title="首页" /> },
-    { name: '/SplashScreenPage', page: () => <Placeholder title="Velmora" /> },
-    { name: '/LoginPage', page: () => <Placeholder title="登录" /> },
+    { name: '/', load: () => import('../features/home/routes').then((m) => m.homeScreen) },
+    { name: '/SettingPage', load: () => import('../features/account/routes').then((m) => m.settingScreen) },
+    { name: '/SplashScreenPage', ...splashScreen },
+    { name: '/LoginPage', load: () => import('../features/account/routes').then((m) => m.loginScreen) },
   ] satisfies RouteDef[],
 };
 

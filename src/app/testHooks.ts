@@ -9,6 +9,7 @@ import { Api } from '../core/api/Api';
 import { AppLoading, AppToast } from '../core/ui/overlays';
 import { WeChatConfig } from '../core/platform/wechat/WeChatConfig';
 import { ImgUpload } from '../core/platform/ImgUpload';
+import { ArticleHiveModel } from '../features/community';
 
 /**
  * Handles for the browser tests, present only in builds made with VITE_TEST_HOOKS=1
@@ -18,6 +19,7 @@ export function installTestHooks(): void {
   Object.assign(window, {
     __velmora: {
       Nav, Registry, Api, ApiService, UserService, User, prefs, config, AppToast, AppLoading, boxStore, opfsBoxFiles, WeChatConfig, ImgUpload,
+      draft: (fields: ConstructorParameters<typeof ArticleHiveModel>[0]) => new ArticleHiveModel(fields),
     },
   });
 }

@@ -35,22 +35,24 @@ export function useBackGuard(guard: BackGuard): void {
   }, [route]);
 }
 
-/** Renders the stack: every page stays mounted, only the top one shows; popups above. */
+/**
+ * Renders the stack in its order: every page stays mounted and only the top one shows;
+ * a dialog or sheet shows while no page has been pushed above it.
+ */
 export const NavigatorView = observer(function NavigatorView() {
   const current = Nav.currentPage;
-  const pages: RouteEntry[] = [];
-  const popups: RouteEntry[] = [];
-  for (const entry of Nav.stack) (entry.kind === 'page' ? pages : popups).push(entry);
+  const top = current ? Nav.stack.indexOf(current) : -1;
   return (
     <>
-      {pages.map((entry) => (
-        <RoutePage key={entry.key} entry={entry} shown={entry === current} />
-      ))}
-      {popups.map((entry) => (
-        <RouteContext.Provider key={entry.key} value={entry}>
-          {entry.element}
-        </RouteContext.Provider>
-      ))}
+      {Nav.stack.map((entry, index) =>
+        entry.kind === 'page' ? (
+          <RoutePage key={entry.key} entry={entry} shown={entry === current} />
+        ) : (
+          <div key={entry.key} className={styles.popup} hidden={index < top} data-popup={entry.kind}>
+            <RouteContext.Provider value={entry}>{entry.element}</RouteContext.Provider>
+          </div>
+        ),
+      )}
     </>
   );
 });

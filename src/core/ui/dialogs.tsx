@@ -1,17 +1,24 @@
 import { Dialog } from 'antd-mobile';
-import { Nav } from '../nav/Nav';
+import type { ReactNode } from 'react';
+import { Nav, type RouteEntry } from '../nav/Nav';
 
 export interface DefaultDialogOptions {
   title: string;
-  middleText: string;
+  /** The text in the middle; `content` takes its place when the dialog needs more. */
+  middleText?: string;
+  content?: ReactNode;
   textConfirm?: string;
-  /** Runs on the confirm button; the dialog is closed first unless `keepOpen`. */
+  /** Runs on the confirm button, after the dialog has closed. */
   onConfirm?: () => void;
+  /** A cancel button is shown when it has a text. */
   textCancel?: string;
   onCancel?: () => void;
   /** Whether a tap outside closes the dialog. */
   barrierDismissible?: boolean;
 }
+
+/** How a dialog was left: one of its buttons, or nothing (outside tap, back key, replaced). */
+export type DialogAnswer = 'confirm' | 'cancel' | undefined;
 
 /**
  * The default dialogs of the app: a title, a middle text and one or two buttons. A
@@ -19,28 +26,27 @@ export interface DefaultDialogOptions {
  * screen removes it.
  */
 export const AppDialog = {
-  defaultDialog(options: DefaultDialogOptions): Promise<unknown> {
-    const close = (then?: () => void) => () => {
-      if (Nav.top === entryRef.entry) Nav.back();
+  defaultDialog(options: DefaultDialogOptions): Promise<DialogAnswer> {
+    // The dialog's own entry: a button closes this dialog only, and only while it is on top.
+    const self: { entry?: RouteEntry } = {};
+    const close = (answer: DialogAnswer, then?: () => void) => () => {
+      if (self.entry && Nav.top === self.entry) Nav.back(answer);
       then?.();
     };
-    const entryRef: { entry?: typeof Nav.top } = {};
-    const actions = [
-      ...(options.textCancel ? [{ key: 'cancel', text: options.textCancel, onClick: close(options.onCancel) }] : []),
-      { key: 'confirm', text: options.textConfirm ?? '确定', bold: true, onClick: close(options.onConfirm) },
-    ];
-    const result = Nav.dialog(
+    const confirm = { key: 'confirm', text: options.textConfirm ?? '确定', bold: true, onClick: close('confirm', options.onConfirm) };
+    const cancel = options.textCancel ? { key: 'cancel', text: options.textCancel, onClick: close('cancel', options.onCancel) } : undefined;
+    const result = Nav.dialog<DialogAnswer>(
       <Dialog
         visible
         getContainer={null}
         title={options.title}
-        content={<div style={{ textAlign: 'center' }}>{options.middleText}</div>}
+        content={options.content ?? <div style={{ textAlign: 'center' }}>{options.middleText}</div>}
         closeOnMaskClick={options.barrierDismissible ?? true}
-        onClose={close()}
-        actions={options.textCancel ? [actions] : actions}
+        onClose={close(undefined)}
+        actions={cancel ? [[cancel, confirm]] : [confirm]}
       />,
     );
-    entryRef.entry = Nav.top;
+    self.entry = Nav.top;
     return result;
   },
 };

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, useState, type PointerEvent } from 'react';
 import { Nav } from '../../core/nav';
-import { ArrowBackIcon } from '../icons/ArrowBackIcon';
+import { AppBarToolbar } from '../AppBar';
 import styles from './CorvelWebView.module.css';
 import { CorvelWebViewState } from './CorvelWebViewState';
 import { pullTravel, pullTriggers } from './pullToRefresh';
@@ -114,12 +114,7 @@ const WebAppBar = observer(function WebAppBar({ state }: { state: CorvelWebViewS
       onPointerCancel={onPointerEnd}
       data-pull={dy > 0 ? pullTravel(dy) : undefined}
     >
-      <div className={styles.toolbar}>
-        <button type="button" className={styles.back} aria-label="返回" onClick={() => Nav.back()}>
-          <ArrowBackIcon />
-        </button>
-        <h1 className={styles.title}>{state.titleNotifier.value}</h1>
-      </div>
+      <AppBarToolbar title={state.titleNotifier.value} />
       {loading && <div className={styles.progress} role="progressbar" aria-label="加载中" />}
       {dy > 0 && <PullIndicator travel={pullTravel(dy)} armed={pullTriggers(dy)} />}
     </header>

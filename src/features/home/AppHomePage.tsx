@@ -1,0 +1,77 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { Nav, Registry, useBackGuard } from '../../core/nav';
+import { LoginState } from '../../core/session/UserService';
+import { asset } from '../../core/ui/assets';
+import { AppDialog } from '../../core/ui/dialogs';
+import { KeepAliveSlot, MyAutomaticKeepAlive } from '../../widgets/MyAutomaticKeepAlive';
+import { MyBottomNavigationBar, type BottomNavigationBarItem } from '../../widgets/MyBottomNavigationBar';
+import { AppHomeLogic, HomeTab } from './AppHomeLogic';
+import styles from './AppHomePage.module.css';
+import { HomeTabs } from './tabs';
+
+function icon(name: string): ReactNode {
+  return <img className={styles.icon} src={asset(`assets/image/${name}.webp`)} alt="" draggable={false} />;
+}
+
+const ITEMS: BottomNavigationBarItem[] = [
+  { label: '首页', icon: icon('home_1'), activeIcon: icon('home_1_a') },
+  { label: '目标', icon: icon('home_2'), activeIcon: icon('home_2_a') },
+  { label: '社区', icon: icon('home_4'), activeIcon: icon('home_4_a') },
+  { label: '我的', icon: icon('home_3'), activeIcon: icon('home_3_a') },
+];
+
+/** The dialog of a signed-out user who tries a tab that needs a session. */
+export function showNotSignedIn(): void {
+  void AppDialog.defaultDialog({
+    title: '当前未登录',
+    middleText: '去登录',
+    textConfirm: '确定',
+    barrierDismissible: false,
+    onConfirm: () => void Nav.offAllNamed('/LoginPage'),
+  });
+}
+
+/** The four-tab home shell. The first two tabs keep their state while another shows. */
+export const AppHomePage = observer(function AppHomePage() {
+  const logic = Registry.find(AppHomeLogic);
+  // The back key never leaves the app from here.
+  useBackGuard(() => false);
+
+  const onTap = (index: number) => {
+    if (index === HomeTab.goals && logic.userService.loginState === LoginState.logOut) showNotSignedIn();
+    logic.select(index);
+  };
+
+  return (
+    <div className={styles.page}>
+      <main className={styles.body}>
+        {HomeTabs.map((Tab, index) => (
+          <KeepAliveSlot key={index} active={logic.tabIndex === index}>
+            {index <= HomeTab.goals ? (
+              <MyAutomaticKeepAlive>
+                <Tab />
+              </MyAutomaticKeepAlive>
+            ) : (
+              <Tab />
+            )}
+          </KeepAliveSlot>
+        ))}
+      </main>
+      <MyBottomNavigationBar
+        items={ITEMS}
+        currentIndex={logic.tabIndex}
+        onTap={onTap}
+        onDoubleTap={(index) => logic.doubleTapped(index)}
+        selectedLabelStyle={{ color: 'var(--app-primary)' }}
+      />
+    </div>
+  );
+});
+
+/** The binding of "/": the home controller, made when first asked for. */
+export const AppHomeBinding = {
+  dependencies(): void {
+    Registry.lazyPut(AppHomeLogic, () => new AppHomeLogic());
+  },
+};

@@ -1,0 +1,40 @@
+import type { ReactNode } from 'react';
+import { Nav } from '../../core/nav';
+import { ArrowBackIcon } from '../icons/ArrowBackIcon';
+import styles from './AppBar.module.css';
+
+export interface AppBarProps {
+  title: ReactNode;
+  /** The back button's action; by default it pops the screen. */
+  onBack?: () => void;
+  /** Without the back button. */
+  noBack?: boolean;
+  /** Drawn over a picture or colour of the screen instead of the bar's own surface. */
+  transparent?: boolean;
+  /** Anything the screen puts at the right end. */
+  actions?: ReactNode;
+}
+
+/** The theme's toolbar: 56 high, the title centred in grey, a back arrow at the left. */
+export function AppBarToolbar({ title, onBack, noBack, actions }: Omit<AppBarProps, 'transparent'>) {
+  return (
+    <div className={styles.toolbar}>
+      {!noBack && (
+        <button type="button" className={styles.back} aria-label="返回" onClick={onBack ?? (() => Nav.back())}>
+          <ArrowBackIcon />
+        </button>
+      )}
+      <h1 className={styles.title}>{title}</h1>
+      {actions && <div className={styles.actions}>{actions}</div>}
+    </div>
+  );
+}
+
+/** The app bar of a screen. */
+export function AppBar({ transparent, ...props }: AppBarProps) {
+  return (
+    <header className={transparent ? `${styles.appBar} ${styles.transparent}` : styles.appBar}>
+      <AppBarToolbar {...props} />
+    </header>
+  );
+}

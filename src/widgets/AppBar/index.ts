@@ -1,0 +1,1 @@
+export { AppBar, AppBarToolbar, type AppBarProps } from './AppBar';
