@@ -10,6 +10,7 @@ import { AppLoading, AppToast } from '../core/ui/overlays';
 import { WeChatConfig } from '../core/platform/wechat/WeChatConfig';
 import { ImgUpload } from '../core/platform/ImgUpload';
 import { ArticleHiveModel } from '../features/community';
+import { MeProfilePage } from '../features/account';
 
 /**
  * Handles for the browser tests, present only in builds made with VITE_TEST_HOOKS=1
@@ -19,6 +20,7 @@ export function installTestHooks(): void {
   Object.assign(window, {
     __velmora: {
       Nav, Registry, Api, ApiService, UserService, User, prefs, config, AppToast, AppLoading, boxStore, opfsBoxFiles, WeChatConfig, ImgUpload,
+      MeProfilePage,
       draft: (fields: ConstructorParameters<typeof ArticleHiveModel>[0]) => new ArticleHiveModel(fields),
     },
   });
