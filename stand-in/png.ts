@@ -1,4 +1,5 @@
 import { deflateSync } from 'node:zlib';
+import { crc32 } from '../src/core/platform/box/crc32';
 
 /**
  * Small PNG pictures for the fixtures, painted pixel by pixel and encoded with zlib
@@ -8,21 +9,8 @@ import { deflateSync } from 'node:zlib';
 export type Rgb = readonly [number, number, number];
 export type Painter = (x: number, y: number, w: number, h: number) => Rgb;
 
-const CRC_TABLE = (() => {
-  const table = new Uint32Array(256);
-  for (let n = 0; n < 256; n++) {
-    let c = n;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    table[n] = c >>> 0;
-  }
-  return table;
-})();
-
-export function crc32(data: Uint8Array): number {
-  let c = 0xffffffff;
-  for (const byte of data) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
+/** CRC-32 as in zlib, the same checksum the app's record store writes. */
+export { crc32 };
 
 function chunk(type: string, data: Buffer): Buffer {
   const head = Buffer.alloc(8);

@@ -2,7 +2,8 @@ import { ActionSheet } from 'antd-mobile';
 import { Api } from '../api/Api';
 import { config } from '../config';
 import { Nav } from '../nav/Nav';
-import { AppToast } from '../ui/overlays';
+import { errorMessage } from '../http/ApiResult';
+import { AppLoading, AppToast } from '../ui/overlays';
 
 /** A picked image: the file, and the generated name it is stored under. */
 export interface PickedFile {
@@ -120,6 +121,27 @@ export const ImgUpload = {
     }
     AppToast.plain('上传成功');
     return `${config.ossBucket}::${key}`;
+  },
+
+  /**
+   * The whole road of a picture: the sheet and the picker, then the upload under a
+   * loading overlay. Gives the stored file's public address; nothing when the user
+   * picked nothing or the upload failed, after telling the user why.
+   */
+  async pickAndStore(folder: UploadFolder): Promise<string | undefined> {
+    const file = await ImgUpload.getXFile();
+    if (!file) return undefined;
+    const close = AppLoading.loading();
+    try {
+      const stored = await ImgUpload.upload(file, folder);
+      close();
+      if (stored) return ImgUpload.publicUrl(folder, file.name);
+      AppToast.toast('上传失败');
+    } catch (error) {
+      close();
+      AppToast.toast(errorMessage(error));
+    }
+    return undefined;
   },
 
   /** The public address of a stored file. */

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { HTMLAttributes, ReactNode } from 'react';
 import { Nav } from '../../core/nav';
 import { ArrowBackIcon } from '../icons/ArrowBackIcon';
 import styles from './AppBar.module.css';
@@ -30,11 +30,15 @@ export function AppBarToolbar({ title, onBack, noBack, actions }: Omit<AppBarPro
   );
 }
 
-/** The app bar of a screen. */
-export function AppBar({ transparent, ...props }: AppBarProps) {
+type HeaderProps = Omit<HTMLAttributes<HTMLElement>, 'title'>;
+
+/** The app bar of a screen; `children` are drawn in the bar below the toolbar (a progress line). */
+export function AppBar({ transparent, title, onBack, noBack, actions, className, children, ...header }: AppBarProps & HeaderProps) {
+  const classes = [styles.appBar, transparent && styles.transparent, className].filter(Boolean).join(' ');
   return (
-    <header className={transparent ? `${styles.appBar} ${styles.transparent}` : styles.appBar}>
-      <AppBarToolbar {...props} />
+    <header className={classes} {...header}>
+      <AppBarToolbar title={title} onBack={onBack} noBack={noBack} actions={actions} />
+      {children}
     </header>
   );
 }

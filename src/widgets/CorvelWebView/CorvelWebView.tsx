@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, useState, type PointerEvent } from 'react';
 import { Nav } from '../../core/nav';
-import { AppBarToolbar } from '../AppBar';
+import { AppBar } from '../AppBar';
 import styles from './CorvelWebView.module.css';
 import { CorvelWebViewState } from './CorvelWebViewState';
 import { pullTravel, pullTriggers } from './pullToRefresh';
@@ -106,18 +106,18 @@ const WebAppBar = observer(function WebAppBar({ state }: { state: CorvelWebViewS
   const loading = state.webViewController !== undefined && state.progress < 100;
 
   return (
-    <header
-      className={styles.appBar}
+    <AppBar
+      title={state.titleNotifier.value}
+      className={styles.pullable}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerEnd}
       onPointerCancel={onPointerEnd}
       data-pull={dy > 0 ? pullTravel(dy) : undefined}
     >
-      <AppBarToolbar title={state.titleNotifier.value} />
       {loading && <div className={styles.progress} role="progressbar" aria-label="加载中" />}
       {dy > 0 && <PullIndicator travel={pullTravel(dy)} armed={pullTriggers(dy)} />}
-    </header>
+    </AppBar>
   );
 });
 

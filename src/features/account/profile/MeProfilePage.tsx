@@ -21,19 +21,8 @@ const session = () => Registry.find(UserService);
 
 /** Picks, uploads and saves a new head image. */
 async function headImg(): Promise<void> {
-  const file = await ImgUpload.getXFile();
-  if (!file) return;
-  const close = AppLoading.loading();
-  let stored: string | undefined;
-  try {
-    stored = await ImgUpload.upload(file, 'head');
-  } catch (error) {
-    close();
-    return void AppToast.toast(errorMessage(error));
-  }
-  close();
-  if (!stored) return void AppToast.toast('上传失败');
-  const address = ImgUpload.publicUrl('head', file.name);
+  const address = await ImgUpload.pickAndStore('head');
+  if (!address) return;
   const update = Api.user_update({ headImg: address });
   AppToast.toast('上传成功');
   try {
