@@ -70,3 +70,20 @@ test('a marked view is rendered to a card image under the preview limit', async 
   // A PNG frame over the limit goes out as JPEG.
   expect([[0x89, 0x50, 0x4e, 0x47], [0xff, 0xd8, 0xff, 0xe0]]).toContainEqual(card.head);
 });
+
+test('a shipped picture becomes a 300 by 230 card, and a poster is saved in the documents directory', async ({ page }) => {
+  await openApp(page);
+  const result = await withApp(page, async (app) => {
+    const shipped: Blob = await app.WeChatConfig.loadImageByProvider('assets/image/bg_share_a.png');
+    const card: Uint8Array<ArrayBuffer> = await app.WeChatConfig.imGToMiniImage(shipped);
+    const bitmap = await createImageBitmap(new Blob([card]));
+    const path: string = await app.WeChatConfig.saveImage(card);
+    const root = await navigator.storage.getDirectory();
+    const dir = await root.getDirectoryHandle('documents');
+    const file = await (await dir.getFileHandle(path.split('/').pop()!)).getFile();
+    return { size: [bitmap.width, bitmap.height], path, saved: file.size === card.length };
+  });
+  expect(result.size).toEqual([300, 230]);
+  expect(result.path).toMatch(/^\/documents\/image_\d+\.png$/);
+  expect(result.saved).toBe(true);
+});
