@@ -11,6 +11,7 @@ import { execSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { GOAL_ASSETS } from './assets/goalCreation';
 
 type Draw = (ctx: CanvasRenderingContext2D, width: number, height: number) => void;
 
@@ -103,6 +104,7 @@ export const ASSETS: Asset[] = [
       }
     },
   },
+  ...GOAL_ASSETS,
 ];
 
 const MIME: Record<string, string> = { webp: 'image/webp', png: 'image/png' };
