@@ -9,6 +9,7 @@ import { Api } from '../core/api/Api';
 import { AppLoading, AppToast } from '../core/ui/overlays';
 import { WeChatConfig } from '../core/platform/wechat/WeChatConfig';
 import { ImgUpload } from '../core/platform/ImgUpload';
+import { AppHomeLogic } from '../features/home';
 
 /**
  * Handles for the browser tests, present only in builds made with VITE_TEST_HOOKS=1
@@ -17,7 +18,9 @@ import { ImgUpload } from '../core/platform/ImgUpload';
 export function installTestHooks(): void {
   Object.assign(window, {
     __velmora: {
-      Nav, Registry, Api, ApiService, UserService, User, prefs, config, AppToast, AppLoading, boxStore, opfsBoxFiles, WeChatConfig, ImgUpload,
+      Nav, Registry, Api, ApiService, UserService, User, prefs, config, AppToast, AppLoading, boxStore, opfsBoxFiles, WeChatConfig, ImgUpload, AppHomeLogic,
+      /** Goal creation's screens and helpers, loaded on first use. */
+      goalCreation: () => import('../features/goal-creation'),
     },
   });
 }

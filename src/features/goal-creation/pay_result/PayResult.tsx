@@ -37,7 +37,7 @@ export const PayResult = observer(function PayResult() {
         <span className={styles.box}>
           {shown ? <img src={asset(shown.picture)} alt="" /> : AsyncBuilder.buildCircularProgressIndicator()}
         </span>
-        <span className={shown ? styles.answer : styles.waiting} role="status">
+        <span className={shown ? styles.answer : styles.waiting} data-testid="pay-result" aria-live="polite">
           {shown ? shown.text : '报名结果查询中...'}
         </span>
         {poll.view === 'queryFailed' && poll.error !== '' && <span className={styles.error}>{poll.error}</span>}

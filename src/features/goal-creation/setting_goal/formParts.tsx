@@ -128,7 +128,7 @@ function PeriodPicker({ logic }: { logic: SettingGoalLogic }) {
   const period = logic.dialogCalendarPickerValue;
   const [value, setValue] = useState<[Date, Date] | null>([period[0], period[period.length - 1]]);
   return (
-    <CenterPopup visible getContainer={null} onMaskClick={() => close()} bodyClassName={styles.pickerDialog}>
+    <CenterPopup visible getContainer={null} onMaskClick={() => close()} className={styles.pickerPopup} bodyClassName={styles.pickerDialog}>
       <CalendarPickerView
         className={styles.calendar}
         selectionMode="range"
