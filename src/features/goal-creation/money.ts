@@ -63,10 +63,11 @@ export function formatCents(cents: number): string {
 export const NO_AMOUNT = '--';
 
 /**
- * What each of `count` occurrences gets of `cents`, in yuan with two decimals, rounded
- * to the nearest cent; no amount when there is no occurrence to share among.
+ * What each of `count` occurrences gets of `cents`, in yuan with two decimals: whole
+ * cents, the remainder left over as the service splits it; no amount when there is no
+ * occurrence to share among.
  */
 export function perOccurrenceText(cents: number | undefined, count: number | undefined): string {
   if (cents === undefined || count === undefined || !(count > 0)) return NO_AMOUNT;
-  return formatCents(Math.round(cents / count));
+  return formatCents(Math.floor(cents / count));
 }
