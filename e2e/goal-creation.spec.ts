@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openApp, standIn, withApp } from './helpers';
-import { currentRoute, noToast, open, requests, settled, SHOTS, signIn, stackNames } from './goals';
+import { currentRoute, launchedPaths, noToast, open, requests, settled, SHOTS, signIn, stackNames, wrapWeChat } from './goals';
 
 test.beforeEach(async ({ page }) => {
   await standIn('reset', {});
@@ -47,6 +47,8 @@ test('a cash goal to execute: filled in, estimated, created, paid through the mi
   await expect(waiting.getByRole('button', { name: '去支付' })).toHaveCount(0);
   await expect(waiting.getByText('12.5', { exact: true })).toBeVisible();
   expect(await stackNames(page)).toEqual(['/', '/WatingOk']);
+  await settled(page, '/WatingOk');
+  await noToast(page);
   await page.screenshot({ path: `${SHOTS}/waiting-after-payment.png` });
 
   const [created] = await requests('/app/target-tast/target/task/create');
@@ -132,16 +134,7 @@ test('the other party pays: the invitation card opens, a failed share keeps it o
   await noReminder(page);
   await screen.getByRole('checkbox', { name: '同意用户协议' }).click();
   // The share is refused: the sheet stays and says so.
-  await page.evaluate(() => {
-    const app = (window as unknown as { __velmora: Record<string, any> }).__velmora; // eslint-disable-line @typescript-eslint/no-explicit-any
-    const simulator = app.WeChatConfig.sdk;
-    app.WeChatConfig.use({
-      sdk: {
-        listen: (l: unknown) => simulator.listen(l),
-        invoke: (method: string, args: unknown) => (method === 'shareMiniProgram' ? Promise.resolve(false) : simulator.invoke(method, args)),
-      },
-    });
-  });
+  await wrapWeChat(page, { failShare: true });
   await screen.getByRole('button', { name: '分享给执行人' }).click();
   const card = page.getByTestId('share-card');
   await expect(card).toContainText('每天背单词');
@@ -173,21 +166,7 @@ test('the other party pays and the user has no openid: the mini-program shares t
   await screen.getByRole('button', { name: 'Ta' }).click();
   await noReminder(page);
   await screen.getByRole('checkbox', { name: '同意用户协议' }).click();
-  const launches: string[] = [];
-  await page.exposeFunction('recordLaunch', (path: string) => launches.push(path));
-  await page.evaluate(() => {
-    const app = (window as unknown as { __velmora: Record<string, any> }).__velmora; // eslint-disable-line @typescript-eslint/no-explicit-any
-    const simulator = app.WeChatConfig.sdk;
-    app.WeChatConfig.use({
-      sdk: {
-        listen: (l: unknown) => simulator.listen(l),
-        invoke: (method: string, args: { path?: string }) => {
-          if (method === 'launchMiniProgram') (window as unknown as { recordLaunch: (p: string) => void }).recordLaunch(String(args.path));
-          return simulator.invoke(method, args);
-        },
-      },
-    });
-  });
+  await wrapWeChat(page);
   await screen.getByRole('button', { name: '分享给监督人' }).click();
   await expect.poll(() => currentRoute(page)).toBe('/WatingOk');
   const waiting = page.locator('[data-route="/WatingOk"]');
@@ -195,6 +174,7 @@ test('the other party pays and the user has no openid: the mini-program shares t
   await expect(waiting.getByText('0.29', { exact: true })).toBeVisible();
   const [created] = await requests('/app/target-tast/target/task/create');
   expect(created.body).toMatchObject({ bonusCount: 29, payUser: -1 });
+  const launches = await launchedPaths(page);
   expect(launches).toHaveLength(1);
   expect(launches[0]).toMatch(/^pages\/appJump\/share\/share\?targetId=\d+&token=[^&]+&userId=1001&environment=pro$/);
 });

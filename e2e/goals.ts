@@ -61,5 +61,29 @@ export async function noToast(page: Page): Promise<void> {
   await page.getByRole('status').waitFor({ state: 'detached', timeout: 4000 });
 }
 
+/**
+ * Puts a wrapper round the WeChat simulator: it keeps the paths of mini-program launches
+ * (read them with `launchedPaths`) and, with `failShare`, answers every share with a refusal.
+ */
+export async function wrapWeChat(page: Page, { failShare = false } = {}): Promise<void> {
+  await page.evaluate((fail) => {
+    const w = window as unknown as { __velmora: Record<string, any>; launched: string[] }; // eslint-disable-line @typescript-eslint/no-explicit-any
+    const simulator = w.__velmora.WeChatConfig.sdk;
+    w.launched = [];
+    w.__velmora.WeChatConfig.use({
+      sdk: {
+        listen: (l: unknown) => simulator.listen(l),
+        invoke: (method: string, args: { path?: string }) => {
+          if (method === 'launchMiniProgram') w.launched.push(String(args.path));
+          if (method === 'shareMiniProgram' && fail) return Promise.resolve(false);
+          return simulator.invoke(method, args);
+        },
+      },
+    });
+  }, failShare);
+}
+
+export const launchedPaths = (page: Page) => page.evaluate(() => (window as unknown as { launched: string[] }).launched);
+
 export const currentRoute = (page: Page) => withApp(page, (app) => app.Nav.currentRoute as string);
 export const stackNames = (page: Page) => withApp(page, (app) => app.Nav.stack.map((e: { name: string }) => e.name) as string[]);

@@ -13,7 +13,38 @@ export interface AssetRow {
   draw: Draw;
 }
 
+/** A round badge: a disc of `fill` with a centred mark (a glyph) in `ink`. */
+function disc(name: string, size: number, fill: string, mark: string, ink = '#fff'): AssetRow {
+  const draw = new Function(
+    'ctx',
+    'w',
+    `ctx.clearRect(0, 0, w, w);
+    ctx.fillStyle = ${JSON.stringify(fill)};
+    ctx.beginPath();
+    ctx.arc(w / 2, w / 2, w * 0.46, 0, Math.PI * 2);
+    ctx.fill();
+    ctx.fillStyle = ${JSON.stringify(ink)};
+    ctx.font = 'bold ' + Math.round(w * 0.56) + 'px sans-serif';
+    ctx.textAlign = 'center';
+    ctx.textBaseline = 'middle';
+    ctx.fillText(${JSON.stringify(mark)}, w / 2, w / 2 + w * 0.03);`,
+  ) as Draw;
+  return { name, width: size, height: size, draw };
+}
+
+const GREEN = '#3cc48b';
+const CORAL = '#f2716b';
+
 export const GOAL_ASSETS: AssetRow[] = [
+  // The question mark, the two outcomes, the coin and the payment results.
+  disc('ic_q.webp', 36, '#b9bccf', '?'),
+  disc('ic_d_s.webp', 72, GREEN, '✓'),
+  disc('ic_d_e.webp', 72, CORAL, '✕'),
+  disc('ic_s_1.webp', 80, GREEN, '✓'),
+  disc('ic_s_2.webp', 80, CORAL, '✕'),
+  disc('ic_jb_1.webp', 56, '#f5c542', '¥', '#d99b16'),
+  disc('ic_suc_1.webp', 132, GREEN, '✓'),
+  disc('ic_error_1.webp', 132, CORAL, '!'),
   {
     // Behind the goal screens: a lavender wash fading to the page grey, with two soft discs.
     name: 'bg_head.webp',
@@ -99,24 +130,6 @@ export const GOAL_ASSETS: AssetRow[] = [
     },
   },
   {
-    // A question mark in a grey circle.
-    name: 'ic_q.webp',
-    width: 36,
-    height: 36,
-    draw(ctx, w) {
-      ctx.clearRect(0, 0, w, w);
-      ctx.fillStyle = '#b9bccf';
-      ctx.beginPath();
-      ctx.arc(w / 2, w / 2, w * 0.46, 0, Math.PI * 2);
-      ctx.fill();
-      ctx.fillStyle = '#fff';
-      ctx.font = `bold ${Math.round(w * 0.66)}px sans-serif`;
-      ctx.textAlign = 'center';
-      ctx.textBaseline = 'middle';
-      ctx.fillText('?', w / 2, w / 2 + 1);
-    },
-  },
-  {
     // The bonus rules, as a picture card.
     name: 'bg_jj_1.webp',
     width: 750,
@@ -152,50 +165,6 @@ export const GOAL_ASSETS: AssetRow[] = [
         '   奖金原路退还。',
       ];
       lines.forEach((line, i) => ctx.fillText(line, 90, 300 + i * 64));
-    },
-  },
-  {
-    // Success: a white tick on green.
-    name: 'ic_d_s.webp',
-    width: 72,
-    height: 72,
-    draw(ctx, w) {
-      ctx.clearRect(0, 0, w, w);
-      ctx.fillStyle = '#3cc48b';
-      ctx.beginPath();
-      ctx.arc(w / 2, w / 2, w * 0.46, 0, Math.PI * 2);
-      ctx.fill();
-      ctx.strokeStyle = '#fff';
-      ctx.lineWidth = w * 0.09;
-      ctx.lineCap = 'round';
-      ctx.lineJoin = 'round';
-      ctx.beginPath();
-      ctx.moveTo(w * 0.3, w * 0.52);
-      ctx.lineTo(w * 0.45, w * 0.66);
-      ctx.lineTo(w * 0.72, w * 0.38);
-      ctx.stroke();
-    },
-  },
-  {
-    // Failure: a white cross on coral.
-    name: 'ic_d_e.webp',
-    width: 72,
-    height: 72,
-    draw(ctx, w) {
-      ctx.clearRect(0, 0, w, w);
-      ctx.fillStyle = '#f2716b';
-      ctx.beginPath();
-      ctx.arc(w / 2, w / 2, w * 0.46, 0, Math.PI * 2);
-      ctx.fill();
-      ctx.strokeStyle = '#fff';
-      ctx.lineWidth = w * 0.09;
-      ctx.lineCap = 'round';
-      ctx.beginPath();
-      ctx.moveTo(w * 0.34, w * 0.34);
-      ctx.lineTo(w * 0.66, w * 0.66);
-      ctx.moveTo(w * 0.66, w * 0.34);
-      ctx.lineTo(w * 0.34, w * 0.66);
-      ctx.stroke();
     },
   },
   {
@@ -516,68 +485,4 @@ export const GOAL_ASSETS: AssetRow[] = [
       ctx.fill();
     },
   },
-  {
-    // A gold coin.
-    name: 'ic_jb_1.webp',
-    width: 56,
-    height: 56,
-    draw(ctx, w) {
-      ctx.clearRect(0, 0, w, w);
-      ctx.fillStyle = '#f5c542';
-      ctx.beginPath();
-      ctx.arc(w / 2, w / 2, w * 0.46, 0, Math.PI * 2);
-      ctx.fill();
-      ctx.fillStyle = '#d99b16';
-      ctx.font = `bold ${Math.round(w * 0.5)}px sans-serif`;
-      ctx.textAlign = 'center';
-      ctx.textBaseline = 'middle';
-      ctx.fillText('¥', w / 2, w / 2 + 1);
-    },
-  },
-  ...[
-    ['ic_s_1.webp', '#3cc48b', '✓'],
-    ['ic_s_2.webp', '#f2716b', '✕'],
-  ].map(([name, colour, mark]) => ({
-    // The two outcomes of the bonus details.
-    name,
-    width: 80,
-    height: 80,
-    draw: new Function(
-      'ctx',
-      'w',
-      `ctx.clearRect(0, 0, w, w);
-      ctx.fillStyle = ${JSON.stringify(colour)};
-      ctx.beginPath();
-      ctx.arc(w / 2, w / 2, w * 0.44, 0, Math.PI * 2);
-      ctx.fill();
-      ctx.fillStyle = '#fff';
-      ctx.font = 'bold ' + Math.round(w * 0.5) + 'px sans-serif';
-      ctx.textAlign = 'center';
-      ctx.textBaseline = 'middle';
-      ctx.fillText(${JSON.stringify(mark)}, w / 2, w / 2 + 2);`,
-    ) as Draw,
-  })),
-  ...[
-    ['ic_suc_1.webp', '#3cc48b', '✓'],
-    ['ic_error_1.webp', '#f2716b', '!'],
-  ].map(([name, colour, mark]) => ({
-    // The payment result: success or failure.
-    name,
-    width: 132,
-    height: 132,
-    draw: new Function(
-      'ctx',
-      'w',
-      `ctx.clearRect(0, 0, w, w);
-      ctx.fillStyle = ${JSON.stringify(colour)};
-      ctx.beginPath();
-      ctx.arc(w / 2, w / 2, w * 0.48, 0, Math.PI * 2);
-      ctx.fill();
-      ctx.fillStyle = '#fff';
-      ctx.font = 'bold ' + Math.round(w * 0.56) + 'px sans-serif';
-      ctx.textAlign = 'center';
-      ctx.textBaseline = 'middle';
-      ctx.fillText(${JSON.stringify(mark)}, w / 2, w / 2 + 3);`,
-    ) as Draw,
-  })),
 ];

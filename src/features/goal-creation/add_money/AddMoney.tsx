@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import type { RuleById } from '../../../core/model';
 import { Nav } from '../../../core/nav';
 import { AsyncBuilder } from '../../../core/ui/AsyncBuilder';
-import { ArrowBackIcon } from '../../../widgets/icons/ArrowBackIcon';
+import { AppBar } from '../common/AppBar';
 import { amountAfterEdit } from '../money';
 import styles from './AddMoney.module.css';
 import { AddMoneyState } from './AddMoneyState';
@@ -22,12 +22,7 @@ const AddMoneyScreen = observer(function AddMoney({ id, addMoney, rule }: AddMon
   useEffect(() => () => state.dispose(), [state]);
   return (
     <div className={styles.page}>
-      <header className={styles.appBar}>
-        <button type="button" className={styles.back} aria-label="返回" onClick={() => Nav.back()}>
-          <ArrowBackIcon />
-        </button>
-        <h1 className={styles.title}>加奖</h1>
-      </header>
+      <AppBar title="加奖" tone="light" />
       <div className={styles.body}>
         <AsyncBuilder future={state.future} builder={(reply) => <Figures state={state} rules={reply?.data} />} />
       </div>

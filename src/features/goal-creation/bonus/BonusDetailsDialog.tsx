@@ -4,6 +4,7 @@ import type { PayOrderInfoData, RuleById, TargetData } from '../../../core/model
 import { Nav } from '../../../core/nav';
 import { asset } from '../../../core/ui/assets';
 import { DottedLine } from '../../../widgets/DottedLine';
+import { DialogBarrier } from '../common/DialogBarrier';
 import { useCloseSelf } from '../common/useCloseSelf';
 import styles from './BonusDetailsDialog.module.css';
 import { figure, outcomesNamed, payOrderRow, perOccurrenceFigure, perOccurrenceLine, rulesPending, unpaidRow } from './bonusRules';
@@ -25,8 +26,8 @@ export const BonusDetailsDialog = observer(function BonusDetailsDialog({ read }:
   const rows = payOrders.length > 0 ? payOrders.map((order) => payOrderRow(goal, order)) : [unpaidRow(goal, rule)];
   const line = perOccurrenceLine(goal, rule);
   return (
-    <div className={styles.barrier} onClick={() => close()}>
-      <div className={styles.dialog} role="dialog" aria-label="奖金明细" onClick={(e) => e.stopPropagation()}>
+    <DialogBarrier onDismiss={() => close()} centred={false}>
+      <div className={styles.dialog} role="dialog" aria-label="奖金明细">
         <button type="button" className={styles.close} aria-label="关闭" onClick={() => close()}>
           ×
         </button>
@@ -75,7 +76,7 @@ export const BonusDetailsDialog = observer(function BonusDetailsDialog({ read }:
           {rulesPending(goal) && <p className={styles.centred}>邀约成功后展示具体规则</p>}
         </div>
       </div>
-    </div>
+    </DialogBarrier>
   );
 });
 

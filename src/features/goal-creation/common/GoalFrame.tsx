@@ -1,7 +1,6 @@
 import { Fragment, type ReactNode } from 'react';
-import { Nav } from '../../../core/nav';
 import { asset } from '../../../core/ui/assets';
-import { ArrowBackIcon } from '../../../widgets/icons/ArrowBackIcon';
+import { AppBar } from './AppBar';
 import styles from './GoalFrame.module.css';
 
 const STEPS = ['设定目标', 'Ta来确认', '执行目标', '监督人评判', '奖励发放'];
@@ -41,12 +40,7 @@ export function GoalFrame({ title, step, children, bottom }: GoalFrameProps) {
   return (
     <div className={styles.page} style={{ backgroundImage: `url(${asset('assets/image/bg_head.webp')})` }}>
       <header className={styles.appBar}>
-        <div className={styles.toolbar}>
-          <button type="button" className={styles.back} aria-label="返回" onClick={() => Nav.back()}>
-            <ArrowBackIcon />
-          </button>
-          <h1 className={styles.title}>{title}</h1>
-        </div>
+        <AppBar title={title} tone="clear" />
         {step !== undefined && <StepBar current={step} />}
       </header>
       <div className={styles.body}>{children}</div>

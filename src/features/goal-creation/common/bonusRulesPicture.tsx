@@ -1,14 +1,24 @@
 import { Nav } from '../../../core/nav';
 import { asset } from '../../../core/ui/assets';
-import { useCloseSelf } from './useCloseSelf';
+import { DialogBarrier } from './DialogBarrier';
 import styles from './bonusRulesPicture.module.css';
+import { useCloseSelf } from './useCloseSelf';
 
 function BonusRulesPicture() {
   const close = useCloseSelf();
   return (
-    <div className={styles.barrier} onClick={() => close()} role="dialog" aria-label="奖金规则">
-      <img className={styles.picture} src={asset('assets/image/bg_jj_1.webp')} alt="奖金规则" />
-    </div>
+    <DialogBarrier onDismiss={() => close()}>
+      <img className={styles.picture} src={asset('assets/image/bg_jj_1.webp')} alt="奖金规则" role="dialog" onClick={() => close()} />
+    </DialogBarrier>
+  );
+}
+
+/** The question mark beside a bonus: it opens the picture of the bonus rules. */
+export function BonusRulesButton() {
+  return (
+    <button type="button" className={styles.question} aria-label="奖金说明" onClick={openBonusRulesPicture}>
+      <img src={asset('assets/image/ic_q.webp')} alt="" />
+    </button>
   );
 }
 

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Nav, Registry, useRoute } from '../../../core/nav';
 import { asset } from '../../../core/ui/assets';
 import { AsyncBuilder } from '../../../core/ui/AsyncBuilder';
-import { ArrowBackIcon } from '../../../widgets/icons/ArrowBackIcon';
+import { AppBar } from '../common/AppBar';
 import { AppHomeLogic } from '../../home';
 import styles from './PayResult.module.css';
 import { PayResultPoll, type PayResultView } from './PayResultPoll';
@@ -26,12 +26,7 @@ export const PayResult = observer(function PayResult() {
   const shown = poll.view === 'waiting' ? undefined : VIEWS[poll.view];
   return (
     <div className={styles.page}>
-      <header className={styles.appBar}>
-        <button type="button" className={styles.back} aria-label="返回" onClick={() => Nav.back()}>
-          <ArrowBackIcon />
-        </button>
-        <h1 className={styles.title}>查询支付结果 </h1>
-      </header>
+      <AppBar title="查询支付结果 " tone="primary" />
       <div className={styles.column}>
         <span className={styles.before} />
         <span className={styles.box}>

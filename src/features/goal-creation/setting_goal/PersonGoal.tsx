@@ -3,13 +3,13 @@ import { useRef, type RefObject } from 'react';
 import { config } from '../../../core/config';
 import { asset } from '../../../core/ui/assets';
 import { CorvelWebView } from '../../../widgets/CorvelWebView';
-import { openBonusRulesPicture } from '../common/bonusRulesPicture';
+import { HeaderCard } from '../common/HeaderCard';
+import { BonusRulesButton } from '../common/bonusRulesPicture';
 import {
   AmountField,
   CycleRow,
   DateRow,
   FormDotted,
-  HeaderCard,
   PrivacyLine,
   ReminderRow,
   SubmitButton,
@@ -92,9 +92,7 @@ const CashBody = observer(function CashBody({ logic, focusNode }: { logic: Setti
     <>
       <div className={styles.amountRow}>
         <span className={styles.strong}>奖金</span>
-        <button type="button" className={styles.question} aria-label="奖金说明" onClick={openBonusRulesPicture}>
-          <img src={asset('assets/image/ic_q.webp')} alt="" />
-        </button>
+        <BonusRulesButton />
         <span className={styles.grow} />
         <AmountField logic={logic} inputRef={focusNode} />
         <span className={styles.yen}>{'  ¥'}</span>

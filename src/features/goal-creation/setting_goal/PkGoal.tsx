@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
-import { AmountField, CycleRow, DateRow, FormDotted, HeaderCard, PrivacyLine, ReminderRow, SubmitButton, TitleRow } from './formParts';
+import { HeaderCard } from '../common/HeaderCard';
+import { AmountField, CycleRow, DateRow, FormDotted, PrivacyLine, ReminderRow, SubmitButton, TitleRow } from './formParts';
 import styles from './PkGoal.module.css';
 import type { TimeOfDay } from './schedule';
 import type { SettingGoalLogic } from './SettingGoalLogic';

@@ -4,7 +4,7 @@ import { intIdOf } from '../../../core/api/request';
 import type { JsonValue } from '../../../core/http/json';
 import { Nav } from '../../../core/nav';
 import { AsyncBuilder } from '../../../core/ui/AsyncBuilder';
-import { ArrowBackIcon } from '../../../widgets/icons/ArrowBackIcon';
+import { AppBar } from '../common/AppBar';
 import { isTabSelected, rewardItems, shownRewards, tabCorners, type RewardItem } from './rewardList';
 import styles from './SelectJl.module.css';
 
@@ -27,12 +27,7 @@ function SelectJlScreen() {
 
   return (
     <div className={styles.page}>
-      <header className={styles.appBar}>
-        <button type="button" className={styles.back} aria-label="返回" onClick={() => Nav.back()}>
-          <ArrowBackIcon />
-        </button>
-        <h1 className={styles.title}>选择奖励</h1>
-      </header>
+      <AppBar title="选择奖励" tone="light" />
       <div className={styles.body}>
         <AsyncBuilder
           future={f}

@@ -1,6 +1,6 @@
 import { ActionSheet, CalendarPickerView, CenterPopup, PickerView, Popup, type PickerViewProps } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { useState, type MutableRefObject, type ReactNode, type RefObject } from 'react';
+import { useState, type MutableRefObject, type RefObject } from 'react';
 import { Nav } from '../../../core/nav';
 import { asset } from '../../../core/ui/assets';
 import { DottedLine } from '../../../widgets/DottedLine';
@@ -16,17 +16,6 @@ type WheelValue = NonNullable<PickerViewProps['value']>;
 
 export function FormDotted() {
   return <DottedLine dashColor="#e3e3e3" className={styles.dotted} />;
-}
-
-/** The gradient card at the top of a form, with the decorative picture at its top right. */
-export function HeaderCard({ picture, children }: { picture: string; children: ReactNode }) {
-  return (
-    <section className={styles.headerCard}>
-      <img className={styles.headerDecor} src={asset('assets/image/bg_d.webp')} alt="" />
-      <img className={styles.kindPicture} src={asset(picture)} alt="" />
-      {children}
-    </section>
-  );
 }
 
 const COMMON_GOALS = ['减肥', '健身', '读书', '看书', '散步', '游泳', '冥想', '骑车'];

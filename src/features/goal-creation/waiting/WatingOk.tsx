@@ -6,8 +6,10 @@ import { Nav, useRoute } from '../../../core/nav';
 import { asset } from '../../../core/ui/assets';
 import { DottedLine } from '../../../widgets/DottedLine';
 import { figure } from '../bonus/bonusRules';
-import { openBonusRulesPicture } from '../common/bonusRulesPicture';
+import { BonusRulesButton } from '../common/bonusRulesPicture';
+import { DialogBarrier } from '../common/DialogBarrier';
 import { GoalFrame } from '../common/GoalFrame';
+import { HeaderCard } from '../common/HeaderCard';
 import { periodText, reminderText } from '../common/goalText';
 import { useCloseSelf } from '../common/useCloseSelf';
 import styles from './WatingOk.module.css';
@@ -28,28 +30,19 @@ export const WatingOk = observer(function WatingOk() {
   return (
     <GoalFrame title="待邀约人确认" step={1}>
       <div className={styles.body}>
-        <section className={styles.header}>
-          <img className={styles.decor} src={asset('assets/image/bg_d.webp')} alt="" />
-          <img className={styles.kindPicture} src={asset(me ? 'assets/image/ic_d_me.webp' : 'assets/image/ic_d_ta.webp')} alt="" />
+        <HeaderCard picture={me ? 'assets/image/ic_d_me.webp' : 'assets/image/ic_d_ta.webp'}>
           <h2 className={styles.headline}>{goal.targetName ?? ''}</h2>
           <div className={styles.panel}>{promised ? <Challenges state={state} /> : <BonusBlock state={state} />}</div>
-        </section>
+        </HeaderCard>
         {promised && (
           <section className={styles.card}>
             <Parties state={state} />
           </section>
         )}
         <section className={styles.card}>
-          <div className={styles.row}>
-            <img className={styles.icon} src={asset('assets/image/time_2.webp')} alt="" />
-            <span className={styles.label}>执行时间</span>
-            <span className={styles.value}>{periodText(goal)}</span>
-          </div>
+          <InfoRow icon="assets/image/time_2.webp" label="执行时间" value={periodText(goal)} />
           <div className={styles.bordered}>
-            <div className={styles.row}>
-              <span className={styles.label}>目标周期</span>
-              <span className={styles.value}>{goal.cycleTypeStr ?? ''}</span>
-            </div>
+            <InfoRow label="目标周期" value={goal.cycleTypeStr ?? ''} />
             {!promised && (
               <p className={styles.small}>
                 按周期评判，奖金分期平均发放,
@@ -57,10 +50,7 @@ export const WatingOk = observer(function WatingOk() {
               </p>
             )}
             <hr className={styles.divider} />
-            <div className={styles.row}>
-              <span className={styles.label}>提醒执行人时间</span>
-              <span className={styles.value}>{reminderText(goal)}</span>
-            </div>
+            <InfoRow label="提醒执行人时间" value={reminderText(goal)} />
           </div>
         </section>
         {state.subscribeStatus === 1 && <img className={styles.banner} src={asset('assets/image/bg_gzh.webp')} alt="关注公众号" />}
@@ -107,17 +97,9 @@ const Parties = observer(function Parties({ state }: { state: WatingOkState }) {
   const goal = state.goal;
   return (
     <>
-      <div className={styles.row}>
-        <img className={styles.icon} src={asset('assets/image/zhixing.webp')} alt="" />
-        <span className={styles.label}>执行人</span>
-        <span className={styles.value}>{goal.execuUserNickName ?? '待确认'}</span>
-      </div>
+      <InfoRow icon="assets/image/zhixing.webp" label="执行人" value={goal.execuUserNickName ?? '待确认'} />
       <DottedLine dashColor="#e0e0e0" className={styles.dots} />
-      <div className={styles.row}>
-        <img className={styles.icon} src={asset('assets/image/ic_d_jiandu.webp')} alt="" />
-        <span className={styles.label}>监督人</span>
-        <span className={styles.value}>{goal.custodianUserNickName ?? '待邀约'}</span>
-      </div>
+      <InfoRow icon="assets/image/ic_d_jiandu.webp" label="监督人" value={goal.custodianUserNickName ?? '待邀约'} />
     </>
   );
 });
@@ -130,9 +112,7 @@ const BonusBlock = observer(function BonusBlock({ state }: { state: WatingOkStat
     <>
       <div className={styles.row}>
         <span className={styles.strong}>奖金</span>
-        <button type="button" className={styles.question} aria-label="奖金说明" onClick={openBonusRulesPicture}>
-          <img src={asset('assets/image/ic_q.webp')} alt="" />
-        </button>
+        <BonusRulesButton />
         <span className={styles.grow} />
         <span className={styles.bonus}>{figure(goal.bonusCountBigDecimal)}</span>
         <span className={styles.strong}> ¥</span>
@@ -150,23 +130,30 @@ const BonusBlock = observer(function BonusBlock({ state }: { state: WatingOkStat
       {waiting && (
         <>
           <DottedLine dashColor="#e0e0e0" className={styles.dots} />
-          <div className={styles.row}>
-            <img className={styles.icon} src={asset('assets/image/ic_d_wallet.webp')} alt="" />
-            <span className={styles.label}>付款人</span>
-            <span className={styles.value}>{goal.payUserNickName ?? '待确认'}</span>
-          </div>
+          <InfoRow icon="assets/image/ic_d_wallet.webp" label="付款人" value={goal.payUserNickName ?? '待确认'} />
         </>
       )}
     </>
   );
 });
 
+/** A line of the screen: an optional icon, a label, and its value at the right. */
+function InfoRow({ icon, label, value }: { icon?: string; label: string; value: string }) {
+  return (
+    <div className={styles.row}>
+      {icon && <img className={styles.icon} src={asset(icon)} alt="" />}
+      <span className={styles.label}>{label}</span>
+      <span className={styles.value}>{value}</span>
+    </div>
+  );
+}
+
 function CancelDialog({ state }: { state: WatingOkState }) {
   const close = useCloseSelf();
   const [asking, setAsking] = useState(false);
   return (
-    <div className={styles.barrier} onClick={() => !asking && close()}>
-      <div className={styles.dialog} role="dialog" aria-label="取消目标" onClick={(e) => e.stopPropagation()}>
+    <DialogBarrier onDismiss={() => !asking && close()}>
+      <div className={styles.dialog} role="dialog" aria-label="取消目标">
         <img className={styles.dialogHead} src={asset('assets/image/ic_jg.webp')} alt="" />
         <p className={styles.dialogTitle}>坚持了这么久，不要轻易放弃哦！</p>
         <p className={styles.dialogNote}>取消目标需要对方同意，取消成功后剩余金额将原路退还。</p>
@@ -187,6 +174,6 @@ function CancelDialog({ state }: { state: WatingOkState }) {
           </button>
         </div>
       </div>
-    </div>
+    </DialogBarrier>
   );
 }
