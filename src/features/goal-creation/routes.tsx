@@ -1,4 +1,4 @@
-import type { RouteScreen } from '../../core/nav';
+import type { Bindings, RouteScreen } from '../../core/nav';
 import { Registry } from '../../core/nav';
 import { InvGoalLogic } from './inv_goal/InvGoalLogic';
 import { InvGoalPage } from './inv_goal/InvGoalPage';
@@ -11,9 +11,16 @@ import { WatingOk } from './waiting/WatingOk';
 
 /** The screens of goal creation and payment that the route table names; loaded with their chunk. */
 
+export const SettingGoalBinding: Bindings = { dependencies: () => Registry.lazyPut(SettingGoalLogic, () => new SettingGoalLogic()) };
+export const InvGoalBinding: Bindings = { dependencies: () => Registry.lazyPut(InvGoalLogic, () => new InvGoalLogic()) };
+export const OfficialGoalBinding: Bindings = { dependencies: () => Registry.lazyPut(OfficialGoalLogic, () => new OfficialGoalLogic()) };
+export const ActionOfficialGoalBinding: Bindings = {
+  dependencies: () => Registry.lazyPut(ActionOfficialGoalLogic, () => new ActionOfficialGoalLogic()),
+};
+
 /** "/SettingGoalPage", argument the kind (1, 2 or 3); given the controller its binding registered. */
 export const settingGoalScreen: RouteScreen = {
-  binding: { dependencies: () => Registry.lazyPut(SettingGoalLogic, () => new SettingGoalLogic()) },
+  binding: SettingGoalBinding,
   page: () => <SettingGoalPage logic={Registry.find(SettingGoalLogic)} />,
 };
 
@@ -25,18 +32,18 @@ export const payResultScreen: RouteScreen = { page: () => <PayResult /> };
 
 /** "/InvGoalPage", argument the goal; given the controller its binding registered. */
 export const invGoalScreen: RouteScreen = {
-  binding: { dependencies: () => Registry.lazyPut(InvGoalLogic, () => new InvGoalLogic()) },
+  binding: InvGoalBinding,
   page: () => <InvGoalPage logic={Registry.find(InvGoalLogic)} />,
 };
 
 /** "/OfficialGoalPage", argument the official goal; the page registers its own controller, over the binding's. */
 export const officialGoalScreen: RouteScreen = {
-  binding: { dependencies: () => Registry.lazyPut(OfficialGoalLogic, () => new OfficialGoalLogic()) },
+  binding: OfficialGoalBinding,
   page: () => <OfficialGoalPage logic={Registry.put(new OfficialGoalLogic())} />,
 };
 
 /** "/ActionOfficialGoalComponent", argument the official goal and the parameter "tag". */
 export const actionOfficialGoalScreen: RouteScreen = {
-  binding: { dependencies: () => Registry.lazyPut(ActionOfficialGoalLogic, () => new ActionOfficialGoalLogic()) },
+  binding: ActionOfficialGoalBinding,
   page: () => <ActionOfficialGoalComponent logic={Registry.find(ActionOfficialGoalLogic)} />,
 };

@@ -19,7 +19,10 @@ export interface AddMoneyProps {
 /** "加奖": adds to the cash reward of a running goal, spread over its remaining occurrences. */
 const AddMoneyScreen = observer(function AddMoney({ id, addMoney, rule }: AddMoneyProps) {
   const [state] = useState(() => new AddMoneyState(id, addMoney, rule));
-  useEffect(() => () => state.dispose(), [state]);
+  useEffect(() => {
+    state.attach();
+    return () => state.dispose();
+  }, [state]);
   return (
     <div className={styles.page}>
       <AppBar title="加奖" tone="light" />

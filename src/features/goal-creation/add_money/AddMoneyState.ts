@@ -65,6 +65,11 @@ export class AddMoneyState {
     return perOccurrenceText(this.total, this.remainingCount);
   }
 
+  /** The screen is shown (again, when it is remounted). */
+  attach(): void {
+    this.disposed = false;
+  }
+
   dispose(): void {
     this.disposed = true;
     this.payment.dispose();

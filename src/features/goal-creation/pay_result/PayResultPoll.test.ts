@@ -71,6 +71,17 @@ describe('the payment-result poll', () => {
     expect(query).toHaveBeenCalledTimes(1);
   });
 
+  it('starts over when the screen is shown again', async () => {
+    const query = vi.fn(() => answer(true));
+    const poll = new PayResultPoll('42', query);
+    poll.start();
+    poll.dispose();
+    poll.start();
+    await after(3000);
+    expect(query).toHaveBeenCalledTimes(1);
+    expect(poll.view).toBe('success');
+  });
+
   it('sends nothing once the screen is gone within the first 3 s, and ignores a late answer', async () => {
     const query = vi.fn(() => answer(false));
     const early = new PayResultPoll('1', query);

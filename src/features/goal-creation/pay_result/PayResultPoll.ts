@@ -37,7 +37,11 @@ export class PayResultPoll {
     makeObservable<PayResultPoll, 'show'>(this, { view: observable, error: observable, show: action });
   }
 
+  /** Starts polling; a screen shown again (remounted) starts over. */
   start(): void {
+    clearTimeout(this.timer);
+    this.gone = false;
+    this.queriesLeft = MAX_QUERIES;
     this.ondata();
   }
 

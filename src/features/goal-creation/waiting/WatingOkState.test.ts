@@ -36,6 +36,16 @@ describe('the waiting screen', () => {
     expect(Api.createPayOrder).toHaveBeenCalledWith(0, 9n, 4);
   });
 
+  it('applies its loads when the screen is shown again after a remount', async () => {
+    vi.spyOn(Api, 'getById').mockImplementation(() => ok(new TargetData({ targetName: '重载', targetType: 1 })));
+    const state = new WatingOkState(new TargetData({ targetId: '9' }));
+    state.init();
+    state.dispose();
+    state.init();
+    await settle();
+    expect(state.goal.targetName).toBe('重载');
+  });
+
   it.each([
     [77, 1],
     [60, 0],

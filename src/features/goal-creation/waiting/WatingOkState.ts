@@ -46,8 +46,9 @@ export class WatingOkState {
     });
   }
 
-  /** Starts the three loads at once, waiting for none. */
+  /** Starts the three loads at once, waiting for none. A screen shown again (remounted) starts over. */
   init(): void {
+    this.disposed = false;
     Api.getSubscribeStatus().then(
       (reply) => this.apply({ subscribeStatus: reply.data ?? 1 }),
       () => {},
