@@ -30,6 +30,9 @@ test('a cash goal to execute: filled in, estimated, created, paid through the mi
   await expect(page.getByRole('status')).toHaveText('请选择提醒时间');
 
   await screen.getByRole('button', { name: '常用' }).click();
+  await expect(page.getByText('常用目标')).toBeVisible();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${SHOTS}/common-goals-sheet.png` });
   await page.getByRole('button', { name: '读书', exact: true }).click();
   await expect(screen.getByRole('textbox', { name: '目标' })).toHaveValue('读书');
   await screen.getByRole('textbox', { name: '金额' }).fill('12.5');
@@ -84,8 +87,12 @@ test('a head-to-head goal: the stake table follows the amount, the stake is paid
 
   await screen.getByRole('textbox', { name: '目标' }).fill('一周跑三次');
   await screen.getByRole('button', { name: '请选择>' }).click();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${SHOTS}/reminder-sheet.png` });
   await page.getByText('设置提醒时间', { exact: true }).click();
   await expect(page.getByRole('button', { name: '确定' })).toBeVisible();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${SHOTS}/reminder-time-sheet.png` });
   await page.getByRole('button', { name: '确定' }).click();
   await expect(screen.getByRole('button', { name: '00:00' })).toBeVisible();
   await settled(page, '/SettingGoalPage');
