@@ -29,24 +29,6 @@ export const ASSETS: Asset[] = [
     },
   },
   {
-    // The sign-in background: a soft wash fading to white.
-    name: 'bg_head.webp',
-    width: 750,
-    height: 1624,
-    draw(ctx, w, h) {
-      const wash = ctx.createLinearGradient(0, 0, 0, h * 0.6);
-      wash.addColorStop(0, '#d7f3f2');
-      wash.addColorStop(0.5, '#eef0fd');
-      wash.addColorStop(1, '#ffffff');
-      ctx.fillStyle = wash;
-      ctx.fillRect(0, 0, w, h);
-      ctx.fillStyle = 'rgba(56,190,185,0.10)';
-      ctx.beginPath();
-      ctx.arc(w * 0.9, h * 0.08, w * 0.3, 0, Math.PI * 2);
-      ctx.fill();
-    },
-  },
-  {
     // The app's logo: a rounded square with a white tick.
     name: 'logo.webp',
     width: 140,
@@ -200,27 +182,6 @@ export const ASSETS: Asset[] = [
       ctx.moveTo(w * 0.2, h * 0.2);
       ctx.lineTo(w * 0.8, h * 0.5);
       ctx.lineTo(w * 0.2, h * 0.8);
-      ctx.stroke();
-    },
-  },
-  {
-    // The field's clear button: a grey disc with a white cross.
-    name: 'ic_clean.webp',
-    width: 48,
-    height: 48,
-    draw(ctx, w, h) {
-      ctx.fillStyle = '#cfcfcf';
-      ctx.beginPath();
-      ctx.arc(w / 2, h / 2, w * 0.36, 0, Math.PI * 2);
-      ctx.fill();
-      ctx.strokeStyle = '#ffffff';
-      ctx.lineWidth = 4;
-      ctx.lineCap = 'round';
-      ctx.beginPath();
-      ctx.moveTo(w * 0.37, h * 0.37);
-      ctx.lineTo(w * 0.63, h * 0.63);
-      ctx.moveTo(w * 0.63, h * 0.37);
-      ctx.lineTo(w * 0.37, h * 0.63);
       ctx.stroke();
     },
   },

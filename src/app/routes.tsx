@@ -1,6 +1,8 @@
 import type { RouteDef } from '../core/nav';
 import { splashScreen } from '../features/account/splash/route';
 
+const goalCreation = () => import('../features/goal-creation/routes');
+
 /**
  * The app's named routes. Every screen but the first loads lazily: a route names its
  * chunk, and the feature's route module gives the view and the binding.
@@ -8,8 +10,14 @@ import { splashScreen } from '../features/account/splash/route';
 export const AppRouters = {
   routers: [
     { name: '/', load: () => import('../features/home/routes').then((m) => m.homeScreen) },
+    { name: '/PayResult', load: () => goalCreation().then((m) => m.payResultScreen) },
+    { name: '/ActionOfficialGoalComponent', load: () => goalCreation().then((m) => m.actionOfficialGoalScreen) },
+    { name: '/OfficialGoalPage', load: () => goalCreation().then((m) => m.officialGoalScreen) },
+    { name: '/InvGoalPage', load: () => goalCreation().then((m) => m.invGoalScreen) },
     { name: '/SettingPage', load: () => import('../features/account/routes').then((m) => m.settingScreen) },
     { name: '/SplashScreenPage', ...splashScreen },
+    { name: '/SettingGoalPage', load: () => goalCreation().then((m) => m.settingGoalScreen) },
+    { name: '/WatingOk', load: () => goalCreation().then((m) => m.watingOkScreen) },
     { name: '/LoginPage', load: () => import('../features/account/routes').then((m) => m.loginScreen) },
   ] satisfies RouteDef[],
 };

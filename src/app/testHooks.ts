@@ -11,6 +11,7 @@ import { WeChatConfig } from '../core/platform/wechat/WeChatConfig';
 import { ImgUpload } from '../core/platform/ImgUpload';
 import { ArticleHiveModel } from '../features/community';
 import { MeProfilePage } from '../features/account';
+import { AppHomeLogic } from '../features/home';
 
 /**
  * Handles for the browser tests, present only in builds made with VITE_TEST_HOOKS=1
@@ -19,9 +20,11 @@ import { MeProfilePage } from '../features/account';
 export function installTestHooks(): void {
   Object.assign(window, {
     __velmora: {
-      Nav, Registry, Api, ApiService, UserService, User, prefs, config, AppToast, AppLoading, boxStore, opfsBoxFiles, WeChatConfig, ImgUpload,
+      Nav, Registry, Api, ApiService, UserService, User, prefs, config, AppToast, AppLoading, boxStore, opfsBoxFiles, WeChatConfig, ImgUpload, AppHomeLogic,
       MeProfilePage,
       draft: (fields: ConstructorParameters<typeof ArticleHiveModel>[0]) => new ArticleHiveModel(fields),
+      /** Goal creation's screens and helpers, loaded on first use. */
+      goalCreation: () => import('../features/goal-creation'),
     },
   });
 }

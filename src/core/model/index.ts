@@ -1,4 +1,5 @@
 export * from './target';
+export * from './goalValues';
 export * from './clock';
 export * from './small';
 export * from './community';

@@ -33,6 +33,26 @@ describe('Nav', () => {
     expect(Nav.currentRoute).toBe('/');
   });
 
+  it('gives a controller made while its route is built that route\'s argument and parameters', () => {
+    class ArgLogic extends Controller {
+      seen: unknown[] = [];
+      override onInit() {
+        this.seen = [Nav.arguments, Nav.parameters['tag']];
+      }
+    }
+    Nav.define([
+      {
+        name: '/built',
+        binding: { dependencies: () => Registry.lazyPut(ArgLogic, () => new ArgLogic()) },
+        page: () => String(Registry.find(ArgLogic).seen),
+      },
+    ]);
+    void Nav.toNamed('/a', { arguments: 'below' });
+    void Nav.toNamed('/built', { arguments: 3, parameters: { tag: 't' } });
+    expect(Registry.find(ArgLogic).seen).toEqual([3, 't']);
+    expect(Nav.top?.element).toBe('3,t');
+  });
+
   it('removes what a route registered when it leaves the stack, by any road', () => {
     void Nav.toNamed('/a');
     const logic = Registry.find(PageLogic);

@@ -117,14 +117,17 @@ class NavigatorImpl {
     return this.currentPage?.name ?? '';
   }
 
-  /** The current page's argument. */
+  /**
+   * The current page's argument. While a route's binding and builder run, that route's:
+   * a controller made then reads the route it belongs to, not the one below it.
+   */
   get arguments(): unknown {
-    return this.currentPage?.args;
+    return (this.building ?? this.currentPage)?.args;
   }
 
-  /** The current page's parameters. */
+  /** The current page's parameters (the route being built's, while it is built). */
   get parameters(): Record<string, string> {
-    return this.currentPage?.parameters ?? {};
+    return (this.building ?? this.currentPage)?.parameters ?? {};
   }
 
   get top(): RouteEntry | undefined {

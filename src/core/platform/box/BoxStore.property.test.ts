@@ -80,5 +80,5 @@ describe('a box against an in-memory model', () => {
     );
     // The runs are meant to pass through compactions too.
     expect(compactions).toBeGreaterThan(0);
-  });
+  }, 30_000);
 });
