@@ -243,7 +243,9 @@ export class SettingGoalLogic extends Controller {
             AppToast.toast(reply.message);
             return;
           }
-          void Nav.offNamed(this.kind === GoalKind.headToHead ? '/ActionGoalPage' : '/WatingOk', { arguments: goal });
+          // Until the app has the goal page, a head-to-head goal waits on the waiting screen too.
+          const goalPage = this.kind === GoalKind.headToHead && Nav.isDefined('/ActionGoalPage');
+          void Nav.offNamed(goalPage ? '/ActionGoalPage' : '/WatingOk', { arguments: goal });
         },
         () => close(),
       )
