@@ -150,3 +150,33 @@ describe('lazy routes', () => {
     expect(loads).toBe(1);
   });
 });
+
+describe('a route entered anew', () => {
+  it('gets its own controller, and the old one closes with the old route', () => {
+    void Nav.toNamed('/a');
+    const first = Registry.find(PageLogic);
+    void Nav.offAllNamed('/a');
+    const second = Registry.find(PageLogic);
+    expect(second).not.toBe(first);
+    expect(first.closed).toBe(true);
+    expect(second.closed).toBe(false);
+    Nav.backToHome();
+  });
+});
+
+describe('navigations in order', () => {
+  it('applies a push after a replace-all whose screen is still loading, in the order asked', async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    Nav.define([
+      { name: '/slow', load: async () => (await gate, { page: () => 'slow' }) },
+      { name: '/fast', page: () => 'fast' },
+    ]);
+    void Nav.offAllNamed('/slow');
+    void Nav.toNamed('/fast');
+    Nav.back();
+    expect(Nav.currentRoute).toBe('/');
+    release();
+    await vi.waitFor(() => expect(Nav.stack.map((e) => e.name)).toEqual(['/slow']));
+  });
+});

@@ -153,10 +153,12 @@ class NavigatorImpl {
 
   /** Pushes a screen directly (not through the route table). */
   to<T = unknown>(name: string, build: () => ReactNode, options: NavigateOptions = {}): Promise<T | undefined> {
-    const { entry, result } = this.make(name, 'page', options);
-    this.build(entry, build);
-    this.add(entry);
-    return result as Promise<T | undefined>;
+    return this.inOrder(() => {
+      const { entry, result } = this.make(name, 'page', options);
+      this.build(entry, build);
+      this.add(entry);
+      return result;
+    }) as Promise<T | undefined>;
   }
 
   /** Replaces the current page (and anything above it) with a named route. */
@@ -188,30 +190,47 @@ class NavigatorImpl {
   private whenReady<T>(name: string, go: () => Promise<unknown>): Promise<T | undefined> {
     const def = this.routes.get(name);
     if (!def) throw new Error(`No route named ${name}`);
-    if (this.screens.has(name)) return go() as Promise<T | undefined>;
-    if (!('load' in def)) {
-      this.screens.set(name, def);
-      return go() as Promise<T | undefined>;
-    }
-    return def.load().then((screen) => {
-      this.screens.set(name, screen);
-      return go() as Promise<T | undefined>;
-    });
+    if (!('load' in def)) this.screens.set(name, def);
+    if (this.screens.has(name) || !('load' in def)) return this.inOrder(go) as Promise<T | undefined>;
+    const loaded = def.load().then((screen) => void this.screens.set(name, screen));
+    return this.inOrder(go, loaded) as Promise<T | undefined>;
+  }
+
+  /** Navigations waiting for an earlier one (whose screen is still loading). */
+  private queue: Promise<unknown> = Promise.resolve();
+  private queued = 0;
+
+  /**
+   * Applies navigations in the order they were asked for: at once when nothing waits,
+   * else after those before it (and after `ready`, a screen still loading).
+   */
+  private inOrder(go: () => Promise<unknown>, ready?: Promise<void>): Promise<unknown> {
+    if (this.queued === 0 && !ready) return go();
+    this.queued++;
+    let settle!: (result: Promise<unknown>) => void;
+    const result = new Promise<unknown>((resolve) => (settle = resolve));
+    this.queue = Promise.all([this.queue, ready])
+      .then(() => settle(go()))
+      .catch((error: unknown) => settle(Promise.reject(error)))
+      .finally(() => this.queued--);
+    return result;
   }
 
   /** Pops the top entry: an open dialog or sheet first, else the top page. */
   back(result?: unknown): void {
-    const top = this.top;
-    if (!top) return;
-    this.remove([top], result);
+    void this.inOrder(async () => {
+      const top = this.top;
+      if (top) this.remove([top], result);
+    });
   }
 
   /** Pops entries until the top one satisfies the test (nothing when none does). */
   until(test: (entry: RouteEntry) => boolean): void {
-    let index = this.stack.length - 1;
-    while (index >= 0 && !test(this.stack[index])) index--;
-    if (index < 0) return;
-    this.remove(this.stack.slice(index + 1));
+    void this.inOrder(async () => {
+      let index = this.stack.length - 1;
+      while (index >= 0 && !test(this.stack[index])) index--;
+      if (index >= 0) this.remove(this.stack.slice(index + 1));
+    });
   }
 
   /** Pops every screen above the home route. */

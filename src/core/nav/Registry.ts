@@ -52,17 +52,35 @@ class RegistryImpl {
 
   put<T extends object>(instance: T, options: PutOptions = {}): T {
     const type = instance.constructor as Type<T>;
-    this.delete(type, { force: true });
-    const entry: Entry = { instance, permanent: options.permanent ?? false, owner: options.owner ?? this.ownerSource() };
+    const owner = options.owner ?? this.ownerSource();
+    const existing = this.entries.get(type);
+    if (!existing || !this.retire(type, existing, owner)) this.delete(type, { force: true });
+    const entry: Entry = { instance, permanent: options.permanent ?? false, owner };
     this.entries.set(type, entry);
     this.start(entry);
     return instance;
   }
 
-  /** Registers a factory; the object is made on its first `find`. */
+  /**
+   * Registers a factory; the object is made on its first `find`. An object already
+   * registered stays, unless another route owns it: a route entered anew (the home
+   * route replacing itself) gets its own, and the old one goes with the old route.
+   */
   lazyPut<T extends object>(type: Type<T>, factory: () => T, options: PutOptions = {}): void {
-    if (this.entries.has(type)) return;
-    this.entries.set(type, { factory, permanent: options.permanent ?? false, owner: options.owner ?? this.ownerSource() });
+    const owner = options.owner ?? this.ownerSource();
+    const existing = this.entries.get(type);
+    if (existing && !this.retire(type, existing, owner)) return;
+    this.entries.set(type, { factory, permanent: options.permanent ?? false, owner });
+  }
+
+  /** Objects of routes still on the stack whose type a newer route has registered again. */
+  private readonly retired = new Map<number, Entry[]>();
+
+  private retire(type: Type<unknown>, existing: Entry, owner: number | undefined): boolean {
+    if (owner === undefined || existing.owner === undefined || existing.owner === owner) return false;
+    this.entries.delete(type);
+    this.retired.set(existing.owner, [...(this.retired.get(existing.owner) ?? []), existing]);
+    return true;
   }
 
   find<T>(type: Type<T>): T {
@@ -110,6 +128,8 @@ class RegistryImpl {
     for (const [type, entry] of [...this.entries]) {
       if (entry.owner === owner && !entry.permanent) this.delete(type);
     }
+    for (const entry of this.retired.get(owner) ?? []) close(entry);
+    this.retired.delete(owner);
   }
 }
 
