@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openApp, standIn, withApp } from './helpers';
+import { openApp, signIn, standIn, withApp } from './helpers';
 
 test.beforeEach(async () => {
   await standIn('reset', {});
@@ -60,18 +60,8 @@ test('the browser back button pops the top screen', async ({ page }) => {
 });
 
 test('a request with an expired token opens "登录状态已过期", and "确定" leaves the sign-in screen alone', async ({ page }) => {
-  const { token, user } = await standIn<{ token: string; user: { id: string } }>('token', { userId: '1001' });
   await openApp(page);
-  await withApp(page, (app) => {
-    if (!app.Registry.isRegistered(app.UserService)) app.Registry.put(new app.UserService(), { permanent: true });
-  });
-  await page.evaluate(
-    ([t, id]) => {
-      const app = (window as unknown as { __velmora: Record<string, any> }).__velmora; // eslint-disable-line @typescript-eslint/no-explicit-any
-      app.Registry.find(app.UserService).addUserInfo(new app.User({ id }), t);
-    },
-    [token, user.id],
-  );
+  const { token } = await signIn(page, '1001', { home: false });
   await standIn('expire', { token });
   await withApp(page, (app) => {
     app.Nav.define([{ name: '/second', page: () => null }]);

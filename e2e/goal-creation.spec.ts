@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, standIn, withApp } from './helpers';
-import { currentRoute, launchedPaths, noToast, open, requests, settled, SHOTS, signIn, stackNames, wrapWeChat } from './goals';
+import { openApp, settled, signIn, standIn, withApp } from './helpers';
+import { currentRoute, launchedPaths, noToast, open, requests, SHOTS, stackNames, wrapWeChat } from './goals';
 
 test.beforeEach(async ({ page }) => {
   await standIn('reset', {});

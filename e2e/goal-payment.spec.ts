@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
-import { openApp, standIn, withApp } from './helpers';
-import { currentRoute, noToast, open, openWaiting, requests, settled, SHOTS, signIn, stackNames } from './goals';
+import { openApp, settled, signIn, standIn, withApp } from './helpers';
+import { currentRoute, noToast, open, openWaiting, requests, SHOTS, stackNames } from './goals';
 
 test.beforeEach(async ({ page }) => {
   await standIn('reset', {});

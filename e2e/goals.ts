@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { standIn, withApp } from './helpers';
+import { settled, standIn, withApp } from './helpers';
 
 /** What the stand-in logged of one request. */
 export interface Logged {
@@ -11,29 +11,13 @@ export interface Logged {
 
 export const SHOTS = 'test-results/goal-creation';
 
-/** Signs a seeded user in, with a live token of the stand-in, and starts from the home route. */
-export async function signIn(page: Page, userId = '1001'): Promise<{ token: string }> {
-  const { token, user } = await standIn<{ token: string; user: { id: string; nickName: string | null; headImg: string | null } }>('token', { userId });
-  await page.evaluate(
-    ([t, u]) => {
-      const app = (window as unknown as { __velmora: Record<string, any> }).__velmora; // eslint-disable-line @typescript-eslint/no-explicit-any
-      if (!app.Registry.isRegistered(app.UserService)) app.Registry.put(new app.UserService(), { permanent: true });
-      const fields = u as { id: string; nickName: string | null; headImg: string | null };
-      app.Registry.find(app.UserService).addUserInfo(new app.User({ id: fields.id, nickName: fields.nickName ?? undefined, headImg: fields.headImg ?? undefined }), t);
-      void app.Nav.offAllNamed('/');
-    },
-    [token, user] as const,
-  );
-  return { token };
-}
-
 /** Opens a named route with an argument, from the page (the argument may be built there). */
 export async function open(page: Page, route: string, argument?: unknown): Promise<void> {
   await page.evaluate(([r, a]) => {
     const app = (window as unknown as { __velmora: Record<string, any> }).__velmora; // eslint-disable-line @typescript-eslint/no-explicit-any
     void app.Nav.toNamed(r, { arguments: a });
   }, [route, argument] as const);
-  await page.locator(`[data-route="${route}"]:not([data-entering])`).waitFor();
+  await settled(page, route);
 }
 
 /** Opens the waiting screen of a seeded goal, handed over as the goal lists give it. */
@@ -43,7 +27,7 @@ export async function openWaiting(page: Page, goalId: string): Promise<void> {
     const goal = (await app.Api.getById(id)).data;
     void app.Nav.toNamed('/WatingOk', { arguments: goal });
   }, goalId);
-  await page.locator('[data-route="/WatingOk"]:not([data-entering])').waitFor();
+  await settled(page, '/WatingOk');
 }
 
 /** The requests the stand-in has seen to a path, oldest first. */
@@ -51,10 +35,6 @@ export async function requests(path: string): Promise<Logged[]> {
   return (await standIn<Logged[]>('requests')).filter((r) => r.path === path);
 }
 
-/** Waits until the screen of `route` has slid in (for a still screenshot). */
-export async function settled(page: Page, route: string): Promise<void> {
-  await page.locator(`[data-route="${route}"]:not([data-entering])`).waitFor();
-}
 
 /** Waits until no toast shows. */
 export async function noToast(page: Page): Promise<void> {

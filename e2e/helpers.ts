@@ -15,11 +15,36 @@ export async function standIn<T = unknown>(path: string, body?: unknown): Promis
   return (await response.json()) as T;
 }
 
+/** Waits until the screen of `route` (or any first screen) has slid in. */
+export async function settled(page: Page, route?: string): Promise<void> {
+  const selector = route ? `[data-route="${route}"]` : '#app-frame [data-route]';
+  await page.locator(`${selector}:not([data-entering])`).first().waitFor();
+}
+
 /** Opens the app with a clean store and waits for its first screen. */
 export async function openApp(page: Page, path = '/'): Promise<void> {
   await page.goto(path);
   await page.waitForFunction(() => (window as unknown as { __velmora?: unknown }).__velmora !== undefined);
-  await page.locator('#app-frame [data-route]:not([data-entering])').first().waitFor();
+  await settled(page);
+}
+
+/**
+ * Signs a seeded user in inside the running app, with a live token of the stand-in;
+ * unless told otherwise it then starts from the home route.
+ */
+export async function signIn(page: Page, userId = '1001', { home = true } = {}): Promise<{ token: string }> {
+  const { token, user } = await standIn<{ token: string; user: { id: string; nickName: string | null; headImg: string | null } }>('token', { userId });
+  await page.evaluate(
+    ([t, u, toHome]) => {
+      const app = (window as unknown as { __velmora: Record<string, any> }).__velmora; // eslint-disable-line @typescript-eslint/no-explicit-any
+      if (!app.Registry.isRegistered(app.UserService)) app.Registry.put(new app.UserService(), { permanent: true });
+      const fields = u as { id: string; nickName: string | null; headImg: string | null };
+      app.Registry.find(app.UserService).addUserInfo(new app.User({ id: fields.id, nickName: fields.nickName ?? undefined, headImg: fields.headImg ?? undefined }), t);
+      if (toHome) void app.Nav.offAllNamed('/');
+    },
+    [token, user, home] as const,
+  );
+  return { token };
 }
 
 /** Runs a function in the page with the app's handles. */

@@ -1,4 +1,5 @@
 import type { CDPSession, Page } from '@playwright/test';
+import { settled } from './helpers';
 
 type TouchPoint = [x: number, y: number];
 
@@ -33,7 +34,7 @@ export async function touchScreen(page: Page) {
 /** Opens a component demo of the gallery and waits for the app's frame. */
 export async function openDemo(page: Page, demo: string): Promise<void> {
   await page.goto(`gallery/?demo=${demo}`);
-  await page.locator('#app-frame [data-route]:not([data-entering])').first().waitFor();
+  await settled(page);
 }
 
 export interface Point {

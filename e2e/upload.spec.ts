@@ -1,23 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 import { paintPng } from '../stand-in/png';
-import { openApp, standIn, withApp } from './helpers';
+import { openApp, signIn, standIn, withApp } from './helpers';
 
 test.beforeEach(async () => {
   await standIn('reset', {});
 });
 
-/** Signs the seeded user in inside the running app. */
-async function signedIn(page: Page, userId = '1001'): Promise<void> {
-  const { token } = await standIn<{ token: string }>('token', { userId });
+async function signedIn(page: Page): Promise<void> {
   await openApp(page);
-  await page.evaluate(
-    ([t, id]) => {
-      const app = (window as unknown as { __velmora: Record<string, any> }).__velmora; // eslint-disable-line @typescript-eslint/no-explicit-any
-      if (!app.Registry.isRegistered(app.UserService)) app.Registry.put(new app.UserService(), { permanent: true });
-      app.Registry.find(app.UserService).addUserInfo(new app.User({ id, nickName: '晨跑的阿越' }), t);
-    },
-    [token, userId],
-  );
+  await signIn(page, '1001', { home: false });
 }
 
 const photo = paintPng(64, 48, (x, y) => [x * 4, y * 5, 180]);
