@@ -2,7 +2,8 @@ import axios, { type AxiosResponse } from 'axios';
 import { config } from '../config';
 import { Nav } from '../nav/Nav';
 import { ApiResult, type DataParser } from './ApiResult';
-import { isJsonObject, parseJson, stringifyJson, toPlain, type JsonValue } from './json';
+import { textOf } from '../model/kinds';
+import { isJsonObject, parseJson, stringifyJson, type JsonValue } from './json';
 import { logger } from './logger';
 
 /** One outgoing request as the interceptors see it. */
@@ -56,14 +57,10 @@ export function encodeQuery(query: Record<string, unknown> | undefined): string 
   for (const [key, value] of Object.entries(query)) {
     for (const v of Array.isArray(value) ? value : [value]) {
       if (v === undefined || v === null) continue;
-      parts.push(`${encodeURIComponent(key)}=${encodeURIComponent(String(toPlainText(v)))}`);
+      parts.push(`${encodeURIComponent(key)}=${encodeURIComponent(String(v))}`);
     }
   }
   return parts.join('&');
-}
-
-function toPlainText(v: unknown): unknown {
-  return typeof v === 'object' && v !== null ? String(v) : v;
 }
 
 export function withQuery(url: string, query: Record<string, unknown> | undefined): string {
@@ -178,7 +175,7 @@ export class ApiService {
       console.log(NETWORK_ERROR, error.stack);
       const reply = error.response?.body;
       const message = isJsonObject(reply) && reply['message'] !== undefined && reply['message'] !== null
-        ? String(toPlain(reply['message']))
+        ? textOf(reply['message'])
         : NETWORK_ERROR;
       return Promise.reject(new ApiResult<T>(-1, message));
     }

@@ -311,4 +311,3 @@ class NavigatorImpl {
 }
 
 export const Nav = new NavigatorImpl();
-export type Navigator = NavigatorImpl;

@@ -5,7 +5,7 @@
  */
 const DOCUMENTS = 'documents';
 
-export const DOCUMENTS_PATH = `/${DOCUMENTS}`;
+const DOCUMENTS_PATH = `/${DOCUMENTS}`;
 
 async function documents(): Promise<FileSystemDirectoryHandle> {
   const root = await navigator.storage.getDirectory();
@@ -29,20 +29,6 @@ export const Documents = {
       await writable.write(bytes);
     } finally {
       await writable.close();
-    }
-  },
-
-  async readFile(path: string): Promise<File> {
-    const file = await (await documents()).getFileHandle(nameOf(path));
-    return file.getFile();
-  },
-
-  async exists(path: string): Promise<boolean> {
-    try {
-      await (await documents()).getFileHandle(nameOf(path));
-      return true;
-    } catch {
-      return false;
     }
   },
 };

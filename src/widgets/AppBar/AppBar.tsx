@@ -16,7 +16,7 @@ export interface AppBarProps {
 }
 
 /** The theme's toolbar: 56 high, the title centred in grey, a back arrow at the left. */
-export function AppBarToolbar({ title, onBack, noBack, actions }: Omit<AppBarProps, 'transparent'>) {
+function AppBarToolbar({ title, onBack, noBack, actions }: Omit<AppBarProps, 'transparent'>) {
   return (
     <div className={styles.toolbar}>
       {!noBack && (

@@ -1,1 +1,1 @@
-export { AppBar, AppBarToolbar, type AppBarProps } from './AppBar';
+export { AppBar, type AppBarProps } from './AppBar';
