@@ -7,6 +7,7 @@ const withGallery = process.env.VELMORA_GALLERY === '1';
 
 export default defineConfig({
   plugins: [react()],
+  resolve: { alias: { '@': resolve(import.meta.dirname, 'src') } },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 5173, strictPort: true },
   build: {

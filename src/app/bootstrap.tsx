@@ -1,10 +1,10 @@
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { installBrowserBack, Nav, type RouteDef } from '../core/nav';
-import { prefs } from '../core/platform/preferences';
-import { AppProcess } from '../core/platform/process';
-import { secureStore, webCryptoSecrets } from '../core/platform/secureStore';
+import { installBrowserBack, Nav, type RouteDef } from '@/core/nav';
+import { prefs } from '@/core/platform/preferences';
+import { AppProcess } from '@/core/platform/process';
+import { secureStore, webCryptoSecrets } from '@/core/platform/secureStore';
 import { AppMain } from './AppMain';
 import { installSessionExpiry } from './expiry';
 import './global.css';

@@ -1,6 +1,6 @@
-import { ApiService } from '../core/http/ApiService';
-import { Nav } from '../core/nav';
-import { AppDialog } from '../core/ui/dialogs';
+import { ApiService } from '@/core/http/ApiService';
+import { Nav } from '@/core/nav';
+import { AppDialog } from '@/core/ui/dialogs';
 
 /** Replaces every screen with the sign-in screen. */
 export function toLogin(): void {

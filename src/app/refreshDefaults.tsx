@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { EasyRefresh, EasyRefreshDef, RefreshConfiguration, SmartClassicFooter } from '../widgets/refresh';
+import { EasyRefresh, EasyRefreshDef, RefreshConfiguration, SmartClassicFooter } from '@/widgets/refresh';
 
 /** Lists of the `EasyRefresh` kind that name no header get the app's own. */
 export function installEasyRefreshDefaults(): void {

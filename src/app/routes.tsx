@@ -1,7 +1,7 @@
-import type { RouteDef } from '../core/nav';
-import { splashScreen } from '../features/account/splash/route';
+import type { RouteDef } from '@/core/nav';
+import { splashScreen } from '@/features/account/splash/route';
 
-const goalCreation = () => import('../features/goal-creation/routes');
+const goalCreation = () => import('@/features/goals/create/routes');
 
 /**
  * The app's named routes. Every screen but the first loads lazily: a route names its
@@ -9,16 +9,16 @@ const goalCreation = () => import('../features/goal-creation/routes');
  */
 export const AppRouters = {
   routers: [
-    { name: '/', load: () => import('../features/home/routes').then((m) => m.homeScreen) },
+    { name: '/', load: () => import('@/features/home/routes').then((m) => m.homeScreen) },
     { name: '/PayResult', load: () => goalCreation().then((m) => m.payResultScreen) },
     { name: '/ActionOfficialGoalComponent', load: () => goalCreation().then((m) => m.actionOfficialGoalScreen) },
     { name: '/OfficialGoalPage', load: () => goalCreation().then((m) => m.officialGoalScreen) },
     { name: '/InvGoalPage', load: () => goalCreation().then((m) => m.invGoalScreen) },
-    { name: '/SettingPage', load: () => import('../features/account/routes').then((m) => m.settingScreen) },
+    { name: '/SettingPage', load: () => import('@/features/account/routes').then((m) => m.settingScreen) },
     { name: '/SplashScreenPage', ...splashScreen },
     { name: '/SettingGoalPage', load: () => goalCreation().then((m) => m.settingGoalScreen) },
     { name: '/WatingOk', load: () => goalCreation().then((m) => m.watingOkScreen) },
-    { name: '/LoginPage', load: () => import('../features/account/routes').then((m) => m.loginScreen) },
+    { name: '/LoginPage', load: () => import('@/features/account/routes').then((m) => m.loginScreen) },
   ] satisfies RouteDef[],
 };
 

@@ -1,17 +1,17 @@
-import { config } from '../core/config';
-import { ApiService } from '../core/http/ApiService';
-import { Nav, Registry } from '../core/nav';
-import { User } from '../core/model/user';
-import { boxStore, opfsBoxFiles } from '../core/platform/box';
-import { prefs } from '../core/platform/preferences';
-import { UserService } from '../core/session/UserService';
-import { Api } from '../core/api/Api';
-import { AppLoading, AppToast } from '../core/ui/overlays';
-import { WeChatConfig } from '../core/platform/wechat/WeChatConfig';
-import { ImgUpload } from '../core/platform/ImgUpload';
-import { ArticleHiveModel } from '../features/community';
-import { MeProfilePage } from '../features/account';
-import { AppHomeLogic } from '../features/home';
+import { config } from '@/core/config';
+import { ApiService } from '@/core/http/ApiService';
+import { Nav, Registry } from '@/core/nav';
+import { User } from '@/core/model/user';
+import { boxStore, opfsBoxFiles } from '@/core/platform/box';
+import { prefs } from '@/core/platform/preferences';
+import { UserService } from '@/core/session/UserService';
+import { Api } from '@/core/api/Api';
+import { AppLoading, AppToast } from '@/core/ui/overlays';
+import { WeChatConfig } from '@/core/platform/wechat/WeChatConfig';
+import { ImgUpload } from '@/core/platform/ImgUpload';
+import { ArticleHiveModel } from '@/features/community';
+import { MeProfilePage } from '@/features/account';
+import { AppHomeLogic } from '@/features/home';
 
 /**
  * Handles for the browser tests, present only in builds made with VITE_TEST_HOOKS=1
@@ -24,7 +24,7 @@ export function installTestHooks(): void {
       MeProfilePage,
       draft: (fields: ConstructorParameters<typeof ArticleHiveModel>[0]) => new ArticleHiveModel(fields),
       /** Goal creation's screens and helpers, loaded on first use. */
-      goalCreation: () => import('../features/goal-creation'),
+      goalCreation: () => import('@/features/goals/create'),
     },
   });
 }

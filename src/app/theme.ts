@@ -1,4 +1,4 @@
-import { TabBarGradientIndicator } from '../widgets/TabBarGradientIndicator';
+import { TabBarGradientIndicator } from '@/widgets/TabBarGradientIndicator';
 
 /**
  * The app's one theme. Colours and type live here and reach every view as CSS custom

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { bootstrap } from '../app/bootstrap';
+import { bootstrap } from '@/app/bootstrap';
 
 /**
  * A page that shows one component demo, chosen by "?demo=<name>", inside the app's

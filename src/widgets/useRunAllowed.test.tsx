@@ -3,7 +3,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { Nav, NavigatorView } from '../core/nav';
+import { Nav, NavigatorView } from '@/core/nav';
 import { useRunAllowed } from './useRunAllowed';
 
 const Probe = observer(function Probe() {

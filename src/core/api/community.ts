@@ -7,7 +7,7 @@ import {
   HotData,
   TeamTheme,
   ThemeType,
-} from '../model';
+} from '@/core/model';
 import { http, list, one, sessionUser, userOrSession, type Result } from './request';
 
 /** The values of a publication, in the order they are sent. */

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { config } from '../config';
-import { logger } from '../http/logger';
-import { TargetData } from '../model';
+import { config } from '@/core/config';
+import { logger } from '@/core/http/logger';
+import { TargetData } from '@/core/model';
 import { Api } from './Api';
 import { yearsSpanned } from './goals';
 import { decimalNumber } from './request';

@@ -1,7 +1,7 @@
-import type { JsonValue } from '../http/json';
-import { isJsonObject } from '../http/json';
-import { isWholeNumber, RecordReadError, textOf } from '../model/kinds';
-import { PayOrderInfo, PlanModel, RuleById, TargetData, TargetModel, type PayOrderInfoData } from '../model';
+import type { JsonValue } from '@/core/http/json';
+import { isJsonObject } from '@/core/http/json';
+import { isWholeNumber, RecordReadError, textOf } from '@/core/model/kinds';
+import { PayOrderInfo, PlanModel, RuleById, TargetData, TargetModel, type PayOrderInfoData } from '@/core/model';
 import { http, list, one, type Result } from './request';
 
 /** The values of a new goal, sent in this order. */

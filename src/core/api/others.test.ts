@@ -1,12 +1,12 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { config } from '../config';
-import { ApiService } from '../http/ApiService';
-import { logger } from '../http/logger';
-import { User } from '../model';
-import { Registry } from '../nav/Registry';
-import { memoryPreferences, PreferencesStore } from '../platform/preferences';
-import { memorySecrets, SecureStore } from '../platform/secureStore';
-import { UserService } from '../session/UserService';
+import { config } from '@/core/config';
+import { ApiService } from '@/core/http/ApiService';
+import { logger } from '@/core/http/logger';
+import { User } from '@/core/model';
+import { Registry } from '@/core/nav/Registry';
+import { memoryPreferences, PreferencesStore } from '@/core/platform/preferences';
+import { memorySecrets, SecureStore } from '@/core/platform/secureStore';
+import { UserService } from '@/core/session/UserService';
 import { Api } from './Api';
 import { recordingServer } from './testServer.testing';
 

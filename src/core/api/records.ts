@@ -1,4 +1,4 @@
-import { ClockPage, ClockRecord, ClockRecordData, LatestCard, SmallDay } from '../model';
+import { ClockPage, ClockRecord, ClockRecordData, LatestCard, SmallDay } from '@/core/model';
 import { http, list, one, sessionUser, userOrSession, type Result } from './request';
 
 export interface ClockRecordQuery {

@@ -1,11 +1,11 @@
-import { ApiService } from '../http/ApiService';
-import type { ApiResult } from '../http/ApiResult';
-import type { JsonValue } from '../http/json';
-import { LosslessNumber } from '../http/json';
-import { decimalText, readList, readOne } from '../model/kinds';
-import type { Readable } from '../model/record';
-import { Registry } from '../nav/Registry';
-import { UserService } from '../session/UserService';
+import { ApiService } from '@/core/http/ApiService';
+import type { ApiResult } from '@/core/http/ApiResult';
+import type { JsonValue } from '@/core/http/json';
+import { LosslessNumber } from '@/core/http/json';
+import { decimalText, readList, readOne } from '@/core/model/kinds';
+import type { Readable } from '@/core/model/record';
+import { Registry } from '@/core/nav/Registry';
+import { UserService } from '@/core/session/UserService';
 
 /**
  * What every endpoint operation shares: the one service client, the signed-in user's

@@ -1,4 +1,4 @@
-import { MicrShare, RBallTagData, SmallHome } from '../model';
+import { MicrShare, RBallTagData, SmallHome } from '@/core/model';
 import { http, list, one, type Result } from './request';
 
 /** The small goals of the home tab. */

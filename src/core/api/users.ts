@@ -1,5 +1,5 @@
-import type { RawResponse } from '../http/ApiService';
-import { MyFans, Talent, UploadSignatureData, User, UserData, UserInfo } from '../model';
+import type { RawResponse } from '@/core/http/ApiService';
+import { MyFans, Talent, UploadSignatureData, User, UserData, UserInfo } from '@/core/model';
 import { http, list, one, sessionUser, userOrSession, type Result } from './request';
 
 /** The client identifier, the same as the "x-req-client" header. */

@@ -1,8 +1,8 @@
 import axios, { type AxiosResponse } from 'axios';
-import { config } from '../config';
-import { Nav } from '../nav/Nav';
+import { config } from '@/core/config';
+import { Nav } from '@/core/nav/Nav';
 import { ApiResult, type DataParser } from './ApiResult';
-import { textOf } from '../model/kinds';
+import { textOf } from '@/core/model/kinds';
 import { isJsonObject, parseJson, stringifyJson, type JsonValue } from './json';
 import { logger } from './logger';
 

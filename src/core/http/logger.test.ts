@@ -1,7 +1,7 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, expect, it, vi } from 'vitest';
-import { config } from '../config';
+import { config } from '@/core/config';
 import { ApiService, TokenInterceptor } from './ApiService';
 import { logger, wrap } from './logger';
 

@@ -1,4 +1,4 @@
-import { isJsonObject, isLosslessNumber, LosslessNumber, type JsonObject, type JsonValue } from '../http/json';
+import { isJsonObject, isLosslessNumber, LosslessNumber, type JsonObject, type JsonValue } from '@/core/http/json';
 
 /**
  * The value kinds of the service's records. A reader keeps a value of its kind and

@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { recordingServer } from '../api/testServer.testing';
-import { config } from '../config';
-import { logger } from '../http/logger';
-import { overlays } from '../ui/overlays';
+import { recordingServer } from '@/core/api/testServer.testing';
+import { config } from '@/core/config';
+import { logger } from '@/core/http/logger';
+import { overlays } from '@/core/ui/overlays';
 import { ImgUpload, storedName } from './ImgUpload';
 
 let service: Awaited<ReturnType<typeof recordingServer>>;

@@ -1,9 +1,9 @@
 import { ActionSheet } from 'antd-mobile';
-import { Api } from '../api/Api';
-import { config } from '../config';
-import { Nav } from '../nav/Nav';
-import { errorMessage } from '../http/ApiResult';
-import { AppLoading, AppToast } from '../ui/overlays';
+import { Api } from '@/core/api/Api';
+import { config } from '@/core/config';
+import { Nav } from '@/core/nav/Nav';
+import { errorMessage } from '@/core/http/ApiResult';
+import { AppLoading, AppToast } from '@/core/ui/overlays';
 
 /** A picked image: the file, and the generated name it is stored under. */
 export interface PickedFile {

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { config } from '../config';
-import { ApiService, type RequestOptions } from '../http/ApiService';
-import { User } from '../model/user';
-import { memoryPreferences, PreferencesStore } from '../platform/preferences';
-import { memorySecrets, SecureStore } from '../platform/secureStore';
+import { config } from '@/core/config';
+import { ApiService, type RequestOptions } from '@/core/http/ApiService';
+import { User } from '@/core/model/user';
+import { memoryPreferences, PreferencesStore } from '@/core/platform/preferences';
+import { memorySecrets, SecureStore } from '@/core/platform/secureStore';
 import { autorun } from 'mobx';
 import { LoginState, UserService } from './UserService';
 

@@ -1,9 +1,9 @@
 import { action, makeObservable, observable } from 'mobx';
-import { ApiService, TokenInterceptor } from '../http/ApiService';
-import { User } from '../model/user';
-import { prefs as appPrefs, type PreferencesStore } from '../platform/preferences';
-import { secureStore as appSecrets, type SecureStore } from '../platform/secureStore';
-import { ValueNotifier } from '../state/ValueNotifier';
+import { ApiService, TokenInterceptor } from '@/core/http/ApiService';
+import { User } from '@/core/model/user';
+import { prefs as appPrefs, type PreferencesStore } from '@/core/platform/preferences';
+import { secureStore as appSecrets, type SecureStore } from '@/core/platform/secureStore';
+import { ValueNotifier } from '@/core/state/ValueNotifier';
 
 export enum LoginState {
   logOut,

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ApiResult } from '../http/ApiResult';
+import { ApiResult } from '@/core/http/ApiResult';
 import { AsyncBuilder, type ErrorDetails } from './AsyncBuilder';
 
 afterEach(cleanup);

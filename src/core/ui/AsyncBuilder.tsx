@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { ApiResult } from '../http/ApiResult';
+import { ApiResult } from '@/core/http/ApiResult';
 import styles from './AsyncBuilder.module.css';
 import { CircularProgressIndicator } from './CircularProgressIndicator';
 

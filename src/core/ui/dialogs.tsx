@@ -1,6 +1,6 @@
 import { Dialog } from 'antd-mobile';
 import type { ReactNode } from 'react';
-import { Nav, type RouteEntry } from '../nav/Nav';
+import { Nav, type RouteEntry } from '@/core/nav/Nav';
 
 export interface DefaultDialogOptions {
   title: string;

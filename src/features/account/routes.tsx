@@ -1,4 +1,4 @@
-import type { RouteScreen } from '../../core/nav';
+import type { RouteScreen } from '@/core/nav';
 import { LoginPage } from './login/LoginPage';
 
 export { settingScreen } from './settings/SettingPage';

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Registry } from '../../core/nav';
-import { AppLifecycle } from '../../core/platform/lifecycle';
-import { memoryPreferences, PreferencesStore } from '../../core/platform/preferences';
-import { memorySecrets, SecureStore } from '../../core/platform/secureStore';
-import { UserService } from '../../core/session/UserService';
+import { Registry } from '@/core/nav';
+import { AppLifecycle } from '@/core/platform/lifecycle';
+import { memoryPreferences, PreferencesStore } from '@/core/platform/preferences';
+import { memorySecrets, SecureStore } from '@/core/platform/secureStore';
+import { UserService } from '@/core/session/UserService';
 import { AppHomeLogic, HomeTab } from './AppHomeLogic';
 
 let logic: AppHomeLogic;

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
-import { Controller, Registry } from '../../core/nav';
-import { AppLifecycle } from '../../core/platform/lifecycle';
-import { UserService } from '../../core/session/UserService';
+import { Controller, Registry } from '@/core/nav';
+import { AppLifecycle } from '@/core/platform/lifecycle';
+import { UserService } from '@/core/session/UserService';
 
 /** The tabs of the home shell, in order. */
 export enum HomeTab {

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { Nav, Registry, useBackGuard } from '../../core/nav';
-import { LoginState } from '../../core/session/UserService';
-import { asset } from '../../core/ui/assets';
-import { AppDialog } from '../../core/ui/dialogs';
-import { KeepAliveSlot, MyAutomaticKeepAlive } from '../../widgets/MyAutomaticKeepAlive';
-import { MyBottomNavigationBar, type BottomNavigationBarItem } from '../../widgets/MyBottomNavigationBar';
+import { Nav, Registry, useBackGuard } from '@/core/nav';
+import { LoginState } from '@/core/session/UserService';
+import { asset } from '@/core/ui/assets';
+import { AppDialog } from '@/core/ui/dialogs';
+import { KeepAliveSlot, MyAutomaticKeepAlive } from '@/widgets/MyAutomaticKeepAlive';
+import { MyBottomNavigationBar, type BottomNavigationBarItem } from '@/widgets/MyBottomNavigationBar';
 import { AppHomeLogic, HomeTab } from './AppHomeLogic';
 import styles from './AppHomePage.module.css';
 import { HomeTabs } from './tabs';

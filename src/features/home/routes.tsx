@@ -1,4 +1,4 @@
-import type { RouteScreen } from '../../core/nav';
+import type { RouteScreen } from '@/core/nav';
 import { AppHomeBinding, AppHomePage } from './AppHomePage';
 
 /** "/": the home shell with its binding. */

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { DefBg } from '../../core/ui/DefBg';
+import { DefBg } from '@/core/ui/DefBg';
 import styles from './AppHomePage.module.css';
 
 /** A tab whose screens come later: the empty-state view. */

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { useRunAllowed } from '../useRunAllowed';
-import { linear, useTween, type Curve } from '../useTween';
+import { useRunAllowed } from '@/widgets/useRunAllowed';
+import { linear, useTween, type Curve } from '@/widgets/useTween';
 import styles from './AnimatedFlipCounter.module.css';
 import { counterDigits, groupBreaks, rollFrame } from './digits';
 

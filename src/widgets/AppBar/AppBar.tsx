@@ -1,6 +1,6 @@
 import type { HTMLAttributes, ReactNode } from 'react';
-import { Nav } from '../../core/nav';
-import { ArrowBackIcon } from '../icons/ArrowBackIcon';
+import { Nav } from '@/core/nav';
+import { ArrowBackIcon } from '@/widgets/icons/ArrowBackIcon';
 import styles from './AppBar.module.css';
 
 export interface AppBarProps {

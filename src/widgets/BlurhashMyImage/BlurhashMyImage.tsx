@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
-import { asset } from '../../core/ui/assets';
-import type { ImageFit } from '../../core/ui/EImg';
+import { asset } from '@/core/ui/assets';
+import type { ImageFit } from '@/core/ui/EImg';
 import styles from './BlurhashMyImage.module.css';
 
 export const IC_S_ME_BG = asset('assets/image/ic_s_me_bg.webp');

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { config } from '../../core/config';
+import { config } from '@/core/config';
 import { CorvelWebView } from './CorvelWebView';
 
 function Launcher({ items }: { items: [label: string, title: string, url: string][] }): ReactNode {

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { config } from '../../core/config';
+import { config } from '@/core/config';
 import { CorvelWebView } from './CorvelWebView';
 
 afterEach(cleanup);

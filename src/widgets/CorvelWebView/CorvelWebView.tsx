@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, useState, type PointerEvent } from 'react';
-import { Nav } from '../../core/nav';
-import { AppBar } from '../AppBar';
+import { Nav } from '@/core/nav';
+import { AppBar } from '@/widgets/AppBar';
 import styles from './CorvelWebView.module.css';
 import { CorvelWebViewState } from './CorvelWebViewState';
 import { pullTravel, pullTriggers } from './pullToRefresh';

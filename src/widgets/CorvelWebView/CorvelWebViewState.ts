@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { ValueNotifier } from '../../core/state/ValueNotifier';
+import { ValueNotifier } from '@/core/state/ValueNotifier';
 
 /** What the screen can ask of the page view once it exists. */
 export interface WebViewController {

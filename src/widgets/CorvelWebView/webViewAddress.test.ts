@@ -46,7 +46,7 @@ describe('isOpenableAddress', () => {
   });
 
   it('accepts the configured agreement addresses by default', async () => {
-    const { config } = await import('../../core/config');
+    const { config } = await import('@/core/config');
     expect(isOpenableAddress(config.userAgreementUrl)).toBe(true);
     expect(isOpenableAddress(config.privacyPolicyUrl)).toBe(true);
     expect(isOpenableAddress(config.downloadPageUrl)).toBe(false);

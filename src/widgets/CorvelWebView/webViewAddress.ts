@@ -1,4 +1,4 @@
-import { config } from '../../core/config';
+import { config } from '@/core/config';
 
 /** Hosts that stand for this machine: the local stand-in serves the agreements over plain http. */
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost']);

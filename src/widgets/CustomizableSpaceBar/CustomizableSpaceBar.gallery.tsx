@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { BlurhashMyImage } from '../BlurhashMyImage';
-import { PersistentHeaderBuilder } from '../PersistentHeaderBuilder';
+import { BlurhashMyImage } from '@/widgets/BlurhashMyImage';
+import { PersistentHeaderBuilder } from '@/widgets/PersistentHeaderBuilder';
 import { flexibleSpaceSettings } from './collapseRatio';
 import { CustomizableSpaceBar, FlexibleSpaceBarScope } from './CustomizableSpaceBar';
 

@@ -1,5 +1,5 @@
 import { useRef, type CSSProperties, type ReactElement } from 'react';
-import { useElementSize } from '../shared/useElementSize';
+import { useElementSize } from '@/widgets/shared/useElementSize';
 import { dashLayout } from './dashLayout';
 import styles from './DottedLine.module.css';
 

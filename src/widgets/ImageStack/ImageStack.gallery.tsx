@@ -1,4 +1,4 @@
-import { demoImageUrl } from '../shared/galleryImages';
+import { demoImageUrl } from '@/widgets/shared/galleryImages';
 import { ImageStack } from './ImageStack';
 
 const urls = (n: number) => Array.from({ length: n }, (_, i) => demoImageUrl(i));

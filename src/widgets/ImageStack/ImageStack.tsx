@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { EImg } from '../../core/ui/EImg';
+import { EImg } from '@/core/ui/EImg';
 import styles from './ImageStack.module.css';
 
 export interface ImageStackProps {

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
-import { useRunAllowed } from '../useRunAllowed';
+import { useRunAllowed } from '@/widgets/useRunAllowed';
 import styles from './InfiniteMarquee.module.css';
 import { currentOffset, itemWindow, sameWindow, type ItemWindow } from './marquee';
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { EImg } from '../../core/ui/EImg';
-import { w } from '../../core/ui/scale';
-import { demoImageUrl } from '../shared/galleryImages';
+import { EImg } from '@/core/ui/EImg';
+import { w } from '@/core/ui/scale';
+import { demoImageUrl } from '@/widgets/shared/galleryImages';
 import { NineGridType } from './nineGridLayout';
 import { NineGridView } from './NineGridView';
 

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
-import { EdgeInsets } from '../shared/EdgeInsets';
+import { EdgeInsets } from '@/widgets/shared/EdgeInsets';
 import { nineGridLayout, NineGridType, qqClipOutline, type QQCell, type Rect } from './nineGridLayout';
 import styles from './NineGridView.module.css';
 

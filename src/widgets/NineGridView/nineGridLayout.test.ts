@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { EdgeInsets } from '../shared/EdgeInsets';
+import { EdgeInsets } from '@/widgets/shared/EdgeInsets';
 import { nineGridLayout, NineGridType, qqClipOutline, qqGroupLayout, type Rect } from './nineGridLayout';
 
 const round = (v: number) => Math.round(v * 1000) / 1000;

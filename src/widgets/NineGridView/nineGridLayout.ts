@@ -1,4 +1,4 @@
-import type { EdgeInsets } from '../shared/EdgeInsets';
+import type { EdgeInsets } from '@/widgets/shared/EdgeInsets';
 
 /** The layouts of a nine-grid; the index order is part of the contract. */
 export const NineGridType = {

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
-import { Nav, useRoute } from '../../core/nav';
-import { IC_DEF } from '../../core/ui/assets';
-import { isShowableImageUrl } from '../../core/ui/EImg';
-import { ArrowBackIcon } from '../icons/ArrowBackIcon';
+import { Nav, useRoute } from '@/core/nav';
+import { IC_DEF } from '@/core/ui/assets';
+import { isShowableImageUrl } from '@/core/ui/EImg';
+import { ArrowBackIcon } from '@/widgets/icons/ArrowBackIcon';
 import styles from './PhotoBrowsePage.module.css';
 import {
   clampZoom,

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { RBallTagData } from '../../core/model/RBallTagData';
-import { screen } from '../../core/ui/scale';
+import { RBallTagData } from '@/core/model/RBallTagData';
+import { screen } from '@/core/ui/scale';
 import { RBallView, type RBallViewHandle } from './RBallView';
 
 const NAMES = [

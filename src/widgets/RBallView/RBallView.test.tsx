@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RBallTagData } from '../../core/model/RBallTagData';
+import { RBallTagData } from '@/core/model/RBallTagData';
 import { RBallView, type RBallViewHandle } from './RBallView';
 
 const R = 100;

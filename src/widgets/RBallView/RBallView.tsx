@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { forwardRef, useEffect, useImperativeHandle, useLayoutEffect, useRef, type PointerEvent } from 'react';
-import type { RBallTagData } from '../../core/model/RBallTagData';
-import { useRunAllowed } from '../useRunAllowed';
+import type { RBallTagData } from '@/core/model/RBallTagData';
+import { useRunAllowed } from '@/widgets/useRunAllowed';
 import { FontCache, paintSphere, TextAtlas, type SphereLook } from './paint';
 import styles from './RBallView.module.css';
 import { ParagraphFactory, SphereModel } from './SphereModel';

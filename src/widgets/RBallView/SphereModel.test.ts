@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { RBallTagData } from '../../core/model/RBallTagData';
+import { RBallTagData } from '@/core/model/RBallTagData';
 import { springFling } from './rotationClock';
 import { ParagraphFactory, SphereModel, TURN_MS } from './SphereModel';
 

@@ -1,4 +1,4 @@
-import type { RBallTagData } from '../../core/model/RBallTagData';
+import type { RBallTagData } from '@/core/model/RBallTagData';
 import { RotationClock } from './rotationClock';
 import {
   convertCoordinate,

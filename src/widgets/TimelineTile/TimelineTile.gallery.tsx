@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { EdgeInsets } from '../shared/EdgeInsets';
+import { EdgeInsets } from '@/widgets/shared/EdgeInsets';
 import { TimelineTile, type IndicatorStyle, type LineStyle } from './TimelineTile';
 
 const line: LineStyle = { color: '#e0e0e0', thickness: 1 };

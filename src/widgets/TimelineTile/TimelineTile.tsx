@@ -1,6 +1,6 @@
 import { useRef, type ReactElement, type ReactNode } from 'react';
-import { EdgeInsets } from '../shared/EdgeInsets';
-import { useElementSize } from '../shared/useElementSize';
+import { EdgeInsets } from '@/widgets/shared/EdgeInsets';
+import { useElementSize } from '@/widgets/shared/useElementSize';
 import { calculateAxisPositioning } from './axisPositioning';
 import { timelinePaint } from './timelinePaint';
 import styles from './TimelineTile.module.css';

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { CircularProgressIndicator } from '../../core/ui/CircularProgressIndicator';
+import { CircularProgressIndicator } from '@/core/ui/CircularProgressIndicator';
 import styles from './icons.module.css';
 import type { ClassicIcon } from './texts';
 

@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
-import { AsyncBuilder } from '../../core/ui/AsyncBuilder';
-import { AppTabs, TabIndicatorInk } from '../TabBarGradientIndicator';
+import { AsyncBuilder } from '@/core/ui/AsyncBuilder';
+import { AppTabs, TabIndicatorInk } from '@/widgets/TabBarGradientIndicator';
 import { ClassicIconView } from './icons';
 import { EasyRefresh, EasyRefreshController, EasyRefreshDef, FooterLocator, HeaderLocator, RefreshController, SmartRefresher } from '.';
 

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppRefreshConfiguration, installEasyRefreshDefaults } from '../../app/refreshDefaults';
+import { AppRefreshConfiguration, installEasyRefreshDefaults } from '@/app/refreshDefaults';
 import { SETTLE_MS } from './core/RefreshEngine';
 import { EasyRefresh, EasyRefreshController, EasyRefreshDef, FooterLocator, HeaderLocator, IndicatorResult, RefreshController, SmartRefresher } from '.';
 

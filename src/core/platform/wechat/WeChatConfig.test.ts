@@ -1,4 +1,4 @@
-import { config } from '../../config';
+import { config } from '@/core/config';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { RecordingWeChatSdk } from './recordingSdk';
 import { CARD_IMAGE_LIMIT, CARD_TOO_LARGE, cardScale, compressAsset, compressedSize, widgetToMiniImage, type ImageCodec } from './shareImages';

@@ -1,6 +1,6 @@
-import { config } from '../../config';
-import { asset } from '../../ui/assets';
-import { Documents } from '../files';
+import { config } from '@/core/config';
+import { asset } from '@/core/ui/assets';
+import { Documents } from '@/core/platform/files';
 import { browserCodec, compressAsset, widgetToMiniImage, type Bytes, type ImageCodec } from './shareImages';
 import { SimulatorWeChatSdk } from './simulatorSdk';
 import { webWeChatSdk } from './webSdk';

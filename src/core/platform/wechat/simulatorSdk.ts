@@ -1,6 +1,6 @@
-import { config } from '../../config';
-import { AppLifecycle } from '../lifecycle';
-import { AppToast } from '../../ui/overlays';
+import { config } from '@/core/config';
+import { AppLifecycle } from '@/core/platform/lifecycle';
+import { AppToast } from '@/core/ui/overlays';
 import { ResponseStream, type WeChatMethod, type WeChatSdk } from './WeChatSdk';
 
 const PAY_PAGE = '/pages/appJump/pay/pay';

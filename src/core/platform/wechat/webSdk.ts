@@ -1,4 +1,4 @@
-import { AppToast } from '../../ui/overlays';
+import { AppToast } from '@/core/ui/overlays';
 import { ResponseStream, type WeChatSdk } from './WeChatSdk';
 
 export const WECHAT_UNAVAILABLE = '当前环境无法使用微信，请在手机上安装 Velmora 后使用';

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { config } from '../../../core/config';
-import { asset } from '../../../core/ui/assets';
-import { EImg } from '../../../core/ui/EImg';
-import { CorvelWebView } from '../../../widgets/CorvelWebView';
+import { config } from '@/core/config';
+import { asset } from '@/core/ui/assets';
+import { EImg } from '@/core/ui/EImg';
+import { CorvelWebView } from '@/widgets/CorvelWebView';
 import { LoginPageState, type ButtonState } from './LoginPageState';
 import styles from './LoginPage.module.css';
 import { phoneFieldText } from './phone';

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Registry } from '../../../core/nav';
-import { memoryPreferences, PreferencesStore } from '../../../core/platform/preferences';
-import { memorySecrets, SecureStore } from '../../../core/platform/secureStore';
-import { RecordingWeChatSdk } from '../../../core/platform/wechat/recordingSdk';
-import { WeChatConfig } from '../../../core/platform/wechat/WeChatConfig';
-import { UserService } from '../../../core/session/UserService';
-import { overlays } from '../../../core/ui/overlays';
+import { Registry } from '@/core/nav';
+import { memoryPreferences, PreferencesStore } from '@/core/platform/preferences';
+import { memorySecrets, SecureStore } from '@/core/platform/secureStore';
+import { RecordingWeChatSdk } from '@/core/platform/wechat/recordingSdk';
+import { WeChatConfig } from '@/core/platform/wechat/WeChatConfig';
+import { UserService } from '@/core/session/UserService';
+import { overlays } from '@/core/ui/overlays';
 import { LoginPageState } from './LoginPageState';
 
 let sdk: RecordingWeChatSdk;

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Countdown } from './Countdown';
 import { firstLoginKey, isPhoneNumber, phoneFieldText } from './phone';
-import { nickNameProblem } from '../profile/nickName';
+import { nickNameProblem } from '@/features/account/profile/nickName';
 
 describe('the SMS countdown', () => {
   beforeEach(() => vi.useFakeTimers());

@@ -1,4 +1,4 @@
-import { config } from '../../../core/config';
+import { config } from '@/core/config';
 
 /** What the WeChat profile step takes from WeChat's open-platform web interface. */
 export interface WeChatProfile {

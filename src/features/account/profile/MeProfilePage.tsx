@@ -1,16 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Api } from '../../../core/api/Api';
-import { errorMessage } from '../../../core/http/ApiResult';
-import { Controller, Nav, Registry } from '../../../core/nav';
-import { ImgUpload } from '../../../core/platform/ImgUpload';
-import { prefs } from '../../../core/platform/preferences';
-import { UserService } from '../../../core/session/UserService';
-import { asset } from '../../../core/ui/assets';
-import { EImg } from '../../../core/ui/EImg';
-import { AppLoading, AppToast } from '../../../core/ui/overlays';
-import { AppBar } from '../../../widgets/AppBar';
-import { DottedLine } from '../../../widgets/DottedLine';
+import { Api } from '@/core/api/Api';
+import { errorMessage } from '@/core/http/ApiResult';
+import { Controller, Nav, Registry } from '@/core/nav';
+import { ImgUpload } from '@/core/platform/ImgUpload';
+import { prefs } from '@/core/platform/preferences';
+import { UserService } from '@/core/session/UserService';
+import { asset } from '@/core/ui/assets';
+import { EImg } from '@/core/ui/EImg';
+import { AppLoading, AppToast } from '@/core/ui/overlays';
+import { AppBar } from '@/widgets/AppBar';
+import { DottedLine } from '@/widgets/DottedLine';
 import styles from './MeProfilePage.module.css';
 import { nickNameProblem } from './nickName';
 

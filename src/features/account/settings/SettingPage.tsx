@@ -1,12 +1,12 @@
-import { Controller, Nav, Registry } from '../../../core/nav';
-import { config } from '../../../core/config';
-import { prefs } from '../../../core/platform/preferences';
-import { secureStore } from '../../../core/platform/secureStore';
-import { TOKEN_KEY, USER_INFO_KEY, UserService } from '../../../core/session/UserService';
-import { AppDialog } from '../../../core/ui/dialogs';
-import { AppBar } from '../../../widgets/AppBar';
-import { CorvelWebView } from '../../../widgets/CorvelWebView';
-import { DottedLine } from '../../../widgets/DottedLine';
+import { Controller, Nav, Registry } from '@/core/nav';
+import { config } from '@/core/config';
+import { prefs } from '@/core/platform/preferences';
+import { secureStore } from '@/core/platform/secureStore';
+import { TOKEN_KEY, USER_INFO_KEY, UserService } from '@/core/session/UserService';
+import { AppDialog } from '@/core/ui/dialogs';
+import { AppBar } from '@/widgets/AppBar';
+import { CorvelWebView } from '@/widgets/CorvelWebView';
+import { DottedLine } from '@/widgets/DottedLine';
 import styles from './SettingPage.module.css';
 
 /** The settings screen's controller; it holds nothing of its own. */

@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
-import { Nav } from '../../../core/nav';
-import { prefs } from '../../../core/platform/preferences';
-import { asset } from '../../../core/ui/assets';
-import { AppDialog } from '../../../core/ui/dialogs';
-import { config } from '../../../core/config';
+import { Nav } from '@/core/nav';
+import { prefs } from '@/core/platform/preferences';
+import { asset } from '@/core/ui/assets';
+import { AppDialog } from '@/core/ui/dialogs';
+import { config } from '@/core/config';
 import styles from './SplashScreenPage.module.css';
 
 export const CONSENT_KEY = 'isFirstLoginPrv';
@@ -17,7 +17,7 @@ const initialise = () => import('./initialise').then((m) => m.init());
 /** The agreement dialog's text, with the two agreement pages one tap away. */
 function AgreementText() {
   const open = (title: string, url: string) => () =>
-    void import('../../../widgets/CorvelWebView').then(({ CorvelWebView }) => CorvelWebView.open(title, url));
+    void import('@/widgets/CorvelWebView').then(({ CorvelWebView }) => CorvelWebView.open(title, url));
   return (
     <div className={styles.agreement}>
       <div>(1)《隐私政策》关于个人设备用户信息安全的收集和说明</div>

@@ -1,9 +1,9 @@
-import { Registry } from '../../../core/nav';
-import { boxStore, opfsBoxFiles } from '../../../core/platform/box';
-import { WeChatConfig } from '../../../core/platform/wechat/WeChatConfig';
-import { UserService } from '../../../core/session/UserService';
-import { AppToast } from '../../../core/ui/overlays';
-import { ArticleHiveModelAdapter } from '../../community';
+import { Registry } from '@/core/nav';
+import { boxStore, opfsBoxFiles } from '@/core/platform/box';
+import { WeChatConfig } from '@/core/platform/wechat/WeChatConfig';
+import { UserService } from '@/core/session/UserService';
+import { AppToast } from '@/core/ui/overlays';
+import { ArticleHiveModelAdapter } from '@/features/community';
 
 /** Registers the draft record's adapter with the local record store. */
 export function registerHive(): void {

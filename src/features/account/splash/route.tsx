@@ -1,4 +1,4 @@
-import type { RouteScreen } from '../../../core/nav';
+import type { RouteScreen } from '@/core/nav';
 import { SplashScreenPage } from './SplashScreenPage';
 
 /** The first screen, loaded with the app itself. */

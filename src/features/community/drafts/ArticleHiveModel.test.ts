@@ -1,8 +1,8 @@
 import { readFile } from 'node:fs/promises';
 import { describe, expect, it } from 'vitest';
-import { BinaryReader, BinaryWriter, BoxStore, TypeRegistry, ValueType } from '../../../core/platform/box';
-import { nodeBoxFiles } from '../../../core/platform/box/files.node';
-import { hex, toHex, tempDirPerTest } from '../../../core/platform/box/testing.node';
+import { BinaryReader, BinaryWriter, BoxStore, TypeRegistry, ValueType } from '@/core/platform/box';
+import { nodeBoxFiles } from '@/core/platform/box/files.node';
+import { hex, toHex, tempDirPerTest } from '@/core/platform/box/testing.node';
 import { ArticleHiveModel } from './ArticleHiveModel';
 import { ArticleHiveModelAdapter } from './ArticleHiveModelAdapter';
 

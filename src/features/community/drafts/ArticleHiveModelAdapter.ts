@@ -1,4 +1,4 @@
-import { ValueType, type BinaryReader, type BinaryWriter, type TypeAdapter } from '../../../core/platform/box';
+import { ValueType, type BinaryReader, type BinaryWriter, type TypeAdapter } from '@/core/platform/box';
 import { ArticleHiveModel } from './ArticleHiveModel';
 
 const texts = (value: unknown): string[] | undefined =>

@@ -1,7 +1,7 @@
 import { Button, Input, List } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { boxStore, opfsBoxFiles, type Box } from '../../../core/platform/box';
+import { boxStore, opfsBoxFiles, type Box } from '@/core/platform/box';
 import { ArticleHiveModel } from './ArticleHiveModel';
 import { ArticleHiveModelAdapter } from './ArticleHiveModelAdapter';
 

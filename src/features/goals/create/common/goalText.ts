@@ -1,0 +1,24 @@
+import type { TargetData } from '@/core/model';
+
+const CJK = /[\u4e00-\u9fa5]/g;
+
+/**
+ * A goal date as the letter shows it: each Chinese unit becomes "/" and the trailing one
+ * goes, so 2024年1月5日 reads 2024/1/5. A date without a trailing unit keeps its last character.
+ */
+export function rewriteDate(text: string | undefined): string {
+  if (!text) return '';
+  const replaced = text.replace(CJK, '/');
+  return /[\u4e00-\u9fa5]$/.test(text) ? replaced.slice(0, -1) : replaced;
+}
+
+/** The goal's period: its first and last dates, rewritten, joined by "-". */
+export function periodText(goal: TargetData): string {
+  return `${rewriteDate(goal.beginTime)}-${rewriteDate(goal.endTime)}`;
+}
+
+/** The reminder as the waiting screen shows it: "不提醒", or the time's hours and minutes. */
+export function reminderText(goal: TargetData): string {
+  if (goal.notifyTag === 1 || goal.notifyTime === undefined) return '不提醒';
+  return goal.notifyTime.slice(0, 5);
+}

@@ -1,0 +1,14 @@
+/** Goal creation and payment: what other features use. */
+export {
+  actionOfficialGoalScreen,
+  invGoalScreen,
+  officialGoalScreen,
+  payResultScreen,
+  settingGoalScreen,
+  watingOkScreen,
+} from './routes';
+export { ShareGoalPage } from './share/ShareGoalPage';
+export { AddMoney, type AddMoneyProps } from './add-money/AddMoney';
+export { TextWidget, type TextWidgetProps } from './text-widget/TextWidget';
+export { BonusDetailsDialog, showBonusDetails, type BonusDetails } from './bonus/BonusDetailsDialog';
+export { acceptsAmountEdit, amountAfterEdit, centsOf, formatCents, wholeCentsOf, yuanOf } from './money';

@@ -1,0 +1,37 @@
+import { action, makeObservable, observable } from 'mobx';
+import { Api } from '@/core/api/Api';
+import { TargetData } from '@/core/model';
+import { Controller, Nav } from '@/core/nav';
+
+/** The invitation letter's controller: the goal handed over and whether to show the subscribe banner. */
+export class InvGoalLogic extends Controller {
+  goal = new TargetData();
+  subscribeStatus = 1;
+  private closed = false;
+
+  constructor() {
+    super();
+    makeObservable<InvGoalLogic, 'setSubscribeStatus'>(this, {
+      goal: observable.ref,
+      subscribeStatus: observable,
+      setSubscribeStatus: action,
+    });
+  }
+
+  override onInit(): void {
+    const arg = Nav.arguments;
+    if (arg instanceof TargetData) this.goal = arg;
+    Api.getSubscribeStatus().then(
+      (reply) => this.setSubscribeStatus(reply.data ?? 1),
+      () => {},
+    );
+  }
+
+  override onClose(): void {
+    this.closed = true;
+  }
+
+  private setSubscribeStatus(status: number): void {
+    if (!this.closed) this.subscribeStatus = status;
+  }
+}

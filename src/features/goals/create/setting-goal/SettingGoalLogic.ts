@@ -1,0 +1,366 @@
+import { action, makeObservable, observable, reaction, runInAction, type IReactionDisposer } from 'mobx';
+import { Api } from '@/core/api/Api';
+import { intIdOf } from '@/core/api/request';
+import { errorMessage } from '@/core/http/ApiResult';
+import { isJsonObject, type JsonValue } from '@/core/http/json';
+import { CycleType, TargetType, type TargetData } from '@/core/model';
+import { textOf } from '@/core/model/kinds';
+import { Controller, Nav, Registry } from '@/core/nav';
+import { AppLifecycle } from '@/core/platform/lifecycle';
+import { miniProgramPath, WeChatConfig } from '@/core/platform/wechat/WeChatConfig';
+import { UserService } from '@/core/session/UserService';
+import { AppLoading, AppToast } from '@/core/ui/overlays';
+import { LatestOnly } from '@/features/goals/create/common/LatestOnly';
+import { PayHandOff } from '@/features/goals/create/common/payment';
+import { TextController } from '@/features/goals/create/common/TextController';
+import { amountText } from '@/features/goals/create/money';
+import { ShareGoalPage } from '@/features/goals/create/share/ShareGoalPage';
+import { openCycleSheet } from './CycleSheet';
+import { checkGoalForm, getMoneyBody, GoalKind, goalTerms, RewardMode, taskCreateBody, type GoalForm, type GoalTerms } from './goalRequest';
+import { defaultPeriod, formatDuration, periodBounds, type TimeOfDay } from './schedule';
+
+/** The openid flag the controller holds until the service says otherwise. */
+const OPENID_FLAG_DEFAULT = 3;
+
+/** A goal this screen has created, with the terms it was created on. */
+interface CreatedGoal {
+  targetId: string;
+  terms: GoalTerms;
+  payer: number;
+  title: string;
+  amountText: string;
+}
+
+/**
+ * The create-goal screen's controller: what the forms fill in, the checks, the goal's
+ * creation and the hand-off that follows (payment page, invitation, or the waiting
+ * screen), and, once the app returns from a hand-off, the move to the waiting screen.
+ * A goal is created once; submitting again resumes its hand-off.
+ */
+export class SettingGoalLogic extends Controller {
+  readonly titleController = new TextController();
+  payer = 0;
+  readonly amountController = new TextController();
+  dialogCalendarPickerValue: Date[] = [];
+  time: TimeOfDay = 0;
+  config: { min: Date; max: Date } = { min: new Date(), max: new Date() };
+  agreed = false;
+  readonly userService: UserService = Registry.find(UserService);
+  userId = 0n;
+  kind: number = GoalKind.execute;
+  cycleType: number = CycleType.once;
+  rewardMode: number = RewardMode.cash;
+  targetId = '';
+  cycleTick = 0;
+  challengeSuccess = '';
+  challengeFail = '';
+  openidFlag = OPENID_FLAG_DEFAULT;
+  weekdayButtons = new Set<number>();
+  monthDayButtons = new Set<number>();
+  notifyTag = 0;
+  estimate = '0';
+
+  private created: CreatedGoal | undefined;
+  private creating = false;
+  private loadingGoal = false;
+  private closed = false;
+  private readonly payment = new PayHandOff();
+  private readonly estimates = new LatestOnly();
+  private readonly stops: (IReactionDisposer | (() => void))[] = [];
+
+  constructor() {
+    super();
+    makeObservable<SettingGoalLogic, 'afterCreate'>(this, {
+      payer: observable,
+      dialogCalendarPickerValue: observable.ref,
+      time: observable,
+      agreed: observable,
+      cycleType: observable,
+      rewardMode: observable,
+      cycleTick: observable,
+      challengeSuccess: observable,
+      challengeFail: observable,
+      weekdayButtons: observable,
+      monthDayButtons: observable,
+      notifyTag: observable,
+      estimate: observable,
+      setPayer: action,
+      setPeriod: action,
+      setTime: action,
+      toggleAgreed: action,
+      setCycleType: action,
+      raiseCycleTick: action,
+      setRewardMode: action,
+      setChallengeSuccess: action,
+      setChallengeFail: action,
+      toggleWeekday: action,
+      toggleMonthDay: action,
+      setNotifyTag: action,
+      afterCreate: action,
+    });
+  }
+
+  override onInit(): void {
+    const arg = Nav.arguments;
+    if (arg === GoalKind.execute || arg === GoalKind.supervise || arg === GoalKind.headToHead) this.kind = arg;
+    Api.openid_flag().then(
+      (reply) => {
+        if (reply.data !== undefined) this.openidFlag = reply.data;
+      },
+      () => {},
+    );
+    this.userId = intIdOf(this.userService.currentUser?.id ?? '0') ?? 0n;
+    this.time = 0;
+    const now = new Date();
+    this.dialogCalendarPickerValue = defaultPeriod(now);
+    this.config = periodBounds(now);
+    this.stops.push(AppLifecycle.onResumed(() => this.onResumed()));
+    if (this.kind !== GoalKind.headToHead && this.rewardMode !== RewardMode.promised) this.listenMoney();
+  }
+
+  override onClose(): void {
+    this.closed = true;
+    for (const stop of this.stops.splice(0)) stop();
+    this.payment.dispose();
+  }
+
+  /** The entries as the rules read them. */
+  get form(): GoalForm {
+    return {
+      kind: this.kind,
+      title: this.titleController.text,
+      payer: this.payer,
+      amountText: this.amountController.text,
+      period: this.dialogCalendarPickerValue,
+      time: this.time,
+      agreed: this.agreed,
+      cycleType: this.cycleType,
+      rewardMode: this.rewardMode,
+      challengeSuccess: this.challengeSuccess,
+      challengeFail: this.challengeFail,
+      weekdays: this.weekdayButtons,
+      monthDays: this.monthDayButtons,
+      notifyTag: this.notifyTag,
+    };
+  }
+
+  /** The submit button: checks, creates the goal and hands on; once created, hands on again. */
+  action(): void {
+    if (this.created) {
+      this.handOn(this.created);
+      return;
+    }
+    if (this.creating) return;
+    const form = this.form;
+    const refusal = checkGoalForm(form);
+    if (refusal) {
+      AppToast.toast(refusal);
+      return;
+    }
+    this.creating = true;
+    const close = AppLoading.loading();
+    Api.task_create(taskCreateBody(form, this.userId)).then(
+      (reply) => {
+        close();
+        this.creating = false;
+        const data = reply.data as JsonValue | undefined;
+        const id = isJsonObject(data) && data['id'] !== undefined && data['id'] !== null ? textOf(data['id']) : undefined;
+        if (id === undefined) {
+          AppToast.toast(reply.message);
+          return;
+        }
+        this.handOn(this.afterCreate(id, form));
+      },
+      (error: unknown) => {
+        close();
+        this.creating = false;
+        AppToast.toast(errorMessage(error));
+      },
+    );
+  }
+
+  private afterCreate(targetId: string, form: GoalForm): CreatedGoal {
+    this.targetId = targetId;
+    this.created = { targetId, terms: goalTerms(form), payer: form.payer, title: form.title, amountText: form.amountText };
+    return this.created;
+  }
+
+  /** What follows a goal's creation: the waiting screen, an invitation, or the payment. */
+  private handOn(goal: CreatedGoal): void {
+    if (goal.terms.targetType === TargetType.promised) {
+      this.toWating();
+    } else if (goal.payer !== 0) {
+      if (this.openidFlag === OPENID_FLAG_DEFAULT) {
+        const path = miniProgramPath('pages/appJump/share/share', [
+          ['targetId', goal.targetId],
+          ['token', this.userService.token],
+          ['userId', this.userId],
+        ]);
+        WeChatConfig.launchMiniProgram(path).catch(() => {});
+      } else {
+        this.inv();
+      }
+    } else {
+      void this.payment
+        .pay({ amount: goal.terms.cents ?? 0, targetId: intIdOf(goal.targetId), type: goal.terms.payOrderType, userId: String(this.userId) })
+        .then((outcome) => {
+          if (outcome.kind === 'failed') AppToast.toast(errorMessage(outcome.error));
+        });
+    }
+  }
+
+  /** Opens the invitation card of the created goal. */
+  inv(): void {
+    const goal = this.created;
+    if (!goal) return;
+    const user = this.userService.currentUser;
+    const head = user?.headImg ?? '';
+    const name = user?.nickName ?? '';
+    const iExecute = this.kind === GoalKind.execute;
+    ShareGoalPage.share(
+      goal.title,
+      iExecute ? head : '',
+      iExecute ? '' : head,
+      amountText(goal.amountText),
+      iExecute ? name : '',
+      iExecute ? '' : name,
+      goal.targetId,
+    );
+  }
+
+  /** Loads the created goal and replaces this screen with the waiting screen, or the goal page for a head-to-head goal. */
+  private toWating(): void {
+    if (this.loadingGoal) return;
+    this.loadingGoal = true;
+    const close = AppLoading.loading();
+    Api.getById(this.targetId)
+      .then(
+        (reply) => {
+          close();
+          if (this.closed) return;
+          const goal: TargetData | undefined = reply.data;
+          if (!goal) {
+            AppToast.toast(reply.message);
+            return;
+          }
+          // Until the app has the goal page, a head-to-head goal waits on the waiting screen too.
+          const goalPage = this.kind === GoalKind.headToHead && Nav.isDefined('/ActionGoalPage');
+          void Nav.offNamed(goalPage ? '/ActionGoalPage' : '/WatingOk', { arguments: goal });
+        },
+        () => close(),
+      )
+      .finally(() => {
+        this.loadingGoal = false;
+      });
+  }
+
+  onResumed(): void {
+    if (this.targetId !== '') this.toWating();
+  }
+
+  /** Asks for the estimate again whenever one of its inputs changes. */
+  listenMoney(): void {
+    const again = () => this.getMoney();
+    this.stops.push(
+      reaction(() => this.amountController.text, again),
+      reaction(() => this.cycleTick, again),
+      reaction(() => this.dialogCalendarPickerValue, again),
+      reaction(() => this.cycleType, again),
+      reaction(() => this.time, again),
+    );
+  }
+
+  /** Asks the service what one occurrence is worth; only the answer to the latest request is shown. */
+  getMoney(): void {
+    const body = getMoneyBody(this.form);
+    if (!body) return;
+    const isLatest = this.estimates.begin();
+    Api.getMoney(body).then(
+      (reply) => {
+        const data = reply.data as JsonValue | undefined;
+        const money = isJsonObject(data) ? data['money'] : undefined;
+        if (!isLatest() || this.closed || money === undefined || money === null) return;
+        runInAction(() => (this.estimate = textOf(money)));
+      },
+      () => {},
+    );
+  }
+
+  /** Opens the cycle sheet. */
+  open(): void {
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    openCycleSheet(this);
+  }
+
+  formatDuration(duration: TimeOfDay): string {
+    return formatDuration(duration);
+  }
+
+  /**
+   * The cycle sheet's "确定" on the page of `cycle`: sets the cycle, raises the tick and
+   * closes the sheet, in the order each page does it. A weekly or monthly cycle needs a day.
+   */
+  confirmCycle(cycle: CycleType, close: () => void): void {
+    const none = (cycle === CycleType.weekly && this.weekdayButtons.size === 0) || (cycle === CycleType.monthly && this.monthDayButtons.size === 0);
+    if (none) {
+      AppToast.toast('请选择日期');
+      return;
+    }
+    const steps: Record<CycleType, (() => void)[]> = {
+      [CycleType.once]: [() => this.setCycleType(cycle), () => this.raiseCycleTick(), close],
+      [CycleType.daily]: [() => this.setCycleType(cycle), () => this.raiseCycleTick(), close],
+      [CycleType.weekly]: [() => this.setCycleType(cycle), close, () => this.raiseCycleTick()],
+      [CycleType.monthly]: [close, () => this.raiseCycleTick(), () => this.setCycleType(cycle)],
+      [CycleType.yearly]: [() => this.raiseCycleTick(), () => this.setCycleType(cycle), close],
+    };
+    for (const step of steps[cycle]) step();
+  }
+
+  setPayer(payer: number): void {
+    this.payer = payer;
+  }
+
+  setPeriod(period: Date[]): void {
+    this.dialogCalendarPickerValue = period;
+  }
+
+  setTime(time: TimeOfDay): void {
+    this.time = time;
+  }
+
+  toggleAgreed(): void {
+    this.agreed = !this.agreed;
+  }
+
+  setCycleType(cycle: number): void {
+    this.cycleType = cycle;
+  }
+
+  raiseCycleTick(): void {
+    this.cycleTick++;
+  }
+
+  setRewardMode(mode: number): void {
+    this.rewardMode = mode;
+  }
+
+  setChallengeSuccess(text: string): void {
+    this.challengeSuccess = text;
+  }
+
+  setChallengeFail(text: string): void {
+    this.challengeFail = text;
+  }
+
+  toggleWeekday(index: number): void {
+    if (!this.weekdayButtons.delete(index)) this.weekdayButtons.add(index);
+  }
+
+  toggleMonthDay(index: number): void {
+    if (!this.monthDayButtons.delete(index)) this.monthDayButtons.add(index);
+  }
+
+  setNotifyTag(tag: number): void {
+    this.notifyTag = tag;
+  }
+}

@@ -1,0 +1,179 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { TargetStatus, TargetType } from '@/core/model';
+import { decimalText } from '@/core/model/kinds';
+import { Nav, useRoute } from '@/core/nav';
+import { asset } from '@/core/ui/assets';
+import { DottedLine } from '@/widgets/DottedLine';
+import { figure } from '@/features/goals/create/bonus/bonusRules';
+import { BonusRulesButton } from '@/features/goals/create/common/bonusRulesPicture';
+import { DialogBarrier } from '@/features/goals/create/common/DialogBarrier';
+import { GoalFrame } from '@/features/goals/create/common/GoalFrame';
+import { HeaderCard } from '@/features/goals/create/common/HeaderCard';
+import { periodText, reminderText } from '@/features/goals/create/common/goalText';
+import { useCloseSelf } from '@/features/goals/create/common/useCloseSelf';
+import styles from './WatingOk.module.css';
+import { WatingOkState } from './WatingOkState';
+
+/** The waiting screen of a goal that awaits its payment or the invitee: pay, invite, or ask to cancel. */
+export const WatingOk = observer(function WatingOk() {
+  const route = useRoute();
+  const [state] = useState(() => new WatingOkState(route.args));
+  useEffect(() => {
+    state.init();
+    return () => state.dispose();
+  }, [state]);
+
+  const goal = state.goal;
+  const promised = state.kind === TargetType.promised;
+  const me = goal.tag === 1;
+  return (
+    <GoalFrame title="待邀约人确认" step={1}>
+      <div className={styles.body}>
+        <HeaderCard picture={me ? 'assets/image/ic_d_me.webp' : 'assets/image/ic_d_ta.webp'}>
+          <h2 className={styles.headline}>{goal.targetName ?? ''}</h2>
+          <div className={styles.panel}>{promised ? <Challenges state={state} /> : <BonusBlock state={state} />}</div>
+        </HeaderCard>
+        {promised && (
+          <section className={styles.card}>
+            <Parties state={state} />
+          </section>
+        )}
+        <section className={styles.card}>
+          <InfoRow icon="assets/image/time_2.webp" label="执行时间" value={periodText(goal)} />
+          <div className={styles.bordered}>
+            <InfoRow label="目标周期" value={goal.cycleTypeStr ?? ''} />
+            {!promised && (
+              <p className={styles.small}>
+                按周期评判，奖金分期平均发放,
+                <span className={styles.dark}>预计每次{goal.bonusBigDecimal === undefined ? '--' : decimalText(goal.bonusBigDecimal)}元</span>
+              </p>
+            )}
+            <hr className={styles.divider} />
+            <InfoRow label="提醒执行人时间" value={reminderText(goal)} />
+          </div>
+        </section>
+        {state.subscribeStatus === 1 && <img className={styles.banner} src={asset('assets/image/bg_gzh.webp')} alt="关注公众号" />}
+        <div className={styles.actions}>
+          <button type="button" className={styles.outlined} onClick={() => void Nav.dialog(<CancelDialog state={state} />)}>
+            取消目标
+          </button>
+          {goal.status === TargetStatus.awaitingPayment && (
+            <button type="button" className={styles.filled} onClick={() => void state.pay()}>
+              去支付
+            </button>
+          )}
+          <button type="button" className={styles.filled} onClick={() => state.share()}>
+            邀请{me ? '监督人' : '执行人'}
+          </button>
+        </div>
+      </div>
+    </GoalFrame>
+  );
+});
+
+const Challenges = observer(function Challenges({ state }: { state: WatingOkState }) {
+  const me = state.goal.tag === 1;
+  return (
+    <>
+      <div className={styles.row}>
+        <img className={styles.icon} src={asset('assets/image/ic_d_s.webp')} alt="" />
+        <span className={styles.strong}>挑战成功</span>
+        <span className={styles.chip}>{me ? '奖励我' : '奖励Ta'}</span>
+      </div>
+      <p className={styles.challenge}>{state.goal.challengeSuccess ?? ''}</p>
+      <hr className={styles.divider} />
+      <div className={styles.row}>
+        <img className={styles.icon} src={asset('assets/image/ic_d_e.webp')} alt="" />
+        <span className={styles.strong}>挑战失败</span>
+        <span className={styles.chip}>{me ? '奖励Ta' : '奖励我'}</span>
+      </div>
+      <p className={styles.challenge}>{state.goal.challengeFail ?? ''}</p>
+    </>
+  );
+});
+
+const Parties = observer(function Parties({ state }: { state: WatingOkState }) {
+  const goal = state.goal;
+  return (
+    <>
+      <InfoRow icon="assets/image/zhixing.webp" label="执行人" value={goal.execuUserNickName ?? '待确认'} />
+      <DottedLine dashColor="#e0e0e0" className={styles.dots} />
+      <InfoRow icon="assets/image/ic_d_jiandu.webp" label="监督人" value={goal.custodianUserNickName ?? '待邀约'} />
+    </>
+  );
+});
+
+const BonusBlock = observer(function BonusBlock({ state }: { state: WatingOkState }) {
+  const goal = state.goal;
+  const refunded = goal.status === TargetStatus.cancelled && state.refundTotal !== undefined;
+  const waiting = goal.status === TargetStatus.awaitingPayment || goal.status === TargetStatus.awaitingInvitee;
+  return (
+    <>
+      <div className={styles.row}>
+        <span className={styles.strong}>奖金</span>
+        <BonusRulesButton />
+        <span className={styles.grow} />
+        <span className={styles.bonus}>{figure(goal.bonusCountBigDecimal)}</span>
+        <span className={styles.strong}> ¥</span>
+      </div>
+      <button type="button" className={styles.moreRow} onClick={() => state.onMore()}>
+        {refunded ? (
+          <span className={styles.refund}>剩余金额¥{state.refundTotal}已原路退还</span>
+        ) : (
+          <span className={styles.note}>目标成功判给执行人，失败发放给监督人，取消目标原路返回</span>
+        )}
+        <span className={styles.moreChip}>查看明细 &gt;</span>
+      </button>
+      <DottedLine dashColor="#e0e0e0" className={styles.dots} />
+      <Parties state={state} />
+      {waiting && (
+        <>
+          <DottedLine dashColor="#e0e0e0" className={styles.dots} />
+          <InfoRow icon="assets/image/ic_d_wallet.webp" label="付款人" value={goal.payUserNickName ?? '待确认'} />
+        </>
+      )}
+    </>
+  );
+});
+
+/** A line of the screen: an optional icon, a label, and its value at the right. */
+function InfoRow({ icon, label, value }: { icon?: string; label: string; value: string }) {
+  return (
+    <div className={styles.row}>
+      {icon && <img className={styles.icon} src={asset(icon)} alt="" />}
+      <span className={styles.label}>{label}</span>
+      <span className={styles.value}>{value}</span>
+    </div>
+  );
+}
+
+function CancelDialog({ state }: { state: WatingOkState }) {
+  const close = useCloseSelf();
+  const [asking, setAsking] = useState(false);
+  return (
+    <DialogBarrier onDismiss={() => !asking && close()}>
+      <div className={styles.dialog} role="dialog" aria-label="取消目标">
+        <img className={styles.dialogHead} src={asset('assets/image/ic_jg.webp')} alt="" />
+        <p className={styles.dialogTitle}>坚持了这么久，不要轻易放弃哦！</p>
+        <p className={styles.dialogNote}>取消目标需要对方同意，取消成功后剩余金额将原路退还。</p>
+        <div className={styles.dialogButtons}>
+          <button
+            type="button"
+            className={styles.plain}
+            disabled={asking}
+            onClick={() => {
+              setAsking(true);
+              void state.cancel(() => close());
+            }}
+          >
+            确认取消
+          </button>
+          <button type="button" className={styles.filled} onClick={() => close()}>
+            考虑一下
+          </button>
+        </div>
+      </div>
+    </DialogBarrier>
+  );
+}
