@@ -1,4 +1,4 @@
-import { ApiService } from '@/core/http/ApiService';
+import { onSessionExpired } from '@/core/http/sessionExpiry';
 import { Nav } from '@/core/nav';
 import { AppDialog } from '@/core/ui/dialogs';
 
@@ -7,15 +7,21 @@ export function toLogin(): void {
   void Nav.offAllNamed('/LoginPage');
 }
 
-/** The app-wide answer to an expired session: "登录状态已过期", then the sign-in screen. */
+/**
+ * The app's answer to an expired session: "登录状态已过期", then the sign-in screen;
+ * nothing while the sign-in screen is open, where the user is signing in anew.
+ */
+export function sessionExpired(): void {
+  if (Nav.currentRoute === '/LoginPage') return;
+  void AppDialog.defaultDialog({
+    title: '登录状态已过期',
+    middleText: '去登录',
+    textConfirm: '确定',
+    barrierDismissible: false,
+    onConfirm: toLogin,
+  });
+}
+
 export function installSessionExpiry(): void {
-  ApiService.sessionExpired = () => {
-    void AppDialog.defaultDialog({
-      title: '登录状态已过期',
-      middleText: '去登录',
-      textConfirm: '确定',
-      barrierDismissible: false,
-      onConfirm: toLogin,
-    });
-  };
+  onSessionExpired(sessionExpired);
 }

@@ -1,5 +1,13 @@
-import type { RouteDef } from '@/core/nav';
+import type { RouteDef, RouteScreen } from '@/core/nav';
 import { splashScreen } from '@/features/account/splash/route';
+
+let listSettings: Promise<void> | undefined;
+/**
+ * A lazily loaded screen, shown once the app-wide settings of the pull-to-refresh lists
+ * are in place: they come with the first screen after the splash, which has no list.
+ */
+const withListSettings = (load: () => Promise<RouteScreen>) => () =>
+  Promise.all([load(), (listSettings ??= import('./refreshDefaults').then((m) => m.installRefreshDefaults()))]).then(([screen]) => screen);
 
 const goalCreation = () => import('@/features/goals/create/routes');
 
@@ -9,16 +17,16 @@ const goalCreation = () => import('@/features/goals/create/routes');
  */
 export const AppRouters = {
   routers: [
-    { name: '/', load: () => import('@/features/home/routes').then((m) => m.homeScreen) },
-    { name: '/PayResult', load: () => goalCreation().then((m) => m.payResultScreen) },
-    { name: '/ActionOfficialGoalComponent', load: () => goalCreation().then((m) => m.actionOfficialGoalScreen) },
-    { name: '/OfficialGoalPage', load: () => goalCreation().then((m) => m.officialGoalScreen) },
-    { name: '/InvGoalPage', load: () => goalCreation().then((m) => m.invGoalScreen) },
-    { name: '/SettingPage', load: () => import('@/features/account/routes').then((m) => m.settingScreen) },
+    { name: '/', load: withListSettings(() => import('@/features/home/routes').then((m) => m.homeScreen)) },
+    { name: '/PayResult', load: withListSettings(() => goalCreation().then((m) => m.payResultScreen)) },
+    { name: '/ActionOfficialGoalComponent', load: withListSettings(() => goalCreation().then((m) => m.actionOfficialGoalScreen)) },
+    { name: '/OfficialGoalPage', load: withListSettings(() => goalCreation().then((m) => m.officialGoalScreen)) },
+    { name: '/InvGoalPage', load: withListSettings(() => goalCreation().then((m) => m.invGoalScreen)) },
+    { name: '/SettingPage', load: withListSettings(() => import('@/features/account/routes').then((m) => m.settingScreen)) },
     { name: '/SplashScreenPage', ...splashScreen },
-    { name: '/SettingGoalPage', load: () => goalCreation().then((m) => m.settingGoalScreen) },
-    { name: '/WatingOk', load: () => goalCreation().then((m) => m.watingOkScreen) },
-    { name: '/LoginPage', load: () => import('@/features/account/routes').then((m) => m.loginScreen) },
+    { name: '/SettingGoalPage', load: withListSettings(() => goalCreation().then((m) => m.settingGoalScreen)) },
+    { name: '/WatingOk', load: withListSettings(() => goalCreation().then((m) => m.watingOkScreen)) },
+    { name: '/LoginPage', load: withListSettings(() => import('@/features/account/routes').then((m) => m.loginScreen)) },
   ] satisfies RouteDef[],
 };
 

@@ -88,7 +88,9 @@ export const logger = {
     console.log(lines.join('\n'));
   },
 
+  // Each exchange is masked and formatted only when the log is on.
   request(r: LoggedRequest): void {
+    if (!this.enabled) return;
     this.print(`${r.method} ${r.url}`, [
       ['query', r.query && redactRequest(r.query)],
       ['headers', redact(r.headers)],
@@ -102,6 +104,7 @@ export const logger = {
   },
 
   reply(status: number, url: string, headers: Record<string, string>, body: unknown): void {
+    if (!this.enabled) return;
     this.print(`${status} ${url}`, [
       ['headers', redact(headers)],
       ['body', redact(body)],
@@ -109,6 +112,7 @@ export const logger = {
   },
 
   failure(url: string, what: string, status?: number, statusText?: string, body?: unknown): void {
+    if (!this.enabled) return;
     this.print(`FAILED ${url}`, [
       ['status', status === undefined ? undefined : `${status} ${statusText ?? ''}`.trim()],
       ['failure', what],
