@@ -6,6 +6,7 @@ import { errorMessage } from '@/core/http/ApiResult';
 import { PayOrderType, type RuleById } from '@/core/model';
 import { Nav, Registry } from '@/core/nav';
 import { UserService } from '@/core/session/UserService';
+import { ScreenState } from '@/core/state/ScreenState';
 import { AppLoading, AppToast } from '@/core/ui/overlays';
 import { AppHomeLogic } from '@/features/home';
 import { PayHandOff } from '@/features/goals/create/common/payment';
@@ -18,7 +19,7 @@ const MAX_CENTS = 1_000_000;
  * The top-up screen's state: the amount being added, the goal's reward with it, and the
  * remaining occurrences it is spread over. All figures are whole cents, as paid.
  */
-export class AddMoneyState {
+export class AddMoneyState extends ScreenState {
   readonly amountController = new TextController();
   readonly rule: RuleById | undefined;
   readonly future: Promise<ApiResult<RuleById>>;
@@ -27,13 +28,13 @@ export class AddMoneyState {
   readonly current: number;
 
   private readonly payment = new PayHandOff();
-  private disposed = false;
 
   constructor(
     readonly id: string,
     addMoney: number | undefined,
     rule: RuleById | undefined,
   ) {
+    super();
     this.rule = rule;
     this.current = Math.round((addMoney ?? 0) * 100);
     makeObservable<AddMoneyState, 'setRemaining'>(this, {
@@ -65,13 +66,8 @@ export class AddMoneyState {
     return perOccurrenceText(this.total, this.remainingCount);
   }
 
-  /** The screen is shown (again, when it is remounted). */
-  attach(): void {
-    this.disposed = false;
-  }
-
-  dispose(): void {
-    this.disposed = true;
+  override dispose(): void {
+    super.dispose();
     this.payment.dispose();
   }
 
@@ -98,7 +94,7 @@ export class AddMoneyState {
     });
     close();
     if (outcome.kind === 'failed') {
-      if (!this.disposed) AppToast.toast(errorMessage(outcome.error));
+      if (this.alive) AppToast.toast(errorMessage(outcome.error));
       return;
     }
     if (outcome.kind !== 'launched') return;

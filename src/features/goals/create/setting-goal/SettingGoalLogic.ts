@@ -1,16 +1,17 @@
-import { action, makeObservable, observable, reaction, runInAction, type IReactionDisposer } from 'mobx';
+import { action, makeObservable, observable, reaction, runInAction } from 'mobx';
 import { Api } from '@/core/api/Api';
 import { intIdOf } from '@/core/api/request';
 import { errorMessage } from '@/core/http/ApiResult';
 import { isJsonObject, type JsonValue } from '@/core/http/json';
 import { CycleType, TargetType, type TargetData } from '@/core/model';
 import { textOf } from '@/core/model/kinds';
-import { Controller, Nav, Registry } from '@/core/nav';
+import { Nav, Registry } from '@/core/nav';
 import { AppLifecycle } from '@/core/platform/lifecycle';
 import { miniProgramPath, WeChatConfig } from '@/core/platform/wechat/WeChatConfig';
 import { UserService } from '@/core/session/UserService';
+import { LatestOnly } from '@/core/state/LatestOnly';
+import { ScreenState } from '@/core/state/ScreenState';
 import { AppLoading, AppToast } from '@/core/ui/overlays';
-import { LatestOnly } from '@/features/goals/create/common/LatestOnly';
 import { PayHandOff } from '@/features/goals/create/common/payment';
 import { TextController } from '@/features/goals/create/common/TextController';
 import { amountText } from '@/features/goals/create/money';
@@ -37,7 +38,7 @@ interface CreatedGoal {
  * screen), and, once the app returns from a hand-off, the move to the waiting screen.
  * A goal is created once; submitting again resumes its hand-off.
  */
-export class SettingGoalLogic extends Controller {
+export class SettingGoalLogic extends ScreenState {
   readonly titleController = new TextController();
   payer = 0;
   readonly amountController = new TextController();
@@ -63,13 +64,12 @@ export class SettingGoalLogic extends Controller {
   private created: CreatedGoal | undefined;
   private creating = false;
   private loadingGoal = false;
-  private closed = false;
   private readonly payment = new PayHandOff();
   private readonly estimates = new LatestOnly();
-  private readonly stops: (IReactionDisposer | (() => void))[] = [];
 
   constructor() {
     super();
+    this.own(() => this.payment.dispose());
     makeObservable<SettingGoalLogic, 'afterCreate'>(this, {
       payer: observable,
       dialogCalendarPickerValue: observable.ref,
@@ -114,14 +114,8 @@ export class SettingGoalLogic extends Controller {
     const now = new Date();
     this.dialogCalendarPickerValue = defaultPeriod(now);
     this.config = periodBounds(now);
-    this.stops.push(AppLifecycle.onResumed(() => this.onResumed()));
+    this.own(AppLifecycle.onResumed(() => this.onResumed()));
     if (this.kind !== GoalKind.headToHead && this.rewardMode !== RewardMode.promised) this.listenMoney();
-  }
-
-  override onClose(): void {
-    this.closed = true;
-    for (const stop of this.stops.splice(0)) stop();
-    this.payment.dispose();
   }
 
   /** The entries as the rules read them. */
@@ -237,7 +231,7 @@ export class SettingGoalLogic extends Controller {
       .then(
         (reply) => {
           close();
-          if (this.closed) return;
+          if (!this.alive) return;
           const goal: TargetData | undefined = reply.data;
           if (!goal) {
             AppToast.toast(reply.message);
@@ -261,13 +255,14 @@ export class SettingGoalLogic extends Controller {
   /** Asks for the estimate again whenever one of its inputs changes. */
   listenMoney(): void {
     const again = () => this.getMoney();
-    this.stops.push(
-      reaction(() => this.amountController.text, again),
-      reaction(() => this.cycleTick, again),
-      reaction(() => this.dialogCalendarPickerValue, again),
-      reaction(() => this.cycleType, again),
-      reaction(() => this.time, again),
-    );
+    const inputs: (() => unknown)[] = [
+      () => this.amountController.text,
+      () => this.cycleTick,
+      () => this.dialogCalendarPickerValue,
+      () => this.cycleType,
+      () => this.time,
+    ];
+    for (const input of inputs) this.own(reaction(input, again));
   }
 
   /** Asks the service what one occurrence is worth; only the answer to the latest request is shown. */
@@ -279,7 +274,7 @@ export class SettingGoalLogic extends Controller {
       (reply) => {
         const data = reply.data as JsonValue | undefined;
         const money = isJsonObject(data) ? data['money'] : undefined;
-        if (!isLatest() || this.closed || money === undefined || money === null) return;
+        if (!isLatest() || !this.alive || money === undefined || money === null) return;
         runInAction(() => (this.estimate = textOf(money)));
       },
       () => {},

@@ -7,6 +7,7 @@ import { PayOrderType, RuleById, TargetData, TargetStatus, TargetType, type PayO
 import { textOf } from '@/core/model/kinds';
 import { Registry } from '@/core/nav';
 import { UserService } from '@/core/session/UserService';
+import { ScreenState } from '@/core/state/ScreenState';
 import { AppLoading, AppToast } from '@/core/ui/overlays';
 import { showBonusDetails } from '@/features/goals/create/bonus/BonusDetailsDialog';
 import { present } from '@/features/goals/create/bonus/bonusRules';
@@ -19,7 +20,7 @@ const PROMISED_INVITE_TITLE = '我设定了一个目标计划，邀请你成为�
  * The waiting screen's state: the goal handed over and its reloads, its rules and pay
  * orders, the refund of a cancelled goal, and the pay, invite and cancel actions.
  */
-export class WatingOkState {
+export class WatingOkState extends ScreenState {
   goal: TargetData;
   readonly id: string;
   rule = new RuleById();
@@ -28,10 +29,10 @@ export class WatingOkState {
   subscribeStatus = 1;
   kind: number;
 
-  private disposed = false;
   private readonly payment = new PayHandOff();
 
   constructor(argument: unknown) {
+    super();
     this.goal = argument instanceof TargetData ? argument : new TargetData();
     this.kind = this.goal.targetTypeTag ?? TargetType.cash;
     this.id = this.goal.targetId ?? this.goal.id ?? '';
@@ -48,7 +49,7 @@ export class WatingOkState {
 
   /** Starts the three loads at once, waiting for none. A screen shown again (remounted) starts over. */
   init(): void {
-    this.disposed = false;
+    this.attach();
     Api.getSubscribeStatus().then(
       (reply) => this.apply({ subscribeStatus: reply.data ?? 1 }),
       () => {},
@@ -57,8 +58,8 @@ export class WatingOkState {
     this.onRule();
   }
 
-  dispose(): void {
-    this.disposed = true;
+  override dispose(): void {
+    super.dispose();
     this.payment.dispose();
   }
 
@@ -94,7 +95,7 @@ export class WatingOkState {
   }
 
   private apply(values: Partial<Pick<WatingOkState, 'goal' | 'kind' | 'rule' | 'payOrders' | 'refundTotal' | 'subscribeStatus'>>): void {
-    if (!this.disposed) Object.assign(this, values);
+    if (this.alive) Object.assign(this, values);
   }
 
   /** "去支付": pays the goal's reward (or stake) on the payment page; one payment at a time. */
@@ -105,7 +106,7 @@ export class WatingOkState {
       type: this.kind === TargetType.stake ? PayOrderType.stake : PayOrderType.reward,
       userId: Registry.maybeFind(UserService)?.currentUser?.id,
     });
-    if (outcome.kind === 'failed' && !this.disposed) AppToast.toast(errorMessage(outcome.error));
+    if (outcome.kind === 'failed' && this.alive) AppToast.toast(errorMessage(outcome.error));
   }
 
   /** The invite button: the invitation card of this goal. */
@@ -137,11 +138,11 @@ export class WatingOkState {
       await Api.cancelApply(this.id);
     } catch (error) {
       closeDialog();
-      if (!this.disposed) AppToast.toast(errorMessage(error));
+      if (this.alive) AppToast.toast(errorMessage(error));
       return;
     }
     closeDialog();
-    if (this.disposed) return;
+    if (!this.alive) return;
     this.onData();
     AppToast.toast('取消目标申请成功');
   }
