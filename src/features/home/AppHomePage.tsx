@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { Nav, Registry, useBackGuard } from '@/core/nav';
+import { Nav, Registry, RouteNames, useBackGuard } from '@/core/nav';
 import { LoginState } from '@/core/session/UserService';
 import { asset } from '@/core/ui/assets';
 import { AppDialog } from '@/core/ui/dialogs';
@@ -28,7 +28,7 @@ export function showNotSignedIn(): void {
     middleText: '去登录',
     textConfirm: '确定',
     barrierDismissible: false,
-    onConfirm: () => void Nav.offAllNamed('/LoginPage'),
+    onConfirm: () => void Nav.offAllNamed(RouteNames.LoginPage),
   });
 }
 

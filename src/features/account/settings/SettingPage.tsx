@@ -1,4 +1,4 @@
-import { Controller, Nav, Registry } from '@/core/nav';
+import { Controller, Nav, Registry, RouteNames } from '@/core/nav';
 import { config } from '@/core/config';
 import { prefs } from '@/core/platform/preferences';
 import { secureStore } from '@/core/platform/secureStore';
@@ -30,7 +30,7 @@ export async function out(): Promise<void> {
   await step(() => prefs.remove(USER_INFO_KEY));
   await step(() => Registry.maybeFind(UserService)?.logOut());
   await step(() => Registry.reset());
-  await step(() => void Nav.offAllNamed('/LoginPage'));
+  await step(() => void Nav.offAllNamed(RouteNames.LoginPage));
 }
 
 function deleteAccount(): void {

@@ -4,7 +4,7 @@ import { intIdOf } from '@/core/api/request';
 import type { ApiResult } from '@/core/http/ApiResult';
 import { errorMessage } from '@/core/http/ApiResult';
 import { PayOrderType, type RuleById } from '@/core/model';
-import { Nav, Registry } from '@/core/nav';
+import { Nav, Registry, RouteNames } from '@/core/nav';
 import { UserService } from '@/core/session/UserService';
 import { ScreenState } from '@/core/state/ScreenState';
 import { AppLoading, AppToast } from '@/core/ui/overlays';
@@ -98,7 +98,7 @@ export class AddMoneyState extends ScreenState {
       return;
     }
     if (outcome.kind !== 'launched') return;
-    if (Nav.currentRoute !== '/') Nav.backToHome();
+    if (Nav.currentRoute !== RouteNames.home) Nav.backToHome();
     Registry.maybeFind(AppHomeLogic)?.animateToPage();
   }
 }

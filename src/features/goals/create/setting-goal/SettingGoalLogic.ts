@@ -5,13 +5,15 @@ import { errorMessage } from '@/core/http/ApiResult';
 import { isJsonObject, type JsonValue } from '@/core/http/json';
 import { CycleType, TargetType, type TargetData } from '@/core/model';
 import { textOf } from '@/core/model/kinds';
-import { Nav, Registry } from '@/core/nav';
+import { AppRoutes, Nav, Registry, RouteNames } from '@/core/nav';
 import { AppLifecycle } from '@/core/platform/lifecycle';
 import { miniProgramPath, WeChatConfig } from '@/core/platform/wechat/WeChatConfig';
 import { UserService } from '@/core/session/UserService';
+import { InFlight } from '@/core/state/InFlight';
 import { LatestOnly } from '@/core/state/LatestOnly';
 import { ScreenState } from '@/core/state/ScreenState';
-import { AppLoading, AppToast } from '@/core/ui/overlays';
+import { AppToast } from '@/core/ui/overlays';
+import { requestWithLoading } from '@/core/ui/request';
 import { PayHandOff } from '@/features/goals/create/common/payment';
 import { TextController } from '@/features/goals/create/common/TextController';
 import { amountText } from '@/features/goals/create/money';
@@ -62,8 +64,9 @@ export class SettingGoalLogic extends ScreenState {
   estimate = '0';
 
   private created: CreatedGoal | undefined;
-  private creating = false;
-  private loadingGoal = false;
+  /** The goal's creation and the load of the created goal, one of each at a time. */
+  private readonly creation = new InFlight();
+  private readonly goalLoad = new InFlight();
   private readonly payment = new PayHandOff();
   private readonly estimates = new LatestOnly();
 
@@ -144,33 +147,25 @@ export class SettingGoalLogic extends ScreenState {
       this.handOn(this.created);
       return;
     }
-    if (this.creating) return;
+    if (this.creation.busy) return;
     const form = this.form;
     const refusal = checkGoalForm(form);
     if (refusal) {
       AppToast.toast(refusal);
       return;
     }
-    this.creating = true;
-    const close = AppLoading.loading();
-    Api.task_create(taskCreateBody(form, this.userId)).then(
-      (reply) => {
-        close();
-        this.creating = false;
-        const data = reply.data as JsonValue | undefined;
-        const id = isJsonObject(data) && data['id'] !== undefined && data['id'] !== null ? textOf(data['id']) : undefined;
-        if (id === undefined) {
-          AppToast.toast(reply.message);
-          return;
-        }
-        this.handOn(this.afterCreate(id, form));
-      },
-      (error: unknown) => {
-        close();
-        this.creating = false;
-        AppToast.toast(errorMessage(error));
-      },
-    );
+    void this.creation.run(async () => {
+      const outcome = await requestWithLoading(() => Api.task_create(taskCreateBody(form, this.userId)));
+      if (!outcome.ok) return;
+      const reply = outcome.value;
+      const data = reply.data as JsonValue | undefined;
+      const id = isJsonObject(data) && data['id'] !== undefined && data['id'] !== null ? textOf(data['id']) : undefined;
+      if (id === undefined) {
+        AppToast.toast(reply.message);
+        return;
+      }
+      this.handOn(this.afterCreate(id, form));
+    });
   }
 
   private afterCreate(targetId: string, form: GoalForm): CreatedGoal {
@@ -224,28 +219,18 @@ export class SettingGoalLogic extends ScreenState {
 
   /** Loads the created goal and replaces this screen with the waiting screen, or the goal page for a head-to-head goal. */
   private toWating(): void {
-    if (this.loadingGoal) return;
-    this.loadingGoal = true;
-    const close = AppLoading.loading();
-    Api.getById(this.targetId)
-      .then(
-        (reply) => {
-          close();
-          if (!this.alive) return;
-          const goal: TargetData | undefined = reply.data;
-          if (!goal) {
-            AppToast.toast(reply.message);
-            return;
-          }
-          // Until the app has the goal page, a head-to-head goal waits on the waiting screen too.
-          const goalPage = this.kind === GoalKind.headToHead && Nav.isDefined('/ActionGoalPage');
-          void Nav.offNamed(goalPage ? '/ActionGoalPage' : '/WatingOk', { arguments: goal });
-        },
-        () => close(),
-      )
-      .finally(() => {
-        this.loadingGoal = false;
-      });
+    void this.goalLoad.run(async () => {
+      const outcome = await requestWithLoading(() => Api.getById(this.targetId), { failure: false });
+      if (!outcome.ok || !this.alive) return;
+      const goal: TargetData | undefined = outcome.value.data;
+      if (!goal) {
+        AppToast.toast(outcome.value.message);
+        return;
+      }
+      // Until the app has the goal page, a head-to-head goal waits on the waiting screen too.
+      const goalPage = this.kind === GoalKind.headToHead && Nav.isDefined(RouteNames.ActionGoalPage);
+      void AppRoutes.off(goalPage ? RouteNames.ActionGoalPage : RouteNames.WatingOk, { arguments: goal });
+    });
   }
 
   onResumed(): void {

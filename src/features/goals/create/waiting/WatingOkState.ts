@@ -8,7 +8,8 @@ import { textOf } from '@/core/model/kinds';
 import { Registry } from '@/core/nav';
 import { UserService } from '@/core/session/UserService';
 import { ScreenState } from '@/core/state/ScreenState';
-import { AppLoading, AppToast } from '@/core/ui/overlays';
+import { AppToast } from '@/core/ui/overlays';
+import { requestWithLoading } from '@/core/ui/request';
 import { showBonusDetails } from '@/features/goals/create/bonus/BonusDetailsDialog';
 import { present } from '@/features/goals/create/bonus/bonusRules';
 import { PayHandOff } from '@/features/goals/create/common/payment';
@@ -65,15 +66,10 @@ export class WatingOkState extends ScreenState {
 
   /** Loads the goal again, under a loading overlay; a failure keeps what is shown. */
   onData(): void {
-    const close = AppLoading.loading();
-    Api.getById(this.id).then(
-      (reply) => {
-        close();
-        const goal = reply.data;
-        if (goal) this.apply({ goal, kind: goal.targetType ?? TargetType.cash });
-      },
-      () => close(),
-    );
+    void requestWithLoading(() => Api.getById(this.id), { failure: false }).then((outcome) => {
+      const goal = outcome.ok ? outcome.value.data : undefined;
+      if (goal) this.apply({ goal, kind: goal.targetType ?? TargetType.cash });
+    });
   }
 
   /** Loads the rules and the pay orders, and the refund of a goal handed over as cancelled. */
