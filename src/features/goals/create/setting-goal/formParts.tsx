@@ -2,7 +2,8 @@ import { ActionSheet, CalendarPickerView, PickerView, type PickerViewProps } fro
 import { observer } from 'mobx-react-lite';
 import { useState, type MutableRefObject, type RefObject } from 'react';
 import { asset } from '@/core/ui/assets';
-import { BottomSheet, CentredDialog, openDialog, openSheet, useCloseSelf } from '@/core/ui/sheets';
+import { BottomSheet, CentredDialog } from '@/core/ui/SheetFrames';
+import { openDialog, openSheet, useCloseSelf } from '@/core/ui/sheets';
 import { DottedLine } from '@/widgets/DottedLine';
 import { amountAfterEdit } from '@/features/goals/create/money';
 import styles from './formParts.module.css';

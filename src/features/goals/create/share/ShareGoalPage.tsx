@@ -7,7 +7,8 @@ import { asset } from '@/core/ui/assets';
 import { EImg } from '@/core/ui/EImg';
 import { AppToast } from '@/core/ui/overlays';
 import { requestWithLoading, useInFlight } from '@/core/ui/request';
-import { BottomSheet, openSheet, useCloseSelf } from '@/core/ui/sheets';
+import { BottomSheet } from '@/core/ui/SheetFrames';
+import { openSheet, useCloseSelf } from '@/core/ui/sheets';
 import { yuanOf } from '@/features/goals/create/money';
 import styles from './ShareGoalPage.module.css';
 

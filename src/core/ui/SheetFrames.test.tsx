@@ -2,7 +2,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Nav, NavigatorView } from '@/core/nav';
-import { BottomSheet, CentredDialog, openDialog, openSheet, useCloseSelf } from './sheets';
+import { BottomSheet, CentredDialog } from './SheetFrames';
+import { openDialog, openSheet, useCloseSelf } from './sheets';
 
 function Picker({ frame }: { frame: 'sheet' | 'dialog' }) {
   const close = useCloseSelf<string>();
