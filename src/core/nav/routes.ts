@@ -28,6 +28,8 @@ export const ScreenNames = {
   SelectJl: '/SelectJl',
   MeProfilePage: '/MeProfilePage',
   NickName: '/NickName',
+  CorvelWebView: '/CorvelWebView',
+  PhotoBrowsePage: '/PhotoBrowsePage',
 } as const;
 
 /** The argument each named route reads (undefined: none). */

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
-import { Nav, useRoute } from '@/core/nav';
+import { Nav, ScreenNames, useRoute } from '@/core/nav';
 import { IC_DEF } from '@/core/ui/assets';
 import { isShowableImageUrl } from '@/core/ui/EImg';
 import { ArrowBackIcon } from '@/widgets/icons/ArrowBackIcon';
@@ -232,7 +232,7 @@ export function PhotoBrowsePage({ urls, index }: PhotoBrowsePageProps) {
 
 /** Pushes the photo browser as a screen of its own; it gives no result. */
 PhotoBrowsePage.open = (urls: readonly string[], index: number, flag = false): Promise<void> =>
-  Nav.to<void>('/PhotoBrowsePage', () => <PhotoBrowsePage urls={urls} index={index} flag={flag} />).then(() => undefined);
+  Nav.to<void>(ScreenNames.PhotoBrowsePage, () => <PhotoBrowsePage urls={urls} index={index} flag={flag} />).then(() => undefined);
 
 /** One picture, fitted inside its page; the fallback image when it cannot be shown. */
 function Photo({ url, onNaturalSize }: { url: string; onNaturalSize: (size: Size) => void }) {
