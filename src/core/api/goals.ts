@@ -1,5 +1,5 @@
-import type { JsonValue } from '@/core/http/json';
-import { isJsonObject } from '@/core/http/json';
+import type { JsonValue } from '@/core/json/json';
+import { isJsonObject } from '@/core/json/json';
 import { isWholeNumber, RecordReadError, textOf } from '@/core/model/kinds';
 import { PayOrderInfo, PlanModel, RuleById, TargetData, TargetModel, type PayOrderInfoData } from '@/core/model';
 import { http, list, one, type Result } from './request';

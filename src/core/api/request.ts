@@ -1,7 +1,7 @@
 import { ApiService } from '@/core/http/ApiService';
 import type { ApiResult } from '@/core/http/ApiResult';
-import type { JsonValue } from '@/core/http/json';
-import { LosslessNumber } from '@/core/http/json';
+import type { JsonValue } from '@/core/json/json';
+import { LosslessNumber } from '@/core/json/json';
 import { decimalText, readList, readOne } from '@/core/model/kinds';
 import type { Readable } from '@/core/model/record';
 import { Registry } from '@/core/nav/Registry';

@@ -1,5 +1,5 @@
 import { Api } from '@/core/api/Api';
-import type { JsonValue } from '@/core/http/json';
+import type { JsonValue } from '@/core/json/json';
 import { textOf } from '@/core/model/kinds';
 import type { PayOrderType } from '@/core/model';
 import { Registry } from '@/core/nav';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Api } from '@/core/api/Api';
 import { intIdOf } from '@/core/api/request';
-import type { JsonValue } from '@/core/http/json';
+import type { JsonValue } from '@/core/json/json';
 import { Nav } from '@/core/nav';
 import { AsyncBuilder } from '@/core/ui/AsyncBuilder';
 import { AppBar } from '@/features/goals/create/common/AppBar';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '@/core/api/Api';
 import { ApiResult } from '@/core/http/ApiResult';
-import { parseJson, stringifyJson, type JsonValue } from '@/core/http/json';
+import { parseJson, stringifyJson, type JsonValue } from '@/core/json/json';
 import { TargetData, User } from '@/core/model';
 import { Nav, Registry } from '@/core/nav';
 import { AppLifecycle } from '@/core/platform/lifecycle';

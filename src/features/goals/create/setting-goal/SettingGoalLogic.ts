@@ -2,7 +2,7 @@ import { action, makeObservable, observable, reaction, runInAction, type IReacti
 import { Api } from '@/core/api/Api';
 import { intIdOf } from '@/core/api/request';
 import { errorMessage } from '@/core/http/ApiResult';
-import { isJsonObject, type JsonValue } from '@/core/http/json';
+import { isJsonObject, type JsonValue } from '@/core/json/json';
 import { CycleType, TargetType, type TargetData } from '@/core/model';
 import { textOf } from '@/core/model/kinds';
 import { Controller, Nav, Registry } from '@/core/nav';

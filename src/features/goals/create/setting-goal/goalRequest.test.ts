@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { stringifyJson } from '@/core/http/json';
+import { stringifyJson } from '@/core/json/json';
 import { checkGoalForm, getMoneyBody, goalTerms, taskCreateBody, type GoalForm } from './goalRequest';
 
 const form = (over: Partial<GoalForm> = {}): GoalForm => ({

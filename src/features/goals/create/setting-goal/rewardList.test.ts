@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson, type JsonValue } from '@/core/http/json';
+import { parseJson, type JsonValue } from '@/core/json/json';
 import { isTabSelected, rewardItems, shownRewards, tabCorners } from './rewardList';
 
 const reply = (text: string) => parseJson(text) as JsonValue;

@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonValue } from '@/core/http/json';
+import { isJsonObject, type JsonValue } from '@/core/json/json';
 import { isWholeNumber, textOf } from '@/core/model/kinds';
 
 /** A reward category, or one suggested reward of a category. */

@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { Api } from '@/core/api/Api';
 import { intIdOf } from '@/core/api/request';
 import { errorMessage } from '@/core/http/ApiResult';
-import type { JsonValue } from '@/core/http/json';
+import type { JsonValue } from '@/core/json/json';
 import { PayOrderType, RuleById, TargetData, TargetStatus, TargetType, type PayOrderInfoData } from '@/core/model';
 import { textOf } from '@/core/model/kinds';
 import { Registry } from '@/core/nav';
