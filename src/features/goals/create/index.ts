@@ -11,4 +11,4 @@ export { ShareGoalPage } from './share/ShareGoalPage';
 export { AddMoney, type AddMoneyProps } from './add-money/AddMoney';
 export { TextWidget, type TextWidgetProps } from './text-widget/TextWidget';
 export { BonusDetailsDialog, showBonusDetails, type BonusDetails } from './bonus/BonusDetailsDialog';
-export { acceptsAmountEdit, amountAfterEdit, centsOf, formatCents, wholeCentsOf, yuanOf } from './money';
+export { acceptsAmountEdit, amountAfterEdit, centsOf, formatCents, wholeCentsOf, yuanOf } from '@/core/model/money';

@@ -4,7 +4,7 @@ import type { RuleById } from '@/core/model';
 import { Nav } from '@/core/nav';
 import { AsyncBuilder } from '@/core/ui/AsyncBuilder';
 import { AppBar } from '@/features/goals/create/common/AppBar';
-import { amountAfterEdit } from '@/features/goals/create/money';
+import { amountAfterEdit } from '@/core/model/money';
 import styles from './AddMoney.module.css';
 import { AddMoneyState } from './AddMoneyState';
 

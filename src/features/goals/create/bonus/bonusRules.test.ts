@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { PayOrderInfoData, RuleById, TargetData } from '@/core/model';
-import { payAmountText, payOrderRow, perOccurrenceFigure, perOccurrenceLine, rulesPending, unpaidRow } from './bonusRules';
+import { yuanText as payAmountText } from '@/core/model/money';
+import { payOrderRow, perOccurrenceFigure, perOccurrenceLine, rulesPending, unpaidRow } from './bonusRules';
 
 const goal = (fields: Partial<TargetData>) => new TargetData(fields);
 const rule = (fields: Partial<RuleById>) => new RuleById(fields);

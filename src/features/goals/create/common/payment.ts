@@ -2,6 +2,7 @@ import { Api } from '@/core/api/Api';
 import type { JsonValue } from '@/core/json/json';
 import { textOf } from '@/core/model/kinds';
 import type { PayOrderType } from '@/core/model';
+import type { Cents } from '@/core/model/money';
 import { Registry } from '@/core/nav';
 import { AppLifecycle } from '@/core/platform/lifecycle';
 import { payPagePath, WeChatConfig } from '@/core/platform/wechat/WeChatConfig';
@@ -18,8 +19,7 @@ export type PayOutcome =
   | { kind: 'failed'; error: unknown };
 
 export interface PayRequest {
-  /** Whole cents. */
-  amount: number;
+  amount: Cents;
   targetId: bigint | null;
   type: PayOrderType;
   /** The signed-in user's identifier for the payment page. */

@@ -13,7 +13,7 @@ import { AppLoading, AppToast } from '@/core/ui/overlays';
 import { LatestOnly } from '@/features/goals/create/common/LatestOnly';
 import { PayHandOff } from '@/features/goals/create/common/payment';
 import { TextController } from '@/features/goals/create/common/TextController';
-import { amountText } from '@/features/goals/create/money';
+import { amountText, ZERO_CENTS } from '@/core/model/money';
 import { ShareGoalPage } from '@/features/goals/create/share/ShareGoalPage';
 import { openCycleSheet } from './CycleSheet';
 import { checkGoalForm, getMoneyBody, GoalKind, goalTerms, RewardMode, taskCreateBody, type GoalForm, type GoalTerms } from './goalRequest';
@@ -202,7 +202,7 @@ export class SettingGoalLogic extends Controller {
       }
     } else {
       void this.payment
-        .pay({ amount: goal.terms.cents ?? 0, targetId: intIdOf(goal.targetId), type: goal.terms.payOrderType, userId: String(this.userId) })
+        .pay({ amount: goal.terms.cents ?? ZERO_CENTS, targetId: intIdOf(goal.targetId), type: goal.terms.payOrderType, userId: String(this.userId) })
         .then((outcome) => {
           if (outcome.kind === 'failed') AppToast.toast(errorMessage(outcome.error));
         });

@@ -5,7 +5,7 @@ import { Nav } from '@/core/nav';
 import { asset } from '@/core/ui/assets';
 import { DottedLine } from '@/widgets/DottedLine';
 import { useCloseSelf } from '@/features/goals/create/common/useCloseSelf';
-import { amountAfterEdit } from '@/features/goals/create/money';
+import { amountAfterEdit } from '@/core/model/money';
 import styles from './formParts.module.css';
 import { cycleText, endChip, periodOf, startChip, type TimeOfDay } from './schedule';
 import type { SettingGoalLogic } from './SettingGoalLogic';

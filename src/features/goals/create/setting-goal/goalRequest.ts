@@ -1,7 +1,7 @@
 import type { GetMoneyBody, TaskCreateBody } from '@/core/api/goals';
 import { decimalNumber } from '@/core/api/request';
 import { PayOrderType, TargetType } from '@/core/model';
-import { centsOf, wholeCentsOf } from '@/features/goals/create/money';
+import { centsOf, MAX_CENTS, wholeCentsOf, ZERO_CENTS, type Cents } from '@/core/model/money';
 import { execuTimeCfg, formatDuration, periodTimes, type TimeOfDay } from './schedule';
 
 /** The create-goal screen's kinds: who the creator is in the goal. */
@@ -37,7 +37,6 @@ export interface GoalForm {
 }
 
 const MIN_CENTS = 1;
-const MAX_CENTS = 1_000_000;
 
 /** The first entry that stops the goal from being created, as its toast; nothing when all pass. */
 export function checkGoalForm(f: GoalForm): string | undefined {
@@ -58,12 +57,12 @@ export function checkGoalForm(f: GoalForm): string | undefined {
 export interface GoalTerms {
   targetType: TargetType;
   /** Absent for a promised reward. */
-  cents: number | undefined;
+  cents: Cents | undefined;
   payOrderType: PayOrderType;
 }
 
 export function goalTerms(f: GoalForm): GoalTerms {
-  const cents = wholeCentsOf(f.amountText) ?? 0;
+  const cents = wholeCentsOf(f.amountText) ?? ZERO_CENTS;
   if (f.kind === GoalKind.headToHead) return { targetType: TargetType.stake, cents, payOrderType: PayOrderType.stake };
   if (f.rewardMode === RewardMode.promised) return { targetType: TargetType.promised, cents: undefined, payOrderType: PayOrderType.reward };
   return { targetType: TargetType.cash, cents, payOrderType: PayOrderType.reward };

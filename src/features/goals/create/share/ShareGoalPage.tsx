@@ -7,7 +7,7 @@ import { miniProgramPath, WeChatConfig } from '@/core/platform/wechat/WeChatConf
 import { asset } from '@/core/ui/assets';
 import { EImg } from '@/core/ui/EImg';
 import { AppLoading, AppToast } from '@/core/ui/overlays';
-import { yuanOf } from '@/features/goals/create/money';
+import { yuanOf } from '@/core/model/money';
 import styles from './ShareGoalPage.module.css';
 
 const DEFAULT_TITLE = '我设定了一个目标计划，现在真诚的邀请你参加该目标计划';

@@ -5,6 +5,7 @@ import { errorMessage } from '@/core/http/ApiResult';
 import type { JsonValue } from '@/core/json/json';
 import { PayOrderType, RuleById, TargetData, TargetStatus, TargetType, type PayOrderInfoData } from '@/core/model';
 import { textOf } from '@/core/model/kinds';
+import { ZERO_CENTS } from '@/core/model/money';
 import { Registry } from '@/core/nav';
 import { UserService } from '@/core/session/UserService';
 import { AppLoading, AppToast } from '@/core/ui/overlays';
@@ -100,7 +101,7 @@ export class WatingOkState {
   /** "去支付": pays the goal's reward (or stake) on the payment page; one payment at a time. */
   async pay(): Promise<void> {
     const outcome = await this.payment.pay({
-      amount: this.goal.bonusCount ?? 0,
+      amount: this.goal.bonusCount ?? ZERO_CENTS,
       targetId: intIdOf(this.id),
       type: this.kind === TargetType.stake ? PayOrderType.stake : PayOrderType.reward,
       userId: Registry.maybeFind(UserService)?.currentUser?.id,
