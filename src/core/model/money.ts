@@ -102,3 +102,8 @@ export function perOccurrenceText(cents: number | undefined, count: number | und
   if (cents === undefined || count === undefined || !(count > 0)) return NO_AMOUNT;
   return formatCents(Math.floor(cents / count));
 }
+
+/** An amount of yuan a record holds as a number, in its shortest form with a point ("29.0"); the no-amount mark when absent. */
+export function yuanFigure(yuan: number | undefined): string {
+  return yuan === undefined ? NO_AMOUNT : decimalText(yuan);
+}

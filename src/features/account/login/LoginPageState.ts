@@ -1,7 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { Api } from '@/core/api/Api';
+import { Api, errorMessage } from '@/core/api/Api';
 import { config } from '@/core/config';
-import { errorMessage } from '@/core/http/ApiResult';
 import { Nav, Registry } from '@/core/nav';
 import { ImgUpload } from '@/core/platform/ImgUpload';
 import { prefs } from '@/core/platform/preferences';

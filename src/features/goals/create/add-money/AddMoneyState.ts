@@ -1,8 +1,5 @@
 import { action, computed, makeObservable, observable } from 'mobx';
-import { Api } from '@/core/api/Api';
-import { intIdOf } from '@/core/api/request';
-import type { ApiResult } from '@/core/http/ApiResult';
-import { errorMessage } from '@/core/http/ApiResult';
+import { Api, type ApiResult, errorMessage } from '@/core/api/Api';
 import { PayOrderType, type RuleById } from '@/core/model';
 import { Nav, Registry } from '@/core/nav';
 import { UserService } from '@/core/session/UserService';
@@ -89,7 +86,7 @@ export class AddMoneyState {
     const close = AppLoading.loading();
     const outcome = await this.payment.pay({
       amount: cents,
-      targetId: intIdOf(this.id),
+      targetId: this.id,
       type: PayOrderType.addedReward,
       userId: Registry.maybeFind(UserService)?.currentUser?.id ?? 'null',
       onOrder: close,

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { getMoneyWire, taskCreateWire } from '@/core/api/goals';
 import { stringifyJson } from '@/core/json/json';
 import { checkGoalForm, getMoneyBody, goalTerms, taskCreateBody, type GoalForm } from './goalRequest';
 
@@ -45,8 +46,8 @@ describe('the checks on submit', () => {
 });
 
 describe('the create request', () => {
-  const user = 1001n;
-  const bodyOf = (over: Partial<GoalForm>) => JSON.parse(stringifyJson(taskCreateBody(form(over), user)) as string);
+  const user = '1001';
+  const bodyOf = (over: Partial<GoalForm>) => JSON.parse(stringifyJson(taskCreateWire(taskCreateBody(form(over), user))) as string);
 
   it('sends every key in order', () => {
     expect(Object.keys(taskCreateBody(form(), user))).toEqual([
@@ -94,7 +95,7 @@ describe('the create request', () => {
 describe('the estimate request', () => {
   const sent = (over: Partial<GoalForm>) => {
     const body = getMoneyBody(form(over));
-    return body && stringifyJson(body);
+    return body && stringifyJson(getMoneyWire(body));
   };
 
   it('sends the amount as cents with a point, and the reminder time whatever the choice', () => {

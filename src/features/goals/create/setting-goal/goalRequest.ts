@@ -1,5 +1,4 @@
 import type { GetMoneyBody, TaskCreateBody } from '@/core/api/goals';
-import { decimalNumber } from '@/core/api/request';
 import { PayOrderType, TargetType } from '@/core/model';
 import { centsOf, MAX_CENTS, wholeCentsOf, ZERO_CENTS, type Cents } from '@/core/model/money';
 import { execuTimeCfg, formatDuration, periodTimes, type TimeOfDay } from './schedule';
@@ -68,22 +67,25 @@ export function goalTerms(f: GoalForm): GoalTerms {
   return { targetType: TargetType.cash, cents, payOrderType: PayOrderType.reward };
 }
 
+/** The party still to come (the invitee), as the service writes it. */
+const NOBODY = '-1';
+
 /** The body of the create request for the checked entries of user `userId`. */
-export function taskCreateBody(f: GoalForm, userId: bigint): TaskCreateBody {
+export function taskCreateBody(f: GoalForm, userId: string): TaskCreateBody {
   const { targetType, cents } = goalTerms(f);
   const iExecute = f.kind === GoalKind.execute;
   const { beginTime, endTime } = periodTimes(f.period);
   return {
     beginTime,
     bonusCount: cents ?? null,
-    custodianUser: iExecute ? -1 : userId,
+    custodianUser: iExecute ? NOBODY : userId,
     cycleType: f.cycleType,
     endTime,
     execuTimeCfg: execuTimeCfg(f.cycleType, f.weekdays, f.monthDays),
-    execuUser: iExecute ? userId : -1,
+    execuUser: iExecute ? userId : NOBODY,
     notifyTag: f.notifyTag,
     notifyTime: f.notifyTag === 2 ? `${formatDuration(f.time)}:00` : '',
-    payUser: f.payer !== 0 ? -1 : userId,
+    payUser: f.payer !== 0 ? NOBODY : userId,
     targetName: f.title,
     challengeFail: f.challengeFail,
     challengeSuccess: f.challengeSuccess,
@@ -99,7 +101,7 @@ export function getMoneyBody(f: GoalForm): GetMoneyBody | undefined {
   if (f.amountText === '' || f.period.length === 0) return undefined;
   const { beginTime, endTime } = periodTimes(f.period);
   return {
-    bonusCount: decimalNumber(centsOf(f.amountText) ?? 0),
+    bonusCount: centsOf(f.amountText) ?? 0,
     beginTime,
     cycleType: f.cycleType,
     endTime,

@@ -1,6 +1,6 @@
 import { Popup } from 'antd-mobile';
 import { useRef, useState, type ReactNode } from 'react';
-import { errorMessage } from '@/core/http/ApiResult';
+import { errorMessage } from '@/core/api/Api';
 import { Nav, useRoute } from '@/core/nav';
 import { CARD_TOO_LARGE } from '@/core/platform/wechat/shareImages';
 import { miniProgramPath, WeChatConfig } from '@/core/platform/wechat/WeChatConfig';

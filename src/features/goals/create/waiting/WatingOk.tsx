@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { TargetStatus, TargetType } from '@/core/model';
-import { decimalText } from '@/core/model/kinds';
+import { yuanFigure } from '@/core/model/money';
 import { Nav, useRoute } from '@/core/nav';
 import { asset } from '@/core/ui/assets';
 import { DottedLine } from '@/widgets/DottedLine';
@@ -46,7 +46,7 @@ export const WatingOk = observer(function WatingOk() {
             {!promised && (
               <p className={styles.small}>
                 按周期评判，奖金分期平均发放,
-                <span className={styles.dark}>预计每次{goal.bonusBigDecimal === undefined ? '--' : decimalText(goal.bonusBigDecimal)}元</span>
+                <span className={styles.dark}>预计每次{yuanFigure(goal.bonusBigDecimal)}元</span>
               </p>
             )}
             <hr className={styles.divider} />

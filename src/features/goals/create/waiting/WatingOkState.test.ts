@@ -33,7 +33,7 @@ describe('the waiting screen', () => {
     expect(state.subscribeStatus).toBe(0);
     expect(state.rule.num).toBe(3);
     await state.pay();
-    expect(Api.createPayOrder).toHaveBeenCalledWith(0, 9n, 4);
+    expect(Api.createPayOrder).toHaveBeenCalledWith(0, '9', 4);
   });
 
   it('applies its loads when the screen is shown again after a remount', async () => {
@@ -63,7 +63,7 @@ describe('the waiting screen', () => {
     expect(Api.createPayOrder).not.toHaveBeenCalled();
     vi.mocked(Api.createPayOrder).mockImplementationOnce(() => Promise.reject(new ApiResult(500, '目标当前无需支付')));
     await new WatingOkState(new TargetData({ targetId: '3001', bonusCount: 100 })).pay();
-    expect(Api.createPayOrder).toHaveBeenCalledWith(100, 3001n, 1);
+    expect(Api.createPayOrder).toHaveBeenCalledWith(100, '3001', 1);
     expect(AppToast.toast).toHaveBeenCalledWith('目标当前无需支付');
   });
 

@@ -1,10 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
-import { Api } from '@/core/api/Api';
-import { intIdOf } from '@/core/api/request';
-import { errorMessage } from '@/core/http/ApiResult';
-import type { JsonValue } from '@/core/json/json';
+import { Api, errorMessage } from '@/core/api/Api';
 import { PayOrderType, RuleById, TargetData, TargetStatus, TargetType, type PayOrderInfoData } from '@/core/model';
-import { textOf } from '@/core/model/kinds';
 import { ZERO_CENTS } from '@/core/model/money';
 import { Registry } from '@/core/nav';
 import { UserService } from '@/core/session/UserService';
@@ -88,7 +84,7 @@ export class WatingOkState {
     );
     if (this.goal.status === TargetStatus.cancelled) {
       Api.getRefundTotalAmount(this.id).then(
-        (reply) => this.apply({ refundTotal: textOf(reply.data as JsonValue | undefined) }),
+        (reply) => this.apply({ refundTotal: reply.data ?? 'null' }),
         () => {},
       );
     }
@@ -102,7 +98,7 @@ export class WatingOkState {
   async pay(): Promise<void> {
     const outcome = await this.payment.pay({
       amount: this.goal.bonusCount ?? ZERO_CENTS,
-      targetId: intIdOf(this.id),
+      targetId: this.id,
       type: this.kind === TargetType.stake ? PayOrderType.stake : PayOrderType.reward,
       userId: Registry.maybeFind(UserService)?.currentUser?.id,
     });
