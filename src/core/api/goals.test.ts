@@ -137,6 +137,8 @@ describe('goal endpoint converters', () => {
     ['getPayResult "true"', () => Api.getPayResult('u9'), '{"code": 200, "data": "true"}', false],
     ['reward_getList', () => Api.reward_getList(), '{"code": 200, "data": [{"id": 1, "categoryName": "美食", "showResult": 1}, null]}', [{ id: '1', categoryName: '美食', shown: true }]],
     ['reward_getList, no array', () => Api.reward_getList(), '{"code": 200, "data": {}}', []],
+    ['getLatest', async () => { const r = await Api.getLatest('7', 1); return { data: r.data && [r.data.id, r.data.signStatus, r.data.judgeStatus, r.data.bonusBigDecimal] }; }, '{"code": 200, "data": {"id": 12345678901234567891, "signStatus": 1, "judgeStatus": "1", "bonusBigDecimal": 2.50}}', ['12345678901234567891', 1, undefined, '2.5']],
+    ['getLatest without a record', () => Api.getLatest('7', 1), '{"code": 200, "data": null}', undefined],
     ['getSubscribeStatus, not a number', () => Api.getSubscribeStatus(), '{"code": 200, "data": "x"}', null],
   ])('%s gives the converted reply', async (_name, call, reply, expected) => {
     server.reply(reply);

@@ -1,6 +1,6 @@
 import { isJsonObject, type JsonValue } from '@/core/json/json';
 import { isWholeNumber, RecordReadError, textOf } from '@/core/json/read';
-import { PayOrderInfo, PlanModel, rewardItems, RuleById, TargetData, TargetModel, type PayOrderInfoData, type RewardItem } from '@/core/model';
+import { LatestRecord, PayOrderInfo, PlanModel, rewardItems, RuleById, TargetData, TargetModel, type PayOrderInfoData, type RewardItem } from '@/core/model';
 import type { Cents } from '@/core/model/money';
 import { decimalNumber, http, intIdOf, list, one, type Result } from './request';
 
@@ -187,8 +187,9 @@ export const goalApi = {
   perform: (perform: number, recordId: string | null | undefined): Result<unknown> =>
     http().post('/app/target-record/perform', { targetRecordId: recordId ?? null, perform, complain: '' }),
 
-  getLatest: (targetId: string | null | undefined, type: number): Result<unknown> =>
-    http().get('/app/target-record/getLatest', undefined, { type, targetId }),
+  /** The goal's latest plan record; nothing when the reply has none. */
+  getLatest: (targetId: string | null | undefined, type: number): Result<LatestRecord> =>
+    http().get('/app/target-record/getLatest', one(LatestRecord), { type, targetId }),
 
   /** The reward categories (no `pid`), or the suggestions of category `pid`. */
   reward_getList: ({ pid }: { pid?: string } = {}): Result<RewardItem[]> =>

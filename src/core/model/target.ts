@@ -174,3 +174,16 @@ export class TeamTargetData extends defineWrittenRecord([
   'updateTime',
   'userNum',
 ]) {}
+
+/**
+ * A goal's latest plan record as the goal card reads it: "signStatus" and "judgeStatus"
+ * count only as the whole number 1; the identifier and the amount (yuan) as their text.
+ */
+export class LatestRecord extends defineRecord({
+  id: textForm,
+  /** 1: the executor may clock in now. */
+  signStatus: int,
+  /** 1: the record awaits the supervisor's judgement. */
+  judgeStatus: int,
+  bonusBigDecimal: textForm,
+}) {}
