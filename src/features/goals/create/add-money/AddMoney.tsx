@@ -90,6 +90,7 @@ const Figures = observer(function Figures({ state, rules }: { state: AddMoneySta
   );
 });
 
+/** The top-up screen ("加奖"), with its opener. */
 export const AddMoney = Object.assign(AddMoneyScreen, {
   /** Pushes the top-up screen of a goal; it gives no result. */
   open: (id: string, addMoney: number | undefined, rule: RuleById | undefined): Promise<unknown> =>

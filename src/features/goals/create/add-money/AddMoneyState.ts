@@ -5,7 +5,7 @@ import { Nav, Registry } from '@/core/nav';
 import { UserService } from '@/core/session/UserService';
 import { AppLoading, AppToast } from '@/core/ui/overlays';
 import { AppHomeLogic } from '@/features/home';
-import { PayHandOff } from '@/features/goals/create/common/payment';
+import { PayHandOff } from '@/features/goals/shared/payment';
 import { TextController } from '@/features/goals/create/common/TextController';
 import { centsOfYuan, formatCents, MAX_CENTS, perOccurrenceText, wholeCentsOf, ZERO_CENTS, type Cents } from '@/core/model/money';
 

@@ -3,9 +3,9 @@ import { yuanFigure } from '@/core/model/money';
 import { asset } from '@/core/ui/assets';
 import { EImg } from '@/core/ui/EImg';
 import { DottedLine } from '@/widgets/DottedLine';
-import { figure } from '@/features/goals/create/bonus/bonusRules';
-import { GoalFrame } from '@/features/goals/create/common/GoalFrame';
-import { rewriteDate } from '@/features/goals/create/common/goalText';
+import { figure } from '@/features/goals/shared/bonus/bonusRules';
+import { GoalFrame } from '@/features/goals/shared/GoalFrame';
+import { rewriteDate } from '@/features/goals/shared/goalText';
 import type { InvGoalLogic } from './InvGoalLogic';
 import styles from './InvGoalPage.module.css';
 

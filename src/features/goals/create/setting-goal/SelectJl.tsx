@@ -100,6 +100,7 @@ function JLItem({ id, reward, onTap }: { id: string; reward: string; onTap: (nam
   );
 }
 
+/** The reward picker ("选择奖励"), under its screen name. */
 export const SelectJl = Object.assign(SelectJlScreen, {
   /** Pushes the reward picker; gives the confirmed text, or nothing when the user goes back. */
   open: (): Promise<string | undefined> => Nav.to<string>('/SelectJl', () => <SelectJlScreen />),

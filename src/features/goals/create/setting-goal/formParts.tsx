@@ -4,7 +4,7 @@ import { useState, type MutableRefObject, type RefObject } from 'react';
 import { Nav } from '@/core/nav';
 import { asset } from '@/core/ui/assets';
 import { DottedLine } from '@/widgets/DottedLine';
-import { useCloseSelf } from '@/features/goals/create/common/useCloseSelf';
+import { useCloseSelf } from '@/features/goals/shared/useCloseSelf';
 import { amountAfterEdit } from '@/core/model/money';
 import styles from './formParts.module.css';
 import { cycleText, endChip, periodOf, startChip, type TimeOfDay } from './schedule';

@@ -4,8 +4,8 @@ import type { PayOrderInfoData, RuleById, TargetData } from '@/core/model';
 import { Nav } from '@/core/nav';
 import { asset } from '@/core/ui/assets';
 import { DottedLine } from '@/widgets/DottedLine';
-import { DialogBarrier } from '@/features/goals/create/common/DialogBarrier';
-import { useCloseSelf } from '@/features/goals/create/common/useCloseSelf';
+import { DialogBarrier } from '@/features/goals/shared/DialogBarrier';
+import { useCloseSelf } from '@/features/goals/shared/useCloseSelf';
 import styles from './BonusDetailsDialog.module.css';
 import { figure, outcomesNamed, payOrderRow, perOccurrenceFigure, perOccurrenceLine, rulesPending, unpaidRow } from './bonusRules';
 
