@@ -122,8 +122,8 @@ describe('signing in and out', () => {
 describe('signing out', () => {
   it('forgets the stored user and token, removes the controllers but the session, and leaves only the sign-in screen', async () => {
     const { service, api, prefBackend, secretBackend } = await start({ userInfo: storedUser }, { token: 't-1' });
-    await new Promise((r) => setTimeout(r));
     Registry.put(service, { permanent: true });
+    await new Promise((r) => setTimeout(r));
     class Screen {}
     Registry.put(new Screen());
     Nav.define([{ name: '/', page: () => 'home' }, { name: '/LoginPage', page: () => 'login' }]);
