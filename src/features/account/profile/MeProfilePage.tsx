@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Api, errorMessage } from '@/core/api/Api';
 import { Controller, Nav, Registry } from '@/core/nav';
-import { ImgUpload } from '@/core/platform/ImgUpload';
+import { ImgUpload } from '@/core/ui/ImgUpload';
 import { prefs } from '@/core/platform/preferences';
 import { UserService } from '@/core/session/UserService';
 import { asset } from '@/core/ui/assets';
