@@ -127,8 +127,8 @@ describe('the estimate', () => {
   });
 
   it('shows the answer to the latest request, whatever order the answers come in', async () => {
-    const first = deferred<ApiResult<unknown>>();
-    const second = deferred<ApiResult<unknown>>();
+    const first = deferred<ApiResult<string | null>>();
+    const second = deferred<ApiResult<string | null>>();
     vi.mocked(Api.getMoney).mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
     const logic = enter(1);
     logic.amountController.setText('1');

@@ -83,7 +83,7 @@ describe('the create request', () => {
     expect(bodyOf(over)).toMatchObject(expected);
   });
 
-  it.each<[Partial<GoalForm>, ReturnType<typeof goalTerms>]>([
+  it.each<[Partial<GoalForm>, Record<string, unknown>]>([
     [{}, { targetType: 1, cents: 1250, payOrderType: 1 }],
     [{ kind: 3 }, { targetType: 5, cents: 1250, payOrderType: 4 }],
     [{ rewardMode: 1 }, { targetType: 3, cents: undefined, payOrderType: 1 }],

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '@/core/api/Api';
 import { ApiResult } from '@/core/http/ApiResult';
+import type { Cents } from '@/core/model/money';
 import { RuleById, TargetData } from '@/core/model';
 import { RecordingWeChatSdk } from '@/core/platform/wechat/recordingSdk';
 import { WeChatConfig } from '@/core/platform/wechat/WeChatConfig';
@@ -59,10 +60,10 @@ describe('the waiting screen', () => {
   });
 
   it('makes no pay order for an identifier that is not a number, and tells a refused one', async () => {
-    await new WatingOkState(new TargetData({ targetId: 'abc', bonusCount: 100 })).pay();
+    await new WatingOkState(new TargetData({ targetId: 'abc', bonusCount: 100 as Cents })).pay();
     expect(Api.createPayOrder).not.toHaveBeenCalled();
     vi.mocked(Api.createPayOrder).mockImplementationOnce(() => Promise.reject(new ApiResult(500, '目标当前无需支付')));
-    await new WatingOkState(new TargetData({ targetId: '3001', bonusCount: 100 })).pay();
+    await new WatingOkState(new TargetData({ targetId: '3001', bonusCount: 100 as Cents })).pay();
     expect(Api.createPayOrder).toHaveBeenCalledWith(100, '3001', 1);
     expect(AppToast.toast).toHaveBeenCalledWith('目标当前无需支付');
   });
