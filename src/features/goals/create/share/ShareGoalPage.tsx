@@ -8,6 +8,7 @@ import { asset } from '@/core/ui/assets';
 import { EImg } from '@/core/ui/EImg';
 import { AppLoading, AppToast } from '@/core/ui/overlays';
 import { yuanOf } from '@/core/model/money';
+import { EXECUTOR, SUPERVISOR } from '@/features/goals/shared/goalText';
 import styles from './ShareGoalPage.module.css';
 
 const DEFAULT_TITLE = '我设定了一个目标计划，现在真诚的邀请你参加该目标计划';
@@ -39,8 +40,8 @@ export const ShareGoalPage = {
       <RewardCard
         targetName={targetName}
         money={money}
-        executor={{ head: executorHeadImage, name: executorName, label: '执行人' }}
-        supervisor={{ head: supervisorHeadImage, name: supervisorName, label: '监督人' }}
+        executor={{ head: executorHeadImage, name: executorName, label: EXECUTOR }}
+        supervisor={{ head: supervisorHeadImage, name: supervisorName, label: SUPERVISOR }}
       />
     );
     void Nav.bottomSheet(<ShareSheet card={card} title={options.title ?? DEFAULT_TITLE} id={id} />);

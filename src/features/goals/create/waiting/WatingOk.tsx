@@ -10,7 +10,7 @@ import { BonusRulesButton } from '@/features/goals/shared/bonusRulesPicture';
 import { DialogBarrier } from '@/features/goals/shared/DialogBarrier';
 import { GoalFrame } from '@/features/goals/shared/GoalFrame';
 import { HeaderCard } from '@/features/goals/shared/HeaderCard';
-import { periodText, reminderText } from '@/features/goals/shared/goalText';
+import { otherRole, periodText, reminderText } from '@/features/goals/shared/goalText';
 import { useCloseSelf } from '@/features/goals/shared/useCloseSelf';
 import styles from './WatingOk.module.css';
 import { WatingOkState } from './WatingOkState';
@@ -64,7 +64,7 @@ export const WatingOk = observer(function WatingOk() {
             </button>
           )}
           <button type="button" className={styles.filled} onClick={() => state.share()}>
-            邀请{me ? '监督人' : '执行人'}
+            邀请{otherRole(goal)}
           </button>
         </div>
       </div>

@@ -1,5 +1,6 @@
 import type { PayOrderInfoData, RuleById, TargetData } from '@/core/model';
 import { TargetStatus } from '@/core/model';
+import { otherRole } from '@/features/goals/shared/goalText';
 import { centsOf, NO_AMOUNT, perOccurrenceText, yuanText } from '@/core/model/money';
 
 /** A text field as the records hold it, "null" (the text form of a missing value) read as absent. */
@@ -22,7 +23,7 @@ export function payOrderRow(goal: TargetData, order: PayOrderInfoData): { left: 
 /** The row shown while there is no pay order: who is to pay, and the total unpaid. */
 export function unpaidRow(goal: TargetData, rule: RuleById): { left: string; right: string } {
   return {
-    left: goal.payUserNickName ?? (goal.tag === 1 ? '监督人' : '执行人'),
+    left: goal.payUserNickName ?? otherRole(goal),
     right: `未支付 ￥${figure(rule.bonusCountBigDecimal)}`,
   };
 }
