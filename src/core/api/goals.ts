@@ -45,8 +45,9 @@ const GET_MONEY_KEYS: (keyof GetMoneyBody)[] = [
 ];
 
 /** A body with exactly these keys in this order, absent values as null. */
-function ordered<T extends object>(keys: (keyof T)[], values: T): Record<string, unknown> {
-  return Object.fromEntries(keys.map((k) => [k, values[k] ?? null]));
+function ordered(keys: readonly string[], values: object): Record<string, unknown> {
+  const byKey = values as Record<string, unknown>;
+  return Object.fromEntries(keys.map((k) => [k, byKey[k] ?? null]));
 }
 
 /** The create body as sent: the keys in order, the parties' identifiers as integers. */
@@ -56,12 +57,12 @@ export function taskCreateWire(body: TaskCreateBody): Record<string, unknown> {
     custodianUser: intIdOf(body.custodianUser),
     execuUser: intIdOf(body.execuUser),
     payUser: intIdOf(body.payUser),
-  } as unknown as TaskCreateBody);
+  });
 }
 
 /** The estimate body as sent: the keys in order, the cents as a decimal number with its point. */
 export function getMoneyWire(body: GetMoneyBody): Record<string, unknown> {
-  return ordered(GET_MONEY_KEYS, { ...body, bonusCount: body.bonusCount === null ? null : decimalNumber(body.bonusCount) } as unknown as GetMoneyBody);
+  return ordered(GET_MONEY_KEYS, { ...body, bonusCount: body.bonusCount === null ? null : decimalNumber(body.bonusCount) });
 }
 
 /**
