@@ -10,7 +10,7 @@ const goalCreation = () => import('@/features/goals/create/routes');
  */
 export const AppRouters = {
   routers: [
-    { name: RouteNames.home, load: () => import('@/features/home/routes').then((m) => m.homeScreen) },
+    { name: RouteNames.home, load: () => import('@/app/homeTabs').then((m) => m.homeScreen) },
     { name: RouteNames.PayResult, load: () => goalCreation().then((m) => m.payResultScreen) },
     { name: RouteNames.ActionOfficialGoalComponent, load: () => goalCreation().then((m) => m.actionOfficialGoalScreen) },
     { name: RouteNames.OfficialGoalPage, load: () => goalCreation().then((m) => m.officialGoalScreen) },

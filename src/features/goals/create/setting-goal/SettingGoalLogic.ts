@@ -1,10 +1,6 @@
 import { action, makeObservable, observable, reaction, runInAction } from 'mobx';
-import { Api } from '@/core/api/Api';
-import { intIdOf } from '@/core/api/request';
-import { errorMessage } from '@/core/http/ApiResult';
-import { isJsonObject, type JsonValue } from '@/core/http/json';
-import { CycleType, TargetType, type TargetData } from '@/core/model';
-import { textOf } from '@/core/model/kinds';
+import { Api, errorMessage } from '@/core/api/Api';
+import { CycleType, isIdText, TargetType, type TargetData } from '@/core/model';
 import { AppRoutes, Nav, Registry, RouteNames } from '@/core/nav';
 import { AppLifecycle } from '@/core/platform/lifecycle';
 import { miniProgramPath, WeChatConfig } from '@/core/platform/wechat/WeChatConfig';
@@ -14,9 +10,9 @@ import { LatestOnly } from '@/core/state/LatestOnly';
 import { ScreenState } from '@/core/state/ScreenState';
 import { AppToast } from '@/core/ui/overlays';
 import { requestWithLoading } from '@/core/ui/request';
-import { PayHandOff } from '@/features/goals/create/common/payment';
+import { PayHandOff } from '@/features/goals/shared/payment';
 import { TextController } from '@/features/goals/create/common/TextController';
-import { amountText } from '@/features/goals/create/money';
+import { amountText, ZERO_CENTS } from '@/core/model/money';
 import { ShareGoalPage } from '@/features/goals/create/share/ShareGoalPage';
 import { openCycleSheet } from './CycleSheet';
 import { checkGoalForm, getMoneyBody, GoalKind, goalTerms, RewardMode, taskCreateBody, type GoalForm, type GoalTerms } from './goalRequest';
@@ -49,7 +45,7 @@ export class SettingGoalLogic extends ScreenState {
   config: { min: Date; max: Date } = { min: new Date(), max: new Date() };
   agreed = false;
   readonly userService: UserService = Registry.find(UserService);
-  userId = 0n;
+  userId = '0';
   kind: number = GoalKind.execute;
   cycleType: number = CycleType.once;
   rewardMode: number = RewardMode.cash;
@@ -112,7 +108,8 @@ export class SettingGoalLogic extends ScreenState {
       },
       () => {},
     );
-    this.userId = intIdOf(this.userService.currentUser?.id ?? '0') ?? 0n;
+    const id = this.userService.currentUser?.id;
+    this.userId = isIdText(id) ? id : '0';
     this.time = 0;
     const now = new Date();
     this.dialogCalendarPickerValue = defaultPeriod(now);
@@ -157,11 +154,9 @@ export class SettingGoalLogic extends ScreenState {
     void this.creation.run(async () => {
       const outcome = await requestWithLoading(() => Api.task_create(taskCreateBody(form, this.userId)));
       if (!outcome.ok) return;
-      const reply = outcome.value;
-      const data = reply.data as JsonValue | undefined;
-      const id = isJsonObject(data) && data['id'] !== undefined && data['id'] !== null ? textOf(data['id']) : undefined;
-      if (id === undefined) {
-        AppToast.toast(reply.message);
+      const id = outcome.value.data;
+      if (id === undefined || id === null) {
+        AppToast.toast(outcome.value.message);
         return;
       }
       this.handOn(this.afterCreate(id, form));
@@ -191,7 +186,7 @@ export class SettingGoalLogic extends ScreenState {
       }
     } else {
       void this.payment
-        .pay({ amount: goal.terms.cents ?? 0, targetId: intIdOf(goal.targetId), type: goal.terms.payOrderType, userId: String(this.userId) })
+        .pay({ amount: goal.terms.cents ?? ZERO_CENTS, targetId: goal.targetId, type: goal.terms.payOrderType, userId: this.userId })
         .then((outcome) => {
           if (outcome.kind === 'failed') AppToast.toast(errorMessage(outcome.error));
         });
@@ -257,10 +252,9 @@ export class SettingGoalLogic extends ScreenState {
     const isLatest = this.estimates.begin();
     Api.getMoney(body).then(
       (reply) => {
-        const data = reply.data as JsonValue | undefined;
-        const money = isJsonObject(data) ? data['money'] : undefined;
+        const money = reply.data;
         if (!isLatest() || !this.alive || money === undefined || money === null) return;
-        runInAction(() => (this.estimate = textOf(money)));
+        runInAction(() => (this.estimate = money));
       },
       () => {},
     );

@@ -5,7 +5,7 @@ import { asset } from '@/core/ui/assets';
 import { BottomSheet, CentredDialog } from '@/core/ui/SheetFrames';
 import { openDialog, openSheet, useCloseSelf } from '@/core/ui/sheets';
 import { DottedLine } from '@/widgets/DottedLine';
-import { amountAfterEdit } from '@/features/goals/create/money';
+import { amountAfterEdit } from '@/core/model/money';
 import styles from './formParts.module.css';
 import { cycleText, endChip, periodOf, startChip, type TimeOfDay } from './schedule';
 import type { SettingGoalLogic } from './SettingGoalLogic';

@@ -1,5 +1,5 @@
 import { useRef, type ReactNode } from 'react';
-import { errorMessage } from '@/core/http/ApiResult';
+import { errorMessage } from '@/core/api/Api';
 import { Nav } from '@/core/nav';
 import { CARD_TOO_LARGE } from '@/core/platform/wechat/shareImages';
 import { miniProgramPath, WeChatConfig } from '@/core/platform/wechat/WeChatConfig';
@@ -9,7 +9,8 @@ import { AppToast } from '@/core/ui/overlays';
 import { requestWithLoading, useInFlight } from '@/core/ui/request';
 import { BottomSheet } from '@/core/ui/SheetFrames';
 import { openSheet, useCloseSelf } from '@/core/ui/sheets';
-import { yuanOf } from '@/features/goals/create/money';
+import { yuanOf } from '@/core/model/money';
+import { EXECUTOR, SUPERVISOR } from '@/features/goals/shared/goalText';
 import styles from './ShareGoalPage.module.css';
 
 const DEFAULT_TITLE = '我设定了一个目标计划，现在真诚的邀请你参加该目标计划';
@@ -41,8 +42,8 @@ export const ShareGoalPage = {
       <RewardCard
         targetName={targetName}
         money={money}
-        executor={{ head: executorHeadImage, name: executorName, label: '执行人' }}
-        supervisor={{ head: supervisorHeadImage, name: supervisorName, label: '监督人' }}
+        executor={{ head: executorHeadImage, name: executorName, label: EXECUTOR }}
+        supervisor={{ head: supervisorHeadImage, name: supervisorName, label: SUPERVISOR }}
       />
     );
     void openSheet(<ShareSheet card={card} title={options.title ?? DEFAULT_TITLE} id={id} />);
