@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
-import { Nav, ScreenNames, useRoute } from '@/core/nav';
+import { Nav, ScreenNames } from '@/core/nav';
 import { IC_DEF } from '@/core/ui/assets';
 import { isShowableImageUrl } from '@/core/ui/EImg';
+import { useCloseSelf } from '@/core/ui/sheets';
 import { ArrowBackIcon } from '@/widgets/icons/ArrowBackIcon';
 import styles from './PhotoBrowsePage.module.css';
 import {
@@ -58,7 +59,7 @@ export function PhotoBrowsePage({ urls, index }: PhotoBrowsePageProps) {
   const [zoom, setZoom] = useState<Zoom>(IDENTITY);
   const [drag, setDrag] = useState(0);
   const [gesturing, setGesturing] = useState(false);
-  const route = useRoute();
+  const closeSelf = useCloseSelf();
 
   const root = useRef<HTMLDivElement>(null);
   const pointers = useRef(new Map<number, Point>());
@@ -74,7 +75,7 @@ export function PhotoBrowsePage({ urls, index }: PhotoBrowsePageProps) {
   const close = () => {
     clearTimeout(lastTap.current?.timer);
     lastTap.current = undefined;
-    if (Nav.top === route) Nav.back();
+    closeSelf();
   };
 
   /** The page's picture area and the current picture's fitted size inside it. */
