@@ -1,17 +1,11 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Nav, NavigatorView } from '@/core/nav';
+import { Nav } from '@/core/nav';
+import { showNavigator } from '@/core/nav/navigator.testing';
 import { showActionSheet } from './ActionSheet';
 
-beforeEach(() => {
-  Nav.define([
-    { name: '/', page: () => 'home' },
-    { name: '/next', page: () => 'next' },
-  ]);
-  void Nav.offAllNamed('/');
-  render(<NavigatorView />);
-});
+beforeEach(showNavigator);
 afterEach(cleanup);
 
 describe('showActionSheet', () => {

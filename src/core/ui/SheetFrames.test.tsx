@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Nav, NavigatorView } from '@/core/nav';
+import { Nav } from '@/core/nav';
+import { showNavigator } from '@/core/nav/navigator.testing';
 import { BottomSheet, CentredDialog } from './SheetFrames';
 import { openDialog, openSheet, useCloseSelf } from './sheets';
 
@@ -23,14 +24,7 @@ function Picker({ frame }: { frame: 'sheet' | 'dialog' }) {
   );
 }
 
-beforeEach(() => {
-  Nav.define([
-    { name: '/', page: () => 'home' },
-    { name: '/next', page: () => 'next' },
-  ]);
-  void Nav.offAllNamed('/');
-  render(<NavigatorView />);
-});
+beforeEach(showNavigator);
 afterEach(cleanup);
 
 const open = { sheet: openSheet<string>, dialog: openDialog<string> } as const;
