@@ -26,6 +26,8 @@ export interface PayRequest {
   userId: string | undefined;
   /** Runs once the order is made, before the payment page opens (closing a loading overlay). */
   onOrder?: () => void;
+  /** Runs when the app comes back from the payment page, paid or not. */
+  onReturn?: () => void;
 }
 
 /**
@@ -51,7 +53,10 @@ export class PayHandOff {
       const orderNo = typeof reply.data === 'string' ? reply.data : textOf(reply.data as JsonValue | undefined);
       const token = Registry.maybeFind(UserService)?.token;
       // Listen before the launch: the app may leave and come back before it settles.
-      this.stopWaiting = AppLifecycle.onResumed(() => this.done());
+      this.stopWaiting = AppLifecycle.onResumed(() => {
+        this.done();
+        request.onReturn?.();
+      });
       const opened = await WeChatConfig.launchMiniProgram(payPagePath(token, orderNo, request.userId));
       if (!opened) throw new Error('无法打开支付页面');
       return { kind: 'launched' };

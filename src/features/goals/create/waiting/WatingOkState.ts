@@ -16,6 +16,15 @@ import { ShareGoalPage } from '@/features/goals/create/share/ShareGoalPage';
 const PROMISED_INVITE_TITLE = '我设定了一个目标计划，邀请你成为我的监督人。如果我不听话，奖励就归你啦，点击查看';
 
 /**
+ * Whether "去支付" is offered: only while the goal awaits its payment, and not from the
+ * press until the goal is reloaded after the return from the payment page, since the
+ * goal held until then may already be paid.
+ */
+export function offersPayment(status: number | undefined, paying: boolean): boolean {
+  return status === TargetStatus.awaitingPayment && !paying;
+}
+
+/**
  * The waiting screen's state: the goal handed over and its reloads, its rules and pay
  * orders, the refund of a cancelled goal, and the pay, invite and cancel actions.
  */
@@ -27,6 +36,8 @@ export class WatingOkState {
   refundTotal: string | undefined = undefined;
   subscribeStatus = 1;
   kind: number;
+  /** A payment is under way: from "去支付" until the goal is reloaded after the payment page. */
+  paying = false;
 
   private disposed = false;
   private readonly payment = new PayHandOff();
@@ -42,6 +53,7 @@ export class WatingOkState {
       refundTotal: observable,
       subscribeStatus: observable,
       kind: observable,
+      paying: observable,
       apply: action,
     });
   }
@@ -62,10 +74,14 @@ export class WatingOkState {
     this.payment.dispose();
   }
 
+  get offersPayment(): boolean {
+    return offersPayment(this.goal.status, this.paying);
+  }
+
   /** Loads the goal again, under a loading overlay; a failure keeps what is shown. */
-  onData(): void {
+  onData(): Promise<void> {
     const close = AppLoading.loading();
-    Api.getById(this.id).then(
+    return Api.getById(this.id).then(
       (reply) => {
         close();
         const goal = reply.data;
@@ -93,18 +109,27 @@ export class WatingOkState {
     }
   }
 
-  private apply(values: Partial<Pick<WatingOkState, 'goal' | 'kind' | 'rule' | 'payOrders' | 'refundTotal' | 'subscribeStatus'>>): void {
+  private apply(values: Partial<Pick<WatingOkState, 'goal' | 'kind' | 'rule' | 'payOrders' | 'refundTotal' | 'subscribeStatus' | 'paying'>>): void {
     if (!this.disposed) Object.assign(this, values);
   }
 
-  /** "去支付": pays the goal's reward (or stake) on the payment page; one payment at a time. */
+  /**
+   * "去支付": pays the goal's reward (or stake) on the payment page, once. On the return
+   * the goal is loaded again, and payment is offered again only if it still awaits it.
+   */
   async pay(): Promise<void> {
+    if (!this.offersPayment) return;
+    this.apply({ paying: true });
     const outcome = await this.payment.pay({
       amount: this.goal.bonusCount ?? 0,
       targetId: intIdOf(this.id),
       type: this.kind === TargetType.stake ? PayOrderType.stake : PayOrderType.reward,
       userId: Registry.maybeFind(UserService)?.currentUser?.id,
+      onReturn: () => {
+        if (!this.disposed) void this.onData().finally(() => this.apply({ paying: false }));
+      },
     });
+    if (outcome.kind === 'failed' || outcome.kind === 'noGoal') this.apply({ paying: false });
     if (outcome.kind === 'failed' && !this.disposed) AppToast.toast(errorMessage(outcome.error));
   }
 
