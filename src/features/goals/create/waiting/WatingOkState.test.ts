@@ -130,6 +130,18 @@ describe('paying once', () => {
     state.dispose();
   });
 
+  it('offers payment again when the screen is shown again after leaving during a payment', async () => {
+    const { state } = payingState(4, 4);
+    state.init();
+    await settle();
+    await state.pay();
+    state.dispose();
+    state.init();
+    await settle();
+    expect(state.offersPayment).toBe(true);
+    state.dispose();
+  });
+
   it('offers payment again after a return without paying, or after a refused order', async () => {
     const { state } = payingState(4, 4);
     state.init();

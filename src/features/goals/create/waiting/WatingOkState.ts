@@ -61,6 +61,8 @@ export class WatingOkState {
   /** Starts the three loads at once, waiting for none. A screen shown again (remounted) starts over. */
   init(): void {
     this.disposed = false;
+    // A payment left behind by the screen's last showing is waited for no more; the reload below tells.
+    this.apply({ paying: false });
     Api.getSubscribeStatus().then(
       (reply) => this.apply({ subscribeStatus: reply.data ?? 1 }),
       () => {},
