@@ -4,7 +4,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { config } from '@/core/config';
 import { ApiResult } from './ApiResult';
 import { ApiService, TokenInterceptor } from './ApiService';
-import { isLosslessNumber } from './json';
+import { isLosslessNumber } from '@/core/json/json';
 import { logger, MAX_DEPTH, redact, wrap } from './logger';
 
 let server: Server;

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '@/core/api/Api';
 import { ApiResult } from '@/core/http/ApiResult';
+import type { Cents } from '@/core/model/money';
 import { RuleById, TargetData } from '@/core/model';
 import { AppLifecycle } from '@/core/platform/lifecycle';
 import { RecordingWeChatSdk } from '@/core/platform/wechat/recordingSdk';
@@ -34,7 +35,7 @@ describe('the waiting screen', () => {
     expect(state.subscribeStatus).toBe(0);
     expect(state.rule.num).toBe(3);
     await state.pay();
-    expect(Api.createPayOrder).toHaveBeenCalledWith(0, 9n, 4);
+    expect(Api.createPayOrder).toHaveBeenCalledWith(0, '9', 4);
     state.dispose();
   });
 
@@ -61,11 +62,11 @@ describe('the waiting screen', () => {
   });
 
   it('makes no pay order for an identifier that is not a number, and tells a refused one', async () => {
-    await new WatingOkState(new TargetData({ targetId: 'abc', bonusCount: 100, status: 4 })).pay();
+    await new WatingOkState(new TargetData({ targetId: 'abc', bonusCount: 100 as Cents, status: 4 })).pay();
     expect(Api.createPayOrder).not.toHaveBeenCalled();
     vi.mocked(Api.createPayOrder).mockImplementationOnce(() => Promise.reject(new ApiResult(500, '目标当前无需支付')));
-    await new WatingOkState(new TargetData({ targetId: '3001', bonusCount: 100, status: 4 })).pay();
-    expect(Api.createPayOrder).toHaveBeenCalledWith(100, 3001n, 1);
+    await new WatingOkState(new TargetData({ targetId: '3001', bonusCount: 100 as Cents, status: 4 })).pay();
+    expect(Api.createPayOrder).toHaveBeenCalledWith(100, '3001', 1);
     expect(AppToast.toast).toHaveBeenCalledWith('目标当前无需支付');
   });
 
@@ -109,7 +110,7 @@ describe('paying once', () => {
   function payingState(...reloads: number[]) {
     const load = vi.spyOn(Api, 'getById');
     for (const status of reloads) load.mockImplementationOnce(() => ok(new TargetData({ targetId: '3001', status })));
-    const state = new WatingOkState(new TargetData({ targetId: '3001', bonusCount: 3000, status: 4 }));
+    const state = new WatingOkState(new TargetData({ targetId: '3001', bonusCount: 3000 as Cents, status: 4 }));
     return { state, load };
   }
 

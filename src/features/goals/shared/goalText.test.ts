@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { TargetData } from '@/core/model';
-import { letterReminderText, periodText, reminderText, rewriteDate } from './goalText';
+import { letterReminderText, otherRole, periodText, reminderText, rewriteDate } from './goalText';
 
 describe('goal texts', () => {
   it.each([
@@ -33,5 +33,15 @@ describe('goal texts', () => {
     [{}, '不提醒'],
   ])('the letter\'s reminder of %j reads %s', (fields, shown) => {
     expect(letterReminderText(new TargetData(fields))).toBe(shown);
+  });
+});
+
+describe('role names', () => {
+  it.each([
+    [1, '监督人'],
+    [2, '执行人'],
+    [undefined, '执行人'],
+  ])('a viewer of tag %s invites the %s', (tag, role) => {
+    expect(otherRole({ tag })).toBe(role);
   });
 });
