@@ -70,8 +70,8 @@ function PickSheet({ onPick }: { onPick: (choice: Choice) => void }) {
       getContainer={null}
       extra={
         <div style={{ textAlign: 'center' }}>
-          <div style={{ fontWeight: 600, color: '#333' }}>提示</div>
-          <div style={{ marginTop: 4 }}>请选择图库还是拍照</div>
+          <div style={{ fontWeight: 600, color: 'var(--app-text)' }}>提示</div>
+          <div style={{ marginTop: 'calc(4 * var(--h))' }}>请选择图库还是拍照</div>
         </div>
       }
       actions={[

@@ -77,22 +77,24 @@ const CycleSheet = observer(function CycleSheet({ logic }: { logic: SettingGoalL
 
   return (
     <Popup visible getContainer={null} onMaskClick={() => close()} bodyClassName={styles.sheet}>
-      <AppTabs activeKey={String(tab)} onChange={(key) => setTab(Number(key) as CycleType)} className={styles.tabs}>
-        {TABS.map(([cycle, title]) => (
-          <AppTabs.Tab key={String(cycle)} title={<span className={cycle === tab ? styles.tabSelected : styles.tabTitle}>{title}</span>} />
-        ))}
-      </AppTabs>
-      <DottedLine dashColor="#d9dcf3" className={styles.dotted} />
-      <div className={styles.page} data-testid={`cycle-page-${tab}`}>
-        {pages[tab]}
-      </div>
-      <div className={styles.buttons}>
-        <button type="button" className={styles.cancel} onClick={() => close()}>
-          取消
-        </button>
-        <button type="button" className={styles.ok} onClick={() => logic.confirmCycle(tab, () => close())}>
-          确定
-        </button>
+      <div role="dialog" aria-label="重复周期">
+        <AppTabs activeKey={String(tab)} onChange={(key) => setTab(Number(key) as CycleType)} className={styles.tabs}>
+          {TABS.map(([cycle, title]) => (
+            <AppTabs.Tab key={String(cycle)} title={<span className={cycle === tab ? styles.tabSelected : styles.tabTitle}>{title}</span>} />
+          ))}
+        </AppTabs>
+        <DottedLine dashColor="#d9dcf3" className={styles.dotted} />
+        <div className={styles.page} data-testid={`cycle-page-${tab}`}>
+          {pages[tab]}
+        </div>
+        <div className={styles.buttons}>
+          <button type="button" className={styles.cancel} onClick={() => close()}>
+            取消
+          </button>
+          <button type="button" className={styles.ok} onClick={() => logic.confirmCycle(tab, () => close())}>
+            确定
+          </button>
+        </div>
       </div>
     </Popup>
   );

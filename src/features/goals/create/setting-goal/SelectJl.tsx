@@ -4,7 +4,7 @@ import { intIdOf } from '@/core/api/request';
 import type { JsonValue } from '@/core/http/json';
 import { Nav } from '@/core/nav';
 import { AsyncBuilder } from '@/core/ui/AsyncBuilder';
-import { AppBar } from '@/features/goals/create/common/AppBar';
+import { AppBar } from '@/widgets/AppBar';
 import { isTabSelected, rewardItems, shownRewards, tabCorners, type RewardItem } from './rewardList';
 import styles from './SelectJl.module.css';
 

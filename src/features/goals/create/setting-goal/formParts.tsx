@@ -1,6 +1,6 @@
 import { ActionSheet, CalendarPickerView, CenterPopup, PickerView, Popup, type PickerViewProps } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { useState, type MutableRefObject, type RefObject } from 'react';
+import { useId, useState, type MutableRefObject, type RefObject } from 'react';
 import { Nav } from '@/core/nav';
 import { asset } from '@/core/ui/assets';
 import { DottedLine } from '@/widgets/DottedLine';
@@ -42,23 +42,26 @@ export const TitleRow = observer(function TitleRow({ logic }: { logic: SettingGo
 
 function CommonGoalSheet({ logic }: { logic: SettingGoalLogic }) {
   const close = useCloseSelf();
+  const titleId = useId();
   return (
     <Popup visible getContainer={null} onMaskClick={() => close()} bodyClassName={styles.commonSheet}>
-      <div className={styles.commonTitle}>常用目标</div>
-      <div className={styles.chips}>
-        {COMMON_GOALS.map((text) => (
-          <button
-            key={text}
-            type="button"
-            className={styles.actionChip}
-            onClick={() => {
-              logic.titleController.setText(text);
-              close();
-            }}
-          >
-            {text}
-          </button>
-        ))}
+      <div role="dialog" aria-labelledby={titleId}>
+        <div className={styles.commonTitle} id={titleId}>常用目标</div>
+        <div className={styles.chips}>
+          {COMMON_GOALS.map((text) => (
+            <button
+              key={text}
+              type="button"
+              className={styles.actionChip}
+              onClick={() => {
+                logic.titleController.setText(text);
+                close();
+              }}
+            >
+              {text}
+            </button>
+          ))}
+        </div>
       </div>
     </Popup>
   );
@@ -117,7 +120,15 @@ function PeriodPicker({ logic }: { logic: SettingGoalLogic }) {
   const period = logic.dialogCalendarPickerValue;
   const [value, setValue] = useState<[Date, Date] | null>([period[0], period[period.length - 1]]);
   return (
-    <CenterPopup visible getContainer={null} onMaskClick={() => close()} className={styles.pickerPopup} bodyClassName={styles.pickerDialog}>
+    <CenterPopup
+      visible
+      getContainer={null}
+      onMaskClick={() => close()}
+      className={styles.pickerPopup}
+      bodyClassName={styles.pickerDialog}
+      role="dialog"
+      aria-label="选择日期"
+    >
       <CalendarPickerView
         className={styles.calendar}
         selectionMode="range"
@@ -226,32 +237,34 @@ function ReminderTimeSheet({ logic, pickedTime }: { logic: SettingGoalLogic; pic
   const [wheels, setWheels] = useState<WheelValue>(['0', '0']);
   return (
     <Popup visible getContainer={null} onMaskClick={() => close()} bodyClassName={styles.timeSheet}>
-      <div className={styles.timeActions}>
-        <button type="button" onClick={() => close()}>
-          关闭
-        </button>
-        <button
-          type="button"
-          onClick={() => {
-            if (pickedTime.current === undefined) logic.setTime(0);
-            close();
-            pickedTime.current = undefined;
+      <div role="dialog" aria-label="设置提醒时间">
+        <div className={styles.timeActions}>
+          <button type="button" onClick={() => close()}>
+            关闭
+          </button>
+          <button
+            type="button"
+            onClick={() => {
+              if (pickedTime.current === undefined) logic.setTime(0);
+              close();
+              pickedTime.current = undefined;
+            }}
+          >
+            确定
+          </button>
+        </div>
+        <PickerView
+          className={styles.timeWheels}
+          columns={[HOURS, MINUTES]}
+          value={wheels}
+          onChange={(value) => {
+            setWheels(value);
+            const minutes = Number(value[0] ?? 0) * 60 + Number(value[1] ?? 0);
+            pickedTime.current = minutes;
+            logic.setTime(minutes);
           }}
-        >
-          确定
-        </button>
+        />
       </div>
-      <PickerView
-        className={styles.timeWheels}
-        columns={[HOURS, MINUTES]}
-        value={wheels}
-        onChange={(value) => {
-          setWheels(value);
-          const minutes = Number(value[0] ?? 0) * 60 + Number(value[1] ?? 0);
-          pickedTime.current = minutes;
-          logic.setTime(minutes);
-        }}
-      />
     </Popup>
   );
 }

@@ -90,19 +90,21 @@ function ShareSheet({ card, title, id }: { card: ReactNode; title: string; id: s
 
   return (
     <Popup visible getContainer={null} onMaskClick={close} bodyClassName={styles.sheet} destroyOnClose>
-      <div className={styles.closeRow}>
-        <button type="button" className={styles.close} aria-label="关闭" onClick={close}>
-          <img src={asset('assets/image/ic_clean.webp')} alt="" />
-        </button>
-      </div>
-      <div className={styles.panel} style={{ backgroundImage: `url(${asset('assets/image/bg_share_3.webp')})` }}>
-        <div ref={cardRef} className={styles.card} style={{ backgroundImage: `url(${asset('assets/image/bg_share_3.webp')})` }} data-testid="share-card">
-          {card}
+      <div role="dialog" aria-label="邀请卡片">
+        <div className={styles.closeRow}>
+          <button type="button" className={styles.close} aria-label="关闭" onClick={close}>
+            <img src={asset('assets/image/ic_clean.webp')} alt="" />
+          </button>
         </div>
-        <button type="button" className={styles.shareButton} onClick={() => void onShare()} disabled={sharing}>
-          分享
-          <img src={asset('assets/image/bg_share_3_3.webp')} alt="" />
-        </button>
+        <div className={styles.panel} style={{ backgroundImage: `url(${asset('assets/image/bg_share_3.webp')})` }}>
+          <div ref={cardRef} className={styles.card} style={{ backgroundImage: `url(${asset('assets/image/bg_share_3.webp')})` }} data-testid="share-card">
+            {card}
+          </div>
+          <button type="button" className={styles.shareButton} onClick={() => void onShare()} disabled={sharing}>
+            分享
+            <img src={asset('assets/image/bg_share_3_3.webp')} alt="" />
+          </button>
+        </div>
       </div>
     </Popup>
   );
