@@ -50,9 +50,9 @@ export class LiveGoal {
   }
 
   /** Loads the goal again, under a loading overlay; a failure keeps what is shown. */
-  onData(): void {
+  onData(): Promise<void> {
     const close = AppLoading.loading();
-    Api.getById(this.id).then(
+    return Api.getById(this.id).then(
       (reply) => {
         close();
         const goal = reply.data;
