@@ -1,10 +1,11 @@
 import { onSessionExpired } from '@/core/http/sessionExpiry';
-import { Nav } from '@/core/nav';
+import { Nav, RouteNames } from '@/core/nav';
 import { AppDialog } from '@/core/ui/dialogs';
+import { AppToast } from '@/core/ui/overlays';
 
 /** Replaces every screen with the sign-in screen. */
 export function toLogin(): void {
-  void Nav.offAllNamed('/LoginPage');
+  void Nav.offAllNamed(RouteNames.LoginPage);
 }
 
 /**
@@ -12,14 +13,17 @@ export function toLogin(): void {
  * nothing while the sign-in screen is open, where the user is signing in anew.
  */
 export function sessionExpired(): void {
-  if (Nav.currentRoute === '/LoginPage') return;
-  void AppDialog.defaultDialog({
-    title: '登录状态已过期',
-    middleText: '去登录',
-    textConfirm: '确定',
-    barrierDismissible: false,
-    onConfirm: toLogin,
-  });
+  if (Nav.currentRoute === RouteNames.LoginPage) return;
+  // The failed request's own toast follows at once; it must not hide "去登录".
+  AppToast.keepClearOf(
+    AppDialog.defaultDialog({
+      title: '登录状态已过期',
+      middleText: '去登录',
+      textConfirm: '确定',
+      barrierDismissible: false,
+      onConfirm: toLogin,
+    }),
+  );
 }
 
 export function installSessionExpiry(): void {

@@ -1,4 +1,5 @@
 import type { RouteDef, RouteScreen } from '@/core/nav';
+import { RouteNames, type RouteName } from '@/core/nav/routes';
 import { splashScreen } from '@/features/account/splash/route';
 
 let listSettings: Promise<void> | undefined;
@@ -17,17 +18,17 @@ const goalCreation = () => import('@/features/goals/create/routes');
  */
 export const AppRouters = {
   routers: [
-    { name: '/', load: withListSettings(() => import('@/features/home/routes').then((m) => m.homeScreen)) },
-    { name: '/PayResult', load: withListSettings(() => goalCreation().then((m) => m.payResultScreen)) },
-    { name: '/ActionOfficialGoalComponent', load: withListSettings(() => goalCreation().then((m) => m.actionOfficialGoalScreen)) },
-    { name: '/OfficialGoalPage', load: withListSettings(() => goalCreation().then((m) => m.officialGoalScreen)) },
-    { name: '/InvGoalPage', load: withListSettings(() => goalCreation().then((m) => m.invGoalScreen)) },
-    { name: '/SettingPage', load: withListSettings(() => import('@/features/account/routes').then((m) => m.settingScreen)) },
-    { name: '/SplashScreenPage', ...splashScreen },
-    { name: '/SettingGoalPage', load: withListSettings(() => goalCreation().then((m) => m.settingGoalScreen)) },
-    { name: '/WatingOk', load: withListSettings(() => goalCreation().then((m) => m.watingOkScreen)) },
-    { name: '/LoginPage', load: withListSettings(() => import('@/features/account/routes').then((m) => m.loginScreen)) },
-  ] satisfies RouteDef[],
+    { name: RouteNames.home, load: withListSettings(() => import('@/app/homeTabs').then((m) => m.homeScreen)) },
+    { name: RouteNames.PayResult, load: withListSettings(() => goalCreation().then((m) => m.payResultScreen)) },
+    { name: RouteNames.ActionOfficialGoalComponent, load: withListSettings(() => goalCreation().then((m) => m.actionOfficialGoalScreen)) },
+    { name: RouteNames.OfficialGoalPage, load: withListSettings(() => goalCreation().then((m) => m.officialGoalScreen)) },
+    { name: RouteNames.InvGoalPage, load: withListSettings(() => goalCreation().then((m) => m.invGoalScreen)) },
+    { name: RouteNames.SettingPage, load: withListSettings(() => import('@/features/account/routes').then((m) => m.settingScreen)) },
+    { name: RouteNames.SplashScreenPage, ...splashScreen },
+    { name: RouteNames.SettingGoalPage, load: withListSettings(() => goalCreation().then((m) => m.settingGoalScreen)) },
+    { name: RouteNames.WatingOk, load: withListSettings(() => goalCreation().then((m) => m.watingOkScreen)) },
+    { name: RouteNames.LoginPage, load: withListSettings(() => import('@/features/account/routes').then((m) => m.loginScreen)) },
+  ] satisfies (RouteDef & { name: RouteName })[],
 };
 
-export const INITIAL_ROUTE = '/SplashScreenPage';
+export const INITIAL_ROUTE = RouteNames.SplashScreenPage;

@@ -1,4 +1,4 @@
-import { isJsonObject, parseJson, stringifyJson, type JsonObject } from '@/core/http/json';
+import { isJsonObject, parseJson, stringifyJson, type JsonObject } from '@/core/json/json';
 import type { PreferencesStore } from './preferences';
 
 /** The object under `key`; nothing when absent, empty or not an object. */

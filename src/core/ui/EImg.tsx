@@ -7,7 +7,7 @@ export type ImageShape = 'rectangle' | 'circle';
 
 export interface EImgProps {
   url: string | undefined | null;
-  /** Logical pixels (a number) or any CSS length. */
+  /** A design length (a number, scaled like every design length) or any CSS length. */
   width?: number | string;
   height?: number | string;
   fit?: ImageFit;
@@ -33,6 +33,14 @@ export function isShowableImageUrl(url: string | undefined | null): url is strin
   return typeof url === 'string' && /^(https?:\/\/|blob:)/i.test(url.trim());
 }
 
+/**
+ * An address as a CSS `url()` value. Quotes, backslashes and line breaks are escaped, so
+ * that an address can never close the string and add a second image from elsewhere.
+ */
+export function cssUrl(address: string): string {
+  return `url("${address.replace(/["\\\n\r\f]/g, (c) => `\\${c.charCodeAt(0).toString(16)} `)}")`;
+}
+
 const OBJECT_FIT: Record<ImageFit, CSSProperties['objectFit']> = {
   cover: 'cover',
   contain: 'contain',
@@ -43,16 +51,17 @@ const OBJECT_FIT: Record<ImageFit, CSSProperties['objectFit']> = {
   scaleDown: 'scale-down',
 };
 
-function length(v: number | string | undefined): string | undefined {
-  return typeof v === 'number' ? `${v}px` : v;
+/** A number is a design length, through the design unit of its axis (see core/ui/scale). */
+function length(v: number | string | undefined, unit: '--w' | '--h' | '--r'): string | undefined {
+  return typeof v === 'number' ? `calc(${v} * var(${unit}))` : v;
 }
 
 /** The box of the image and of its fallback alike. */
 function boxStyle(p: EImgProps): CSSProperties {
   return {
-    width: length(p.width),
-    height: length(p.height),
-    borderRadius: p.shape === 'circle' ? '50%' : length(p.borderRadius),
+    width: length(p.width, '--w'),
+    height: length(p.height, '--h'),
+    borderRadius: p.shape === 'circle' ? '50%' : length(p.borderRadius, '--r'),
     border: p.border,
   };
 }
@@ -105,7 +114,7 @@ export function EImg(props: EImgProps): ReactElement {
             aria-label={props.alt ?? ''}
             style={{
               backgroundColor: color,
-              maskImage: `url("${src}")`,
+              maskImage: cssUrl(src),
               maskSize: objectFit === 'cover' ? 'cover' : objectFit === 'fill' ? '100% 100%' : 'contain',
               maskRepeat: 'no-repeat',
               maskPosition: 'center',

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import type { RuleById } from '@/core/model';
-import { Nav } from '@/core/nav';
+import { Nav, ScreenNames } from '@/core/nav';
 import { AsyncBuilder } from '@/core/ui/AsyncBuilder';
-import { AppBar } from '@/features/goals/create/common/AppBar';
-import { amountAfterEdit } from '@/features/goals/create/money';
+import { AppBar } from '@/widgets/AppBar';
+import { amountAfterEdit } from '@/core/model/money';
 import styles from './AddMoney.module.css';
 import { AddMoneyState } from './AddMoneyState';
 
@@ -90,8 +90,9 @@ const Figures = observer(function Figures({ state, rules }: { state: AddMoneySta
   );
 });
 
+/** The top-up screen ("加奖"), with its opener. */
 export const AddMoney = Object.assign(AddMoneyScreen, {
   /** Pushes the top-up screen of a goal; it gives no result. */
   open: (id: string, addMoney: number | undefined, rule: RuleById | undefined): Promise<unknown> =>
-    Nav.to('/AddMoney', () => <AddMoneyScreen id={id} addMoney={addMoney} rule={rule} />),
+    Nav.to(ScreenNames.AddMoney, () => <AddMoneyScreen id={id} addMoney={addMoney} rule={rule} />),
 });

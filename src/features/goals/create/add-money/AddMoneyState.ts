@@ -1,41 +1,37 @@
 import { action, computed, makeObservable, observable } from 'mobx';
-import { Api } from '@/core/api/Api';
-import { intIdOf } from '@/core/api/request';
-import type { ApiResult } from '@/core/http/ApiResult';
-import { errorMessage } from '@/core/http/ApiResult';
+import { Api, type ApiResult, errorMessage } from '@/core/api/Api';
 import { PayOrderType, type RuleById } from '@/core/model';
-import { Nav, Registry } from '@/core/nav';
+import { Nav, Registry, RouteNames } from '@/core/nav';
 import { UserService } from '@/core/session/UserService';
+import { ScreenState } from '@/core/state/ScreenState';
 import { AppLoading, AppToast } from '@/core/ui/overlays';
 import { AppHomeLogic } from '@/features/home';
-import { PayHandOff } from '@/features/goals/create/common/payment';
+import { PayHandOff } from '@/features/goals/shared/payment';
 import { TextController } from '@/features/goals/create/common/TextController';
-import { formatCents, perOccurrenceText, wholeCentsOf } from '@/features/goals/create/money';
-
-const MAX_CENTS = 1_000_000;
+import { centsOfYuan, formatCents, MAX_CENTS, perOccurrenceText, wholeCentsOf, ZERO_CENTS, type Cents } from '@/core/model/money';
 
 /**
  * The top-up screen's state: the amount being added, the goal's reward with it, and the
  * remaining occurrences it is spread over. All figures are whole cents, as paid.
  */
-export class AddMoneyState {
+export class AddMoneyState extends ScreenState {
   readonly amountController = new TextController();
   readonly rule: RuleById | undefined;
   readonly future: Promise<ApiResult<RuleById>>;
   remainingCount = 0;
   /** The reward added so far, in cents. */
-  readonly current: number;
+  readonly current: Cents;
 
   private readonly payment = new PayHandOff();
-  private disposed = false;
 
   constructor(
     readonly id: string,
     addMoney: number | undefined,
     rule: RuleById | undefined,
   ) {
+    super();
     this.rule = rule;
-    this.current = Math.round((addMoney ?? 0) * 100);
+    this.current = centsOfYuan(addMoney) ?? ZERO_CENTS;
     makeObservable<AddMoneyState, 'setRemaining'>(this, {
       remainingCount: observable,
       total: computed,
@@ -65,13 +61,8 @@ export class AddMoneyState {
     return perOccurrenceText(this.total, this.remainingCount);
   }
 
-  /** The screen is shown (again, when it is remounted). */
-  attach(): void {
-    this.disposed = false;
-  }
-
-  dispose(): void {
-    this.disposed = true;
+  override dispose(): void {
+    super.dispose();
     this.payment.dispose();
   }
 
@@ -91,18 +82,18 @@ export class AddMoneyState {
     const close = AppLoading.loading();
     const outcome = await this.payment.pay({
       amount: cents,
-      targetId: intIdOf(this.id),
+      targetId: this.id,
       type: PayOrderType.addedReward,
       userId: Registry.maybeFind(UserService)?.currentUser?.id ?? 'null',
       onOrder: close,
     });
     close();
     if (outcome.kind === 'failed') {
-      if (!this.disposed) AppToast.toast(errorMessage(outcome.error));
+      if (this.alive) AppToast.toast(errorMessage(outcome.error));
       return;
     }
     if (outcome.kind !== 'launched') return;
-    if (Nav.currentRoute !== '/') Nav.backToHome();
+    if (Nav.currentRoute !== RouteNames.home) Nav.backToHome();
     Registry.maybeFind(AppHomeLogic)?.animateToPage();
   }
 }

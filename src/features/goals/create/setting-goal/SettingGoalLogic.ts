@@ -1,19 +1,18 @@
-import { action, makeObservable, observable, reaction, runInAction, type IReactionDisposer } from 'mobx';
-import { Api } from '@/core/api/Api';
-import { intIdOf } from '@/core/api/request';
-import { errorMessage } from '@/core/http/ApiResult';
-import { isJsonObject, type JsonValue } from '@/core/http/json';
-import { CycleType, TargetType, type TargetData } from '@/core/model';
-import { textOf } from '@/core/model/kinds';
-import { Controller, Nav, Registry } from '@/core/nav';
+import { action, makeObservable, observable, reaction, runInAction } from 'mobx';
+import { Api, errorMessage } from '@/core/api/Api';
+import { CycleType, isIdText, TargetType, type TargetData } from '@/core/model';
+import { AppRoutes, Nav, Registry, RouteNames } from '@/core/nav';
 import { AppLifecycle } from '@/core/platform/lifecycle';
 import { miniProgramPath, WeChatConfig } from '@/core/platform/wechat/WeChatConfig';
 import { UserService } from '@/core/session/UserService';
-import { AppLoading, AppToast } from '@/core/ui/overlays';
-import { LatestOnly } from '@/features/goals/create/common/LatestOnly';
-import { PayHandOff } from '@/features/goals/create/common/payment';
+import { InFlight } from '@/core/state/InFlight';
+import { LatestOnly } from '@/core/state/LatestOnly';
+import { ScreenState } from '@/core/state/ScreenState';
+import { AppToast } from '@/core/ui/overlays';
+import { requestWithLoading } from '@/core/ui/request';
+import { PayHandOff } from '@/features/goals/shared/payment';
 import { TextController } from '@/features/goals/create/common/TextController';
-import { amountText } from '@/features/goals/create/money';
+import { amountText, ZERO_CENTS } from '@/core/model/money';
 import { ShareGoalPage } from '@/features/goals/create/share/ShareGoalPage';
 import { openCycleSheet } from './CycleSheet';
 import { checkGoalForm, getMoneyBody, GoalKind, goalTerms, RewardMode, taskCreateBody, type GoalForm, type GoalTerms } from './goalRequest';
@@ -37,7 +36,7 @@ interface CreatedGoal {
  * screen), and, once the app returns from a hand-off, the move to the waiting screen.
  * A goal is created once; submitting again resumes its hand-off.
  */
-export class SettingGoalLogic extends Controller {
+export class SettingGoalLogic extends ScreenState {
   readonly titleController = new TextController();
   payer = 0;
   readonly amountController = new TextController();
@@ -46,7 +45,7 @@ export class SettingGoalLogic extends Controller {
   config: { min: Date; max: Date } = { min: new Date(), max: new Date() };
   agreed = false;
   readonly userService: UserService = Registry.find(UserService);
-  userId = 0n;
+  userId = '0';
   kind: number = GoalKind.execute;
   cycleType: number = CycleType.once;
   rewardMode: number = RewardMode.cash;
@@ -61,15 +60,15 @@ export class SettingGoalLogic extends Controller {
   estimate = '0';
 
   private created: CreatedGoal | undefined;
-  private creating = false;
-  private loadingGoal = false;
-  private closed = false;
+  /** The goal's creation and the load of the created goal, one of each at a time. */
+  private readonly creation = new InFlight();
+  private readonly goalLoad = new InFlight();
   private readonly payment = new PayHandOff();
   private readonly estimates = new LatestOnly();
-  private readonly stops: (IReactionDisposer | (() => void))[] = [];
 
   constructor() {
     super();
+    this.own(() => this.payment.dispose());
     makeObservable<SettingGoalLogic, 'afterCreate'>(this, {
       payer: observable,
       dialogCalendarPickerValue: observable.ref,
@@ -109,19 +108,14 @@ export class SettingGoalLogic extends Controller {
       },
       () => {},
     );
-    this.userId = intIdOf(this.userService.currentUser?.id ?? '0') ?? 0n;
+    const id = this.userService.currentUser?.id;
+    this.userId = isIdText(id) ? id : '0';
     this.time = 0;
     const now = new Date();
     this.dialogCalendarPickerValue = defaultPeriod(now);
     this.config = periodBounds(now);
-    this.stops.push(AppLifecycle.onResumed(() => this.onResumed()));
+    this.own(AppLifecycle.onResumed(() => this.onResumed()));
     if (this.kind !== GoalKind.headToHead && this.rewardMode !== RewardMode.promised) this.listenMoney();
-  }
-
-  override onClose(): void {
-    this.closed = true;
-    for (const stop of this.stops.splice(0)) stop();
-    this.payment.dispose();
   }
 
   /** The entries as the rules read them. */
@@ -150,33 +144,23 @@ export class SettingGoalLogic extends Controller {
       this.handOn(this.created);
       return;
     }
-    if (this.creating) return;
+    if (this.creation.busy) return;
     const form = this.form;
     const refusal = checkGoalForm(form);
     if (refusal) {
       AppToast.toast(refusal);
       return;
     }
-    this.creating = true;
-    const close = AppLoading.loading();
-    Api.task_create(taskCreateBody(form, this.userId)).then(
-      (reply) => {
-        close();
-        this.creating = false;
-        const data = reply.data as JsonValue | undefined;
-        const id = isJsonObject(data) && data['id'] !== undefined && data['id'] !== null ? textOf(data['id']) : undefined;
-        if (id === undefined) {
-          AppToast.toast(reply.message);
-          return;
-        }
-        this.handOn(this.afterCreate(id, form));
-      },
-      (error: unknown) => {
-        close();
-        this.creating = false;
-        AppToast.toast(errorMessage(error));
-      },
-    );
+    void this.creation.run(async () => {
+      const outcome = await requestWithLoading(() => Api.task_create(taskCreateBody(form, this.userId)));
+      if (!outcome.ok) return;
+      const id = outcome.value.data;
+      if (id === undefined || id === null) {
+        AppToast.toast(outcome.value.message);
+        return;
+      }
+      this.handOn(this.afterCreate(id, form));
+    });
   }
 
   private afterCreate(targetId: string, form: GoalForm): CreatedGoal {
@@ -202,7 +186,7 @@ export class SettingGoalLogic extends Controller {
       }
     } else {
       void this.payment
-        .pay({ amount: goal.terms.cents ?? 0, targetId: intIdOf(goal.targetId), type: goal.terms.payOrderType, userId: String(this.userId) })
+        .pay({ amount: goal.terms.cents ?? ZERO_CENTS, targetId: goal.targetId, type: goal.terms.payOrderType, userId: this.userId })
         .then((outcome) => {
           if (outcome.kind === 'failed') AppToast.toast(errorMessage(outcome.error));
         });
@@ -230,28 +214,18 @@ export class SettingGoalLogic extends Controller {
 
   /** Loads the created goal and replaces this screen with the waiting screen, or the goal page for a head-to-head goal. */
   private toWating(): void {
-    if (this.loadingGoal) return;
-    this.loadingGoal = true;
-    const close = AppLoading.loading();
-    Api.getById(this.targetId)
-      .then(
-        (reply) => {
-          close();
-          if (this.closed) return;
-          const goal: TargetData | undefined = reply.data;
-          if (!goal) {
-            AppToast.toast(reply.message);
-            return;
-          }
-          // Until the app has the goal page, a head-to-head goal waits on the waiting screen too.
-          const goalPage = this.kind === GoalKind.headToHead && Nav.isDefined('/ActionGoalPage');
-          void Nav.offNamed(goalPage ? '/ActionGoalPage' : '/WatingOk', { arguments: goal });
-        },
-        () => close(),
-      )
-      .finally(() => {
-        this.loadingGoal = false;
-      });
+    void this.goalLoad.run(async () => {
+      const outcome = await requestWithLoading(() => Api.getById(this.targetId), { failure: false });
+      if (!outcome.ok || !this.alive) return;
+      const goal: TargetData | undefined = outcome.value.data;
+      if (!goal) {
+        AppToast.toast(outcome.value.message);
+        return;
+      }
+      // Until the app has the goal page, a head-to-head goal waits on the waiting screen too.
+      const goalPage = this.kind === GoalKind.headToHead && Nav.isDefined(RouteNames.ActionGoalPage);
+      void AppRoutes.off(goalPage ? RouteNames.ActionGoalPage : RouteNames.WatingOk, { arguments: goal });
+    });
   }
 
   onResumed(): void {
@@ -261,13 +235,14 @@ export class SettingGoalLogic extends Controller {
   /** Asks for the estimate again whenever one of its inputs changes. */
   listenMoney(): void {
     const again = () => this.getMoney();
-    this.stops.push(
-      reaction(() => this.amountController.text, again),
-      reaction(() => this.cycleTick, again),
-      reaction(() => this.dialogCalendarPickerValue, again),
-      reaction(() => this.cycleType, again),
-      reaction(() => this.time, again),
-    );
+    const inputs: (() => unknown)[] = [
+      () => this.amountController.text,
+      () => this.cycleTick,
+      () => this.dialogCalendarPickerValue,
+      () => this.cycleType,
+      () => this.time,
+    ];
+    for (const input of inputs) this.own(reaction(input, again));
   }
 
   /** Asks the service what one occurrence is worth; only the answer to the latest request is shown. */
@@ -277,10 +252,9 @@ export class SettingGoalLogic extends Controller {
     const isLatest = this.estimates.begin();
     Api.getMoney(body).then(
       (reply) => {
-        const data = reply.data as JsonValue | undefined;
-        const money = isJsonObject(data) ? data['money'] : undefined;
-        if (!isLatest() || this.closed || money === undefined || money === null) return;
-        runInAction(() => (this.estimate = textOf(money)));
+        const money = reply.data;
+        if (!isLatest() || !this.alive || money === undefined || money === null) return;
+        runInAction(() => (this.estimate = money));
       },
       () => {},
     );

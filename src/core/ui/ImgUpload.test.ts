@@ -1,0 +1,79 @@
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { recordingServer } from '@/core/api/testServer.testing';
+import { config } from '@/core/config';
+import { logger } from '@/core/http/logger';
+import { overlays } from '@/core/ui/overlays';
+import { storedName } from '@/core/platform/imagePicker';
+import { ImgUpload } from './ImgUpload';
+
+let service: Awaited<ReturnType<typeof recordingServer>>;
+let store: Awaited<ReturnType<typeof recordingServer>>;
+
+beforeAll(async () => {
+  logger.enabled = false;
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+  [service, store] = await Promise.all([recordingServer(), recordingServer()]);
+  config.apiBaseUrl = service.url;
+  config.ossUploadUrl = store.url;
+});
+afterAll(async () => {
+  await Promise.all([service.close(), store.close()]);
+});
+
+const picked = { name: 'k1.jpg', file: new Blob(['x'], { type: 'image/jpeg' }), originalName: 'image.jpg' };
+const signed = '{"code": 200, "data": {"ossAccessKeyId": "AK", "policy": "P", "signature": "S"}}';
+
+describe('storing a picked image', () => {
+  it('posts under folder/name and gives bucket::folder/name on 200', async () => {
+    service.reply(signed);
+    store.reply('', 200);
+    expect(await ImgUpload.upload(picked, 'head')).toBe('velmora-stand-in::head/k1.jpg');
+    expect(store.last().body).toMatch(/name="key"\r\n\r\nhead\/k1\.jpg\r\n/);
+    expect(overlays.toast?.text).toBe('上传成功');
+  });
+
+  it('gives nothing after "上传失败" for another success status', async () => {
+    service.reply(signed);
+    store.reply('', 204);
+    expect(await ImgUpload.upload(picked, 'comment')).toBeUndefined();
+    expect(overlays.toast?.text).toBe('上传失败');
+  });
+
+  it('fails on an error status of the store', async () => {
+    service.reply(signed);
+    store.reply('denied', 403);
+    await expect(ImgUpload.upload(picked, 'comment')).rejects.toThrow('403');
+  });
+
+  it('never posts the file when the signature is refused or incomplete', async () => {
+    const before = store.sent.length;
+    service.reply('{"code": 500, "message": "签名失败"}');
+    await expect(ImgUpload.upload(picked, 'small')).rejects.toMatchObject({ message: '签名失败' });
+    service.reply('{"code": 200, "data": {"policy": "P", "signature": "S"}}');
+    await expect(ImgUpload.upload(picked, 'small')).rejects.toThrow();
+    expect(store.sent.length).toBe(before);
+  });
+
+  it('builds the public address from the folder and the name', () => {
+    expect(ImgUpload.publicUrl('coverImg', 'a.png')).toBe(`${config.ossPublicUrl}coverImg/a.png`);
+  });
+});
+
+describe('stored names', () => {
+  it.each([
+    ['image.jpg', 'image/jpeg', /^[a-z0-9]+r\.jpg$/],
+    ['IMG_1.PNG', 'image/png', /\.png$/],
+    ['../../etc/passwd', 'image/webp', /^[a-z0-9]+r\.webp$/],
+    ['photo.exe', '', /\.jpg$/],
+    ['noext', 'image/gif', /\.gif$/],
+  ])('%s (%s) is stored as a generated name', (original, type, pattern) => {
+    const name = storedName(original, type, () => 'r');
+    expect(name).toMatch(pattern);
+    expect(name).not.toContain('/');
+  });
+
+  it('gives two picks of the same file different names', () => {
+    expect(storedName('image.jpg', 'image/jpeg')).not.toBe(storedName('image.jpg', 'image/jpeg'));
+  });
+});

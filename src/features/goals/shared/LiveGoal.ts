@@ -1,0 +1,77 @@
+import { action, makeObservable, observable } from 'mobx';
+import { Api } from '@/core/api/Api';
+import { RuleById, TargetData, TargetStatus, TargetType, type PayOrderInfoData } from '@/core/model';
+import { ScreenState } from '@/core/state/ScreenState';
+import { requestWithLoading } from '@/core/ui/request';
+
+/**
+ * A goal as the screens that show one keep it live: the goal handed over and its reloads,
+ * its rules and pay orders, the refund of a cancelled goal, and the subscription status.
+ * What arrives after `dispose` is dropped.
+ */
+export class LiveGoal extends ScreenState {
+  goal: TargetData;
+  readonly id: string;
+  rule = new RuleById();
+  payOrders: PayOrderInfoData[] = [];
+  refundTotal: string | undefined = undefined;
+  subscribeStatus = 1;
+  kind: number;
+
+  constructor(argument: unknown) {
+    super();
+    this.goal = argument instanceof TargetData ? argument : new TargetData();
+    this.kind = this.goal.targetTypeTag ?? TargetType.cash;
+    this.id = this.goal.targetId ?? this.goal.id ?? '';
+    makeObservable<LiveGoal, 'apply'>(this, {
+      goal: observable.ref,
+      rule: observable.ref,
+      payOrders: observable.ref,
+      refundTotal: observable,
+      subscribeStatus: observable,
+      kind: observable,
+      apply: action,
+    });
+  }
+
+  /** Starts the three loads at once, waiting for none. A screen shown again (remounted) starts over. */
+  init(): void {
+    this.attach();
+    Api.getSubscribeStatus().then(
+      (reply) => this.apply({ subscribeStatus: reply.data ?? 1 }),
+      () => {},
+    );
+    this.onData();
+    this.onRule();
+  }
+
+  /** Loads the goal again, under a loading overlay; a failure keeps what is shown. */
+  onData(): Promise<void> {
+    return requestWithLoading(() => Api.getById(this.id), { failure: false }).then((outcome) => {
+      const goal = outcome.ok ? outcome.value.data : undefined;
+      if (goal) this.apply({ goal, kind: goal.targetType ?? TargetType.cash });
+    });
+  }
+
+  /** Loads the rules and the pay orders, and the refund of a goal handed over as cancelled. */
+  onRule(): void {
+    Api.getRuleById(this.id).then(
+      (reply) => reply.data && this.apply({ rule: reply.data }),
+      () => {},
+    );
+    Api.getPayOrderInfo(this.id).then(
+      (reply) => this.apply({ payOrders: reply.data ?? [] }),
+      () => {},
+    );
+    if (this.goal.status === TargetStatus.cancelled) {
+      Api.getRefundTotalAmount(this.id).then(
+        (reply) => this.apply({ refundTotal: reply.data ?? 'null' }),
+        () => {},
+      );
+    }
+  }
+
+  protected apply(values: Partial<Pick<LiveGoal, 'goal' | 'kind' | 'rule' | 'payOrders' | 'refundTotal' | 'subscribeStatus'>>): void {
+    if (this.alive) Object.assign(this, values);
+  }
+}
