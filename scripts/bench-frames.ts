@@ -6,17 +6,15 @@
  * Run: npx tsx scripts/bench-frames.ts [--seconds N] [--runs N] [--demo NAME] [--no-build]
  */
 import { execSync } from 'node:child_process';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
-import { freePort, launchChromium, median, option, percentile, PHONE, preview, root } from './bench/kit';
+import { buildDir, freePort, launchChromium, median, option, percentile, PHONE, preview, root } from './bench/kit';
 
 const args = process.argv.slice(2);
 const seconds = Number(option(args, 'seconds', '5'));
 const demo = option(args, 'demo', 'widgets-together');
 const rate = Number(option(args, 'rate', '4'));
 const runs = Number(option(args, 'runs', '3'));
-const outDir = join(tmpdir(), 'velmora-bench-gallery');
+const outDir = buildDir('gallery');
 
 interface Run {
   frames: number;

@@ -4,20 +4,22 @@
  * open of the screen in a fresh browser (cold: its chunk is fetched and compiled) and for
  * a second open after going back (warm), the worst of `--runs` fresh browsers. Runs the
  * test build against the service stand-in.
- * Run: npx tsx scripts/bench-open.ts [--rate N] [--runs N] [--only NAME] [--no-build]
+ * Run: npx tsx scripts/bench-open.ts [--rate N] [--runs N] [--only NAME] [--no-build] [--trace DIR]
+ * (--trace: a Chromium trace of each cold open into DIR, for the Performance panel)
  * (the stand-in's ports come from STAND_IN_SERVICE_PORT and the rest, else free ones)
  */
 import type { Browser, Page } from 'playwright-core';
 import { execSync } from 'node:child_process';
-import { tmpdir } from 'node:os';
+import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { freePort, launchChromium, option, PHONE, preview, root, startDetached, waitForServer } from './bench/kit';
+import { buildDir, freePort, launchChromium, option, PHONE, preview, root, startDetached, waitForServer } from './bench/kit';
 
 const args = process.argv.slice(2);
 const rate = Number(option(args, 'rate', '4'));
 const only = option(args, 'only', '');
 const runs = Number(option(args, 'runs', '2'));
-const outDir = join(tmpdir(), 'velmora-bench-open');
+const outDir = buildDir('open');
+const traceDir = option(args, 'trace', '');
 
 /** A screen: how the app opens it (run in the page, `app` being the test build's handles) and its route. */
 interface Screen {
@@ -69,7 +71,16 @@ async function takeLongTasks(page: Page): Promise<Figures> {
 }
 
 async function settled(page: Page, route: string): Promise<void> {
-  await page.locator(`#app-frame [data-route="${route}"]:not([data-entering])`).last().waitFor({ timeout: 30_000 });
+  // Polled with a plain query: a locator would have Playwright compile its selector engine
+  // in the page, a long task of its own on each new document (the start's figures).
+  await page.waitForFunction(
+    (selector) => {
+      const found = document.querySelectorAll(selector);
+      return found.length > 0 && !found[found.length - 1].hasAttribute('data-entering');
+    },
+    `#app-frame [data-route="${route}"]`,
+    { timeout: 30_000, polling: 50 },
+  );
   await page.waitForTimeout(SETTLE_MS);
 }
 
@@ -94,6 +105,21 @@ async function signIn(page: Page, service: string, toHome: boolean): Promise<voi
   );
 }
 
+const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'disabled-by-default-v8.cpu_profiler', 'blink', 'loading'];
+
+/** Runs a step, traced into the trace folder when one is given. */
+async function traced<T>(browser: Browser, page: Page, screen: Screen, step: () => Promise<T>): Promise<T> {
+  if (!traceDir) return step();
+  mkdirSync(traceDir, { recursive: true });
+  const path = join(traceDir, `${screen.name.replace(/\W+/g, '-')}.json`);
+  await browser.startTracing(page, { path, categories: TRACE_CATEGORIES });
+  try {
+    return await step();
+  } finally {
+    await browser.stopTracing();
+  }
+}
+
 async function measure(browser: Browser, base: string, service: string, screen: Screen): Promise<{ cold: Figures; warm: Figures }> {
   const context = await browser.newContext(PHONE);
   try {
@@ -115,7 +141,7 @@ async function measure(browser: Browser, base: string, service: string, screen: 
         await settled(page, screen.route);
         return takeLongTasks(page);
       };
-      const cold = await throttled(start);
+      const cold = await traced(browser, page, screen, () => throttled(start));
       const warm = await throttled(start);
       return { cold, warm };
     }
@@ -131,7 +157,7 @@ async function measure(browser: Browser, base: string, service: string, screen: 
         await settled(page, screen.route);
         return takeLongTasks(page);
       });
-    const cold = await open();
+    const cold = await traced(browser, page, screen, open);
     // Back to where it was opened from, then the same screen again.
     if (screen.route === '/') await run(page, 'app.Nav.toNamed("/SettingPage")');
     else await run(page, 'app.Nav.back()');

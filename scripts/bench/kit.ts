@@ -5,9 +5,13 @@
 import { chromium, type Browser } from 'playwright-core';
 import { execSync, spawn, type ChildProcess } from 'node:child_process';
 import { createServer } from 'node:net';
-import { resolve } from 'node:path';
+import { tmpdir } from 'node:os';
+import { basename, join, resolve } from 'node:path';
 
 export const root = resolve(import.meta.dirname, '../..');
+
+/** A build folder of a benchmark, one per checkout: runs from two worktrees never share a build. */
+export const buildDir = (name: string): string => join(tmpdir(), `velmora-bench-${name}-${basename(root)}`);
 
 /** `--name value` from the command line, else the fallback. */
 export function option(args: readonly string[], name: string, fallback: string): string {

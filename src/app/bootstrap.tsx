@@ -1,5 +1,5 @@
 import { ScreenOrientation } from '@capacitor/screen-orientation';
-import { StrictMode } from 'react';
+import { startTransition, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { installBrowserBack, Nav, type RouteDef } from '@/core/nav';
 import { prefs } from '@/core/platform/preferences';
@@ -38,9 +38,13 @@ export async function bootstrap(routes: readonly RouteDef[], initialRoute: strin
   if (import.meta.env.VITE_TEST_HOOKS === '1') void import('./testHooks').then((m) => m.installTestHooks());
   void Nav.toNamed(initialRoute);
 
-  createRoot(document.getElementById('root')!).render(
-    <StrictMode>
-      <AppMain />
-    </StrictMode>,
+  // The first render runs as a transition, in slices between frames, as every screen's does.
+  const root = createRoot(document.getElementById('root')!);
+  startTransition(() =>
+    root.render(
+      <StrictMode>
+        <AppMain />
+      </StrictMode>,
+    ),
   );
 }

@@ -1,23 +1,31 @@
 import { config } from '@/core/config';
-import { ApiService } from '@/core/http/ApiService';
 import { Nav, Registry } from '@/core/nav';
-import { User } from '@/core/model/user';
-import { boxStore, opfsBoxFiles } from '@/core/platform/box';
 import { prefs } from '@/core/platform/preferences';
-import { UserService } from '@/core/session/UserService';
-import { Api } from '@/core/api/Api';
 import { AppLoading, AppToast } from '@/core/ui/overlays';
-import { WeChatConfig } from '@/core/platform/wechat/WeChatConfig';
-import { ImgUpload } from '@/core/ui/ImgUpload';
-import { ArticleHiveModel } from '@/features/community';
-import { MeProfilePage } from '@/features/account';
-import { AppHomeLogic } from '@/features/home';
+import { nextTask } from '@/core/platform/nextTask';
 
 /**
  * Handles for the browser tests, present only in builds made with VITE_TEST_HOOKS=1
- * (the test build); the app never reads them.
+ * (the test build); the app never reads them. They are gathered a module group per task,
+ * so that the start of the test build, which benchmarks measure, carries no stall the
+ * app itself does not have.
  */
-export function installTestHooks(): void {
+export async function installTestHooks(): Promise<void> {
+  const { ApiService } = await import('@/core/http/ApiService');
+  await nextTask();
+  const [{ Api }, { UserService }, { User }] = await Promise.all([
+    import('@/core/api/Api'),
+    import('@/core/session/UserService'),
+    import('@/core/model/user'),
+  ]);
+  await nextTask();
+  const [{ boxStore, opfsBoxFiles }, { ArticleHiveModel }] = await Promise.all([import('@/core/platform/box'), import('@/features/community')]);
+  await nextTask();
+  const [{ WeChatConfig }, { ImgUpload }] = await Promise.all([import('@/core/platform/wechat/WeChatConfig'), import('@/core/ui/ImgUpload')]);
+  await nextTask();
+  const { MeProfilePage } = await import('@/features/account');
+  await nextTask();
+  const { AppHomeLogic } = await import('@/features/home');
   Object.assign(window, {
     __velmora: {
       Nav, Registry, Api, ApiService, UserService, User, prefs, config, AppToast, AppLoading, boxStore, opfsBoxFiles, WeChatConfig, ImgUpload, AppHomeLogic,

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { ReactNode } from 'react';
+import { nextTask } from '@/core/platform/nextTask';
 import { Registry } from './Registry';
 
 /**
@@ -192,7 +193,12 @@ class NavigatorImpl {
     if (!def) throw new Error(`No route named ${name}`);
     if (!('load' in def)) this.screens.set(name, def);
     if (this.screens.has(name) || !('load' in def)) return this.inOrder(go) as Promise<T | undefined>;
-    const loaded = def.load().then((screen) => void this.screens.set(name, screen));
+    // The chunk is evaluated in the task it arrives in; the route is entered (its
+    // controller started, its first requests sent) in the next one.
+    const loaded = def.load().then(async (screen) => {
+      await nextTask();
+      this.screens.set(name, screen);
+    });
     return this.inOrder(go, loaded) as Promise<T | undefined>;
   }
 
