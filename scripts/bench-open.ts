@@ -71,16 +71,19 @@ async function takeLongTasks(page: Page): Promise<Figures> {
 }
 
 async function settled(page: Page, route: string): Promise<void> {
-  // Polled with a plain query: a locator would have Playwright compile its selector engine
-  // in the page, a long task of its own on each new document (the start's figures).
-  await page.waitForFunction(
-    (selector) => {
-      const found = document.querySelectorAll(selector);
-      return found.length > 0 && !found[found.length - 1].hasAttribute('data-entering');
-    },
-    `#app-frame [data-route="${route}"]`,
-    { timeout: 30_000, polling: 50 },
-  );
+  // Polled by a plain script of the page's own: Playwright's waiting and locators would
+  // have it compile its selector engine in the page, a long task on each new document.
+  const selector = JSON.stringify(`#app-frame [data-route="${route}"]`);
+  await page.evaluate(`new Promise((resolve, reject) => {
+    const until = performance.now() + 30000;
+    const check = () => {
+      const found = document.querySelectorAll(${selector});
+      if (found.length > 0 && !found[found.length - 1].hasAttribute('data-entering')) resolve();
+      else if (performance.now() > until) reject(new Error('not settled: ' + ${selector}));
+      else setTimeout(check, 50);
+    };
+    check();
+  })`);
   await page.waitForTimeout(SETTLE_MS);
 }
 
