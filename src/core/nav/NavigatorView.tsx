@@ -48,9 +48,7 @@ export const NavigatorView = observer(function NavigatorView() {
         entry.kind === 'page' ? (
           <RoutePage key={entry.key} entry={entry} shown={entry === current} />
         ) : (
-          <div key={entry.key} className={styles.popup} hidden={index < top} data-popup={entry.kind}>
-            <RouteContext.Provider value={entry}>{entry.element}</RouteContext.Provider>
-          </div>
+          <RoutePopup key={entry.key} entry={entry} hidden={index < top} />
         ),
       )}
     </>
@@ -73,6 +71,17 @@ function RoutePage({ entry, shown }: { entry: RouteEntry; shown: boolean }): Rea
       hidden={!shown}
       aria-hidden={!shown}
     >
+      <RouteContext.Provider value={entry}>{built && entry.element}</RouteContext.Provider>
+    </div>
+  );
+}
+
+/** A dialog or sheet: built, like a page, as a transition after its frame is in place. */
+function RoutePopup({ entry, hidden }: { entry: RouteEntry; hidden: boolean }): ReactNode {
+  const [built, setBuilt] = useState(false);
+  useEffect(() => startTransition(() => setBuilt(true)), []);
+  return (
+    <div className={styles.popup} hidden={hidden} data-popup={entry.kind}>
       <RouteContext.Provider value={entry}>{built && entry.element}</RouteContext.Provider>
     </div>
   );
