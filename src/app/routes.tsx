@@ -2,6 +2,7 @@ import type { RouteDef } from '@/core/nav';
 import { splashScreen } from '@/features/account/splash/route';
 
 const goalCreation = () => import('@/features/goals/create/routes');
+const community = () => import('@/features/community/routes');
 
 /**
  * The app's named routes. Every screen but the first loads lazily: a route names its
@@ -19,6 +20,8 @@ export const AppRouters = {
     { name: '/SettingGoalPage', load: () => goalCreation().then((m) => m.settingGoalScreen) },
     { name: '/WatingOk', load: () => goalCreation().then((m) => m.watingOkScreen) },
     { name: '/LoginPage', load: () => import('@/features/account/routes').then((m) => m.loginScreen) },
+    { name: '/HtmlEdit', load: () => community().then((m) => m.htmlEditScreen) },
+    { name: '/DraftBox', load: () => community().then((m) => m.draftBoxScreen) },
   ] satisfies RouteDef[],
 };
 

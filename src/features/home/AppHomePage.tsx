@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { Nav, Registry, useBackGuard } from '@/core/nav';
+import { Registry, useBackGuard } from '@/core/nav';
+import { showNotSignedIn } from '@/core/session/signInGuard';
 import { LoginState } from '@/core/session/UserService';
 import { asset } from '@/core/ui/assets';
-import { AppDialog } from '@/core/ui/dialogs';
 import { KeepAliveSlot, MyAutomaticKeepAlive } from '@/widgets/MyAutomaticKeepAlive';
 import { MyBottomNavigationBar, type BottomNavigationBarItem } from '@/widgets/MyBottomNavigationBar';
 import { AppHomeLogic, HomeTab } from './AppHomeLogic';
@@ -20,17 +20,6 @@ const ITEMS: BottomNavigationBarItem[] = [
   { label: '社区', icon: icon('home_4'), activeIcon: icon('home_4_a') },
   { label: '我的', icon: icon('home_3'), activeIcon: icon('home_3_a') },
 ];
-
-/** The dialog of a signed-out user who tries a tab that needs a session. */
-export function showNotSignedIn(): void {
-  void AppDialog.defaultDialog({
-    title: '当前未登录',
-    middleText: '去登录',
-    textConfirm: '确定',
-    barrierDismissible: false,
-    onConfirm: () => void Nav.offAllNamed('/LoginPage'),
-  });
-}
 
 /** The four-tab home shell. The first two tabs keep their state while another shows. */
 export const AppHomePage = observer(function AppHomePage() {

@@ -1,0 +1,166 @@
+import { expect, test, type Page } from '@playwright/test';
+import { paintPng } from '../stand-in/png';
+import { openApp, settled, signIn, standIn, withApp, type Hooks } from './helpers';
+import { touchScreen } from './touch';
+
+test.beforeEach(async () => {
+  await standIn('reset', {});
+});
+
+type Rec = Record<string, unknown>;
+
+const picture = (shade: number) => paintPng(60, 40, (x, y) => [shade, x * 4, y * 6]);
+
+/** Picks a picture through the sheet "图库" and the file chooser. */
+async function pickPicture(page: Page, shade: number): Promise<void> {
+  await expect(page.getByText('请选择图库还是拍照')).toBeVisible();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('图库', { exact: true }).click();
+  await (await chooser).setFiles({ name: `photo ${shade}.png`, mimeType: 'image/png', buffer: picture(shade) });
+  await expect(page.getByRole('status')).toHaveText('上传成功');
+}
+
+const body = (page: Page) => page.locator('[data-route="/HtmlEdit"] .tiptap');
+const tool = (page: Page, key: string) => page.locator(`[data-route="/HtmlEdit"] [data-tool="${key}"]`);
+
+/** The signed-in user's own articles as the stand-in holds them. */
+async function myArticles(token: string): Promise<Rec[]> {
+  const SERVICE = `http://127.0.0.1:${process.env.STAND_IN_SERVICE_PORT ?? 18787}/`;
+  const reply = await fetch(`${SERVICE}app/community-articles/works-and-collections`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', 'x-access-token': token, 'x-api-version': 'v1', 'x-req-client': 'q-app' },
+    body: JSON.stringify({ page: 1, pageSize: 50, classification: 1, userId: '1001' }),
+  });
+  return ((await reply.json()) as { data: { data: Rec[] } }).data.data;
+}
+
+/** The app as a signed-in user finds it after the consent: the record store is ready. */
+async function start(page: Page): Promise<{ token: string }> {
+  await openApp(page);
+  await withApp(page, (app) => app.init());
+  return signIn(page);
+}
+
+async function openEditorFromCommunity(page: Page): Promise<void> {
+  await page.getByText('社区', { exact: true }).click();
+  await page.getByRole('button', { name: '写文章' }).click();
+  await settled(page, '/HtmlEdit');
+  await expect(body(page)).toBeVisible();
+}
+
+test('an article is written, kept as a draft, published at a later time with three covers and republished as the same article', async ({ page }) => {
+  const { token } = await start(page);
+  const before = await myArticles(token);
+  await openEditorFromCommunity(page);
+
+  const next = page.getByRole('button', { name: '下一步' });
+  await page.getByLabel('标题').fill('我的晨跑计划');
+  await expect(next).toBeDisabled();
+  await body(page).click();
+  await tool(page, 'h1').click();
+  await page.keyboard.type('第一周');
+  await page.keyboard.press('Enter');
+  await tool(page, 'bulletList').click();
+  await page.keyboard.type('三公里');
+  await page.keyboard.press('Enter');
+  await page.keyboard.type('五公里');
+  await page.keyboard.press('Enter');
+  await page.keyboard.press('Enter');
+  await page.getByRole('button', { name: '插入图片' }).click();
+  await pickPicture(page, 40);
+  await expect(next).toBeEnabled();
+  await expect(body(page).locator('h1')).toHaveText('第一周');
+  await expect(body(page).locator('ul li')).toHaveText(['三公里', '五公里']);
+  const image = body(page).locator('img');
+  await expect(image).toHaveAttribute('src', /^http:\/\/127\.0\.0\.1:\d+\/community\/[a-z0-9]+\.png$/);
+  expect(await image.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(60);
+  await page.screenshot({ path: 'test-results/editor-writing.png' });
+
+  // Leaving asks; "保存" keeps it in the draft box and returns home.
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(page.getByText('是否保存到草稿箱')).toBeVisible();
+  await page.screenshot({ path: 'test-results/editor-leave-alert.png' });
+  await page.getByRole('button', { name: '保存', exact: true }).click();
+  await settled(page, '/');
+  await expect(page.locator('[data-route="/HtmlEdit"]')).toHaveCount(0);
+
+  await page.getByText('我的', { exact: true }).click();
+  await page.getByRole('button', { name: '草稿箱' }).click();
+  await settled(page, '/DraftBox');
+  await expect(page.getByTestId('draft')).toHaveCount(1);
+  await expect(page.getByTestId('draft')).toContainText('我的晨跑计划');
+  await expect(page.getByTestId('draft')).toContainText('刚刚');
+  await page.screenshot({ path: 'test-results/draft-box.png' });
+  await page.getByTestId('draft').click();
+  await settled(page, '/HtmlEdit');
+  await expect(page.getByLabel('标题')).toHaveValue('我的晨跑计划');
+  await expect(body(page).locator('h1')).toHaveText('第一周');
+  await expect(body(page).locator('ul li')).toHaveCount(2);
+  await expect(body(page).locator('img')).toHaveCount(1);
+
+  // The settings take the body's picture as the one cover; three covers need two more.
+  await page.getByRole('button', { name: '下一步' }).click();
+  await settled(page, '/ArticlePublished');
+  const settings = page.locator('[data-route="/ArticlePublished"]');
+  await expect(settings.getByRole('button', { name: '单图' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(settings.getByTestId('cover')).toHaveCount(1);
+  await settings.getByRole('button', { name: '三图' }).click();
+  await settings.getByRole('button', { name: '添加封面图' }).first().click();
+  await pickPicture(page, 120);
+  await settings.getByRole('button', { name: '添加封面图' }).click();
+  await pickPicture(page, 200);
+  await expect(settings.getByTestId('cover')).toHaveCount(3);
+  await settings.getByRole('button', { name: '生活' }).click();
+
+  await settings.getByTestId('publish-mode').click();
+  await page.getByText('定时发布', { exact: true }).click();
+  await expect(page.getByText('发布时间')).toBeVisible();
+  // Two days later on the wheel of days (the wheels are year, month, day, hour, minute), then confirm.
+  const days = page.locator('.adm-picker-view-column').nth(2);
+  const box = (await days.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await (await touchScreen(page)).drag([x, y], [x, y - 68], 10);
+  await page.waitForTimeout(600);
+  await page.getByText('确定', { exact: true }).click();
+  const later = new Date(Date.now() + 2 * 86_400_000);
+  const day = `${String(later.getMonth() + 1).padStart(2, '0')}月${String(later.getDate()).padStart(2, '0')}日`;
+  await expect(settings.getByTestId('publish-mode')).toContainText(`定时发布${day}`);
+  await page.screenshot({ path: 'test-results/publish-settings.png' });
+
+  await settings.getByRole('button', { name: '发布', exact: true }).click();
+  await expect(page.getByRole('status')).toHaveText('发布成功，等待审核');
+  await settled(page, '/');
+  const published = (await myArticles(token)).filter((a) => a['articleTitle'] === '我的晨跑计划');
+  expect(published).toHaveLength(1);
+  const article = published[0];
+  expect([article['publishStatus'], article['headImgType'], (article['articleHeadImgList'] as string[]).length]).toEqual([3, 3, 3]);
+  expect(article['articleText']).toMatch(/<h1>第一周<\/h1><ul><li><p>三公里<\/p><\/li><li><p>五公里<\/p><\/li><\/ul>.*<img src="http:/);
+  // Publishing the draft took it out of the box.
+  await page.getByRole('button', { name: '草稿箱' }).click();
+  await expect(page.locator('[data-route="/DraftBox"]').getByText('暂无数据')).toBeVisible();
+  await page.locator('[data-route="/DraftBox"]').getByRole('button', { name: '返回' }).click();
+
+  // Editing it again (as an article's edit action will) and republishing changes that article.
+  await page.evaluate(async (id) => {
+    const app = (window as unknown as { __velmora: Hooks }).__velmora;
+    const info = await app.Api.community_info(id);
+    void app.Nav.toNamed('/HtmlEdit', { arguments: { article: info.data } });
+  }, String(article['id']));
+  await settled(page, '/HtmlEdit');
+  await expect(page.getByLabel('标题')).toHaveValue('我的晨跑计划');
+  await page.getByLabel('标题').fill('我的晨跑计划（修订）');
+  await page.getByRole('button', { name: '下一步' }).click();
+  await settled(page, '/ArticlePublished');
+  await expect(settings.getByRole('button', { name: '三图' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(settings.getByTestId('cover')).toHaveCount(3);
+  await expect(settings.getByRole('button', { name: '生活' })).toHaveAttribute('aria-pressed', 'true');
+  await settings.getByRole('button', { name: '发布', exact: true }).click();
+  await expect(page.getByRole('status')).toHaveText('发布成功，等待审核');
+  await settled(page, '/');
+  const after = await myArticles(token);
+  expect(after).toHaveLength(before.length + 1);
+  const republished = after.find((a) => a['id'] === article['id'])!;
+  expect([republished['articleTitle'], republished['publishStatus']]).toEqual(['我的晨跑计划（修订）', 20]);
+  expect(republished['articleHeadImgList']).toEqual(article['articleHeadImgList']);
+});

@@ -1,0 +1,100 @@
+import type { Editor } from '@tiptap/core';
+import { ActionSheet, Dialog, Input } from 'antd-mobile';
+import { useEffect, useReducer, useState } from 'react';
+import { Nav } from '@/core/nav';
+import { AppToast } from '@/core/ui/overlays';
+import { TOOL_ITEMS, type ToolItem } from './richText/toolbar';
+import type { TiptapController } from './richText/TiptapController';
+import styles from './HtmlEdit.module.css';
+
+/** Re-renders on every change of the editor's state, so active formats follow the cursor. */
+function useEditorTick(editor: Editor): void {
+  const [, tick] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    editor.on('transaction', tick);
+    return () => void editor.off('transaction', tick);
+  }, [editor]);
+}
+
+function pickChoice(item: ToolItem): Promise<string | null | undefined> {
+  return new Promise((resolve) => {
+    let picked: string | null | undefined;
+    void Nav.bottomSheet(
+      <ActionSheet
+        visible
+        getContainer={null}
+        cancelText="取消"
+        actions={(item.choices ?? []).map((c, i) => ({ key: String(i), text: c.label, onClick: () => ((picked = c.value), Nav.back()) }))}
+        onClose={() => Nav.back()}
+      />,
+    ).then(() => resolve(picked));
+  });
+}
+
+function LinkForm({ initial, onDone }: { initial: string; onDone: (href: string | undefined) => void }) {
+  const [href, setHref] = useState(initial);
+  return (
+    <Dialog
+      visible
+      getContainer={null}
+      title="链接"
+      content={<Input autoFocus placeholder="https://" value={href} onChange={setHref} aria-label="链接地址" />}
+      closeOnMaskClick
+      onClose={() => onDone(undefined)}
+      actions={[[{ key: 'cancel', text: '取消', onClick: () => onDone(undefined) }, { key: 'ok', text: '确定', bold: true, onClick: () => onDone(href.trim()) }]]}
+    />
+  );
+}
+
+/** Asks for a link address; an empty one takes the link off. */
+function askAddress(initial: string): Promise<string | undefined> {
+  return new Promise((resolve) => {
+    let answer: string | undefined;
+    void Nav.dialog(<LinkForm initial={initial} onDone={(href) => ((answer = href), Nav.back())} />).then(() => resolve(answer));
+  });
+}
+
+/** The formatting toolbar: one sideways scrolling row, active formats in green. */
+export function Toolbar({ controller }: { controller: TiptapController }) {
+  const editor = controller.editor;
+  useEditorTick(editor);
+
+  const press = async (item: ToolItem) => {
+    if (item.choices) {
+      if (item.key === 'editTable' && !editor.isActive('table')) {
+        AppToast.toast('请先把光标放在表格中');
+        return;
+      }
+      const value = await pickChoice(item);
+      if (value !== undefined) item.run(editor, value);
+    } else if (item.asksAddress) {
+      const href = await askAddress(editor.getAttributes('link').href ?? 'https://');
+      if (href === undefined) return;
+      if (href !== '' && !/^https?:\/\/\S/i.test(href)) {
+        AppToast.toast('请输入 http:// 或 https:// 开头的链接');
+        return;
+      }
+      item.run(editor, href);
+    } else {
+      item.run(editor, undefined, () => controller.clearHistory());
+    }
+  };
+
+  return (
+    <div className={styles.toolbar} role="toolbar" aria-label="格式">
+      {TOOL_ITEMS.map((item) => (
+        <button
+          key={item.key}
+          type="button"
+          className={item.isActive?.(editor) ? `${styles.tool} ${styles.active}` : styles.tool}
+          data-tool={item.key}
+          // Keeps the editor's selection: the press must not take the focus from it.
+          onMouseDown={(e) => e.preventDefault()}
+          onClick={() => void press(item)}
+        >
+          {item.label}
+        </button>
+      ))}
+    </div>
+  );
+}

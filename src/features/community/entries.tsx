@@ -1,0 +1,43 @@
+import { Api } from '@/core/api/Api';
+import { errorMessage } from '@/core/http/ApiResult';
+import { Nav } from '@/core/nav';
+import { requireSignIn } from '@/core/session/signInGuard';
+import { AppLoading, AppToast } from '@/core/ui/overlays';
+import styles from './entries.module.css';
+
+/** Whether the signed-in account may write: a usable account, as the service reports it. */
+async function accountUsable(): Promise<boolean> {
+  const close = AppLoading.loading();
+  try {
+    const user = (await Api.get_user_info()).data;
+    close();
+    if (user?.status === 1) return true;
+    AppToast.toast('账号已被禁用，请联系客服');
+  } catch (error) {
+    close();
+    AppToast.toast(errorMessage(error));
+  }
+  return false;
+}
+
+/** Opens the editor for a new article, for a signed-in user whose account is usable. */
+export async function writeArticle(): Promise<void> {
+  if (!requireSignIn()) return;
+  if (await accountUsable()) void Nav.toNamed('/HtmlEdit');
+}
+
+/** Opens the draft box for a signed-in user. */
+export function openDraftBox(): void {
+  if (requireSignIn()) void Nav.toNamed('/DraftBox');
+}
+
+/** The community's floating write button. */
+export function WriteButton() {
+  return (
+    <button type="button" className={styles.write} aria-label="写文章" onClick={() => void writeArticle()}>
+      <svg viewBox="0 0 30 30" className={styles.plus} aria-hidden>
+        <path d="M15 4v22M4 15h22" stroke="#fff" strokeWidth="3" strokeLinecap="round" />
+      </svg>
+    </button>
+  );
+}

@@ -1,0 +1,254 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { Api } from '@/core/api/Api';
+import { errorMessage } from '@/core/http/ApiResult';
+import type { CommunityArticlesData, CommunutyThemeData } from '@/core/model';
+import { Nav, Registry } from '@/core/nav';
+import { ImgUpload } from '@/core/platform/ImgUpload';
+import { UserService } from '@/core/session/UserService';
+import { AppLoading, AppToast } from '@/core/ui/overlays';
+import { ArticleHiveModel } from '../drafts/ArticleHiveModel';
+import { ArticleBoxUse, saveDraft } from '../drafts/articleBox';
+import type { DraftAnswer } from '../drafts/draftDialog';
+import type { RichTextController } from '../editor/richText/RichTextController';
+import {
+  articleIdOf,
+  coverImagesOf,
+  coversFromBody,
+  maxPublishTime,
+  publishValues,
+  restoredSettings,
+  type CoverMode,
+  type PublishMode,
+  type Slots,
+} from './publishRules';
+
+export interface ArticlePublishedProps {
+  draftKey?: number;
+  title: string;
+  article?: CommunityArticlesData;
+  /** The article to republish when only its identifier is known (a draft of it). */
+  articleId?: string;
+  controller: RichTextController;
+}
+
+export interface ArticlePublishedDeps {
+  askDraft: () => Promise<DraftAnswer>;
+  pickImage: () => Promise<string | undefined>;
+  now: () => Date;
+}
+
+/** The state of the publish settings: covers, theme, copyright, time; publishing and saving. */
+export class ArticlePublishedState {
+  coverMode: CoverMode = 0;
+  copyright = 1;
+  publishMode: PublishMode = 0;
+  theme: CommunutyThemeData | undefined = undefined;
+  publishTime: Date;
+  slots: Slots = ['', '', ''];
+  source = '';
+  reprintAuthor = '';
+  themes: CommunutyThemeData[] = [];
+  themeRequest: Promise<unknown> | undefined = undefined;
+  /** A publication is on its way or has gone: it is never sent twice. */
+  sending = false;
+  readonly opening: Date;
+  readonly maxTime: Date;
+  private box: ArticleBoxUse | undefined;
+  private readonly deps: ArticlePublishedDeps;
+
+  constructor(
+    readonly props: ArticlePublishedProps,
+    deps: Partial<ArticlePublishedDeps> & Pick<ArticlePublishedDeps, 'askDraft'>,
+  ) {
+    this.deps = { pickImage: () => ImgUpload.pickAndStore('coverImg'), now: () => new Date(), ...deps };
+    this.opening = this.deps.now();
+    this.publishTime = this.opening;
+    this.maxTime = maxPublishTime(this.opening);
+    if (props.article) {
+      const restored = restoredSettings(props.article);
+      this.coverMode = restored.coverMode;
+      this.copyright = restored.copyright;
+      this.slots = restored.slots;
+      this.source = restored.source;
+      this.reprintAuthor = restored.reprintAuthor;
+    }
+    makeObservable<ArticlePublishedState, 'box' | 'deps'>(this, {
+      coverMode: observable,
+      copyright: observable,
+      publishMode: observable,
+      theme: observable.ref,
+      publishTime: observable.ref,
+      slots: observable.ref,
+      source: observable,
+      reprintAuthor: observable,
+      themes: observable.ref,
+      themeRequest: observable.ref,
+      sending: observable,
+      box: false,
+      deps: false,
+      setCoverMode: action,
+      setCopyright: action,
+      setTheme: action,
+      setSource: action,
+      setReprintAuthor: action,
+      setSlot: action,
+      publishAtOnce: action,
+      publishAt: action,
+      initImg: action,
+    });
+  }
+
+  /** The clock the screen reads (the picker starts from it). */
+  now(): Date {
+    return this.deps.now();
+  }
+
+  get nickName(): string {
+    return Registry.maybeFind(UserService)?.currentUser?.nickName ?? '';
+  }
+
+  /** The article republished by this screen, or '' for a new one. */
+  get republishId(): string {
+    return this.props.article ? articleIdOf(this.props.article) : (this.props.articleId ?? '');
+  }
+
+  get isRepublish(): boolean {
+    return this.props.article !== undefined || this.republishId !== '';
+  }
+
+  /** Opens the draft box, takes covers from the body and loads the themes. */
+  start(): void {
+    this.box ??= new ArticleBoxUse();
+    this.initImg();
+    if (!this.themeRequest) this.initTheme();
+  }
+
+  dispose(): void {
+    this.box?.release();
+    this.box = undefined;
+  }
+
+  initImg(): void {
+    const next = coversFromBody(this.slots, this.coverMode, coverImagesOf(this.props.controller.getHtml()));
+    this.slots = next.slots;
+    this.coverMode = next.mode;
+  }
+
+  initTheme(): void {
+    const request = Api.theme_type().then(
+      (result) => {
+        const themes = result.data?.data ?? [];
+        const stored = this.props.article?.themeTypeId;
+        runInAction(() => {
+          this.themes = themes;
+          this.theme = stored === undefined ? undefined : themes.find((t) => t.id === stored);
+        });
+      },
+      (error: unknown) => {
+        AppToast.toast(errorMessage(error));
+        throw error;
+      },
+    );
+    this.themeRequest = request;
+  }
+
+  setCoverMode(mode: CoverMode): void {
+    this.coverMode = mode;
+  }
+
+  setCopyright(kind: number): void {
+    this.copyright = kind;
+  }
+
+  setTheme(theme: CommunutyThemeData): void {
+    this.theme = theme;
+  }
+
+  setSource(text: string): void {
+    this.source = text;
+  }
+
+  setReprintAuthor(text: string): void {
+    this.reprintAuthor = text;
+  }
+
+  setSlot(index: number, value: string): void {
+    const slots = [...this.slots] as Slots;
+    slots[index] = value;
+    this.slots = slots;
+  }
+
+  /** Adds an uploaded image to a slot. */
+  async getImgs(index: number): Promise<void> {
+    const url = await this.deps.pickImage();
+    if (url === undefined) return;
+    this.setSlot(index, url);
+    AppToast.toast('上传成功');
+  }
+
+  delectImg(index: number): void {
+    this.setSlot(index, '');
+  }
+
+  publishAtOnce(): void {
+    this.publishMode = 0;
+  }
+
+  /** A time confirmed in the picker: publishing waits for it. */
+  publishAt(time: Date): void {
+    this.publishMode = 1;
+    this.publishTime = time;
+  }
+
+  /** Publishes, or republishes the edited article; a second press while one is out does nothing. */
+  async pushAct(): Promise<void> {
+    if (this.sending) return;
+    const checked = publishValues({
+      title: this.props.title,
+      html: '',
+      coverMode: this.coverMode,
+      copyright: this.copyright,
+      publishMode: this.publishMode,
+      publishTime: this.publishTime,
+      theme: this.theme,
+      slots: this.slots,
+      source: this.source,
+      reprintAuthor: this.reprintAuthor,
+      now: this.deps.now(),
+    });
+    if ('refused' in checked) {
+      AppToast.toast(checked.refused);
+      return;
+    }
+    runInAction(() => (this.sending = true));
+    const close = AppLoading.loading();
+    const values = { ...checked.values, articleText: this.props.controller.getHtml() };
+    try {
+      await (this.isRepublish ? Api.community_republish(this.republishId, values) : Api.community_publish(values));
+    } catch (error) {
+      close();
+      runInAction(() => (this.sending = false));
+      AppToast.toast(errorMessage(error));
+      return;
+    }
+    close();
+    AppToast.toast('发布成功，等待审核');
+    if (this.props.draftKey !== undefined) await this.box?.opening.then((box) => box.delete(this.props.draftKey!)).catch(() => undefined);
+    if (Nav.currentRoute !== '/') Nav.backToHome();
+  }
+
+  /** "存草稿": leave without saving, or save the work as a draft and leave. */
+  async back(): Promise<void> {
+    const answer = await this.deps.askDraft();
+    if (answer === 'discard') Nav.backToHome();
+    if (answer !== 'save') return;
+    const draft = new ArticleHiveModel({
+      title: this.props.title,
+      body: this.props.controller.getHtml(),
+      imgs: this.slots.filter((s) => s !== ''),
+      time: this.deps.now().getTime(),
+      articleId: this.republishId || null,
+    });
+    if (await saveDraft(this.box, draft, this.props.draftKey)) Nav.backToHome();
+  }
+}
