@@ -164,3 +164,95 @@ test('an article is written, kept as a draft, published at a later time with thr
   expect([republished['articleTitle'], republished['publishStatus']]).toEqual(['我的晨跑计划（修订）', 20]);
   expect(republished['articleHeadImgList']).toEqual(article['articleHeadImgList']);
 });
+
+test('a draft box in manage mode deletes the selected drafts', async ({ page }) => {
+  await start(page);
+  await withApp(page, async (app) => {
+    const box = await app.boxStore.openBox('ArticleBox');
+    for (const [title, time] of [['第一篇', Date.now() - 3 * 86_400_000], ['第二篇', Date.now() - 20 * 60_000], ['第三篇', Date.now()]] as const) {
+      await box.add(app.draft({ title, body: `<p>${title}</p>`, imgs: [], time }));
+    }
+    await box.close();
+  });
+  await page.getByText('我的', { exact: true }).click();
+  await page.getByRole('button', { name: '草稿箱' }).click();
+  await settled(page, '/DraftBox');
+  const screen = page.locator('[data-route="/DraftBox"]');
+  const rows = screen.getByTestId('draft');
+  // Newest first, each with its relative time.
+  await expect(rows).toHaveText([/第三篇.*刚刚/, /第二篇.*20分钟前/, /第一篇.*3天前/]);
+
+  await screen.getByRole('button', { name: '管理' }).click();
+  await rows.nth(1).click();
+  await screen.getByRole('button', { name: '取消' }).click();
+  await screen.getByRole('button', { name: '管理' }).click();
+  // The selection outlives leaving manage mode.
+  await expect(rows.nth(1)).toHaveAttribute('aria-pressed', 'true');
+  await page.screenshot({ path: 'test-results/draft-box-manage.png' });
+  await screen.getByRole('button', { name: '删除' }).click();
+  await expect(rows).toHaveText([/第三篇/, /第一篇/]);
+
+  await screen.getByRole('button', { name: '全选' }).click();
+  await screen.getByRole('button', { name: '删除' }).click();
+  await expect(screen.getByText('暂无数据')).toBeVisible();
+  // Still in manage mode, and the box stays empty once the screen is opened again.
+  await expect(screen.getByRole('button', { name: '删除' })).toBeVisible();
+  await screen.getByRole('button', { name: '返回' }).click();
+  await page.getByRole('button', { name: '草稿箱' }).click();
+  await expect(page.locator('[data-route="/DraftBox"]').getByText('暂无数据')).toBeVisible();
+});
+
+test('leaving the editor: empty closes at once, a title alone asks, and the back button answers too', async ({ page }) => {
+  await start(page);
+  await openEditorFromCommunity(page);
+  await page.getByRole('button', { name: '返回' }).click();
+  await settled(page, '/');
+  await expect(page.locator('[data-route="/HtmlEdit"]')).toHaveCount(0);
+
+  await page.getByRole('button', { name: '写文章' }).click();
+  await settled(page, '/HtmlEdit');
+  await page.getByLabel('标题').fill('只有标题');
+  await expect(page.getByRole('button', { name: '下一步' })).toBeDisabled();
+  // The browser's (and Android's) back button asks as the bar's arrow does.
+  await page.goBack();
+  await expect(page.getByText('是否保存到草稿箱')).toBeVisible();
+  await page.getByRole('button', { name: '取消' }).click();
+  await expect(page.getByText('是否保存到草稿箱')).toBeHidden();
+  await expect(page.getByLabel('标题')).toHaveValue('只有标题');
+
+  await page.goBack();
+  await page.getByRole('button', { name: '不保存' }).click();
+  await settled(page, '/');
+  await withApp(page, async (app) => {
+    const box = await app.boxStore.openBox('ArticleBox');
+    const size = box.toMap().size;
+    await box.close();
+    if (size !== 0) throw new Error(`"不保存" kept ${size} drafts`);
+  });
+});
+
+test('a body alone asks too, and a publication tapped twice goes out once', async ({ page }) => {
+  await start(page);
+  await openEditorFromCommunity(page);
+  await body(page).click();
+  await page.keyboard.type('只有正文，没有标题');
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(page.getByText('是否保存到草稿箱')).toBeVisible();
+  await page.getByRole('button', { name: '取消' }).click();
+
+  await page.getByLabel('标题').fill('发一次');
+  await page.getByRole('button', { name: '下一步' }).click();
+  await settled(page, '/ArticlePublished');
+  const settings = page.locator('[data-route="/ArticlePublished"]');
+  const publish = settings.getByRole('button', { name: '发布', exact: true });
+  await publish.click();
+  await expect(page.getByRole('status')).toHaveText('请选择文章主题');
+  await settings.getByRole('button', { name: '读书' }).click();
+  await standIn('fault', { path: '/app/community-articles/publish', kind: 'delay', delayMs: 800 });
+  await publish.dispatchEvent('click');
+  await publish.dispatchEvent('click');
+  await expect(page.getByRole('status')).toHaveText('发布成功，等待审核');
+  await settled(page, '/');
+  const sent = (await standIn<{ path: string }[]>('requests')).filter((r) => r.path.endsWith('/community-articles/publish'));
+  expect(sent).toHaveLength(1);
+});
