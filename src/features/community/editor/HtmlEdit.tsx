@@ -28,10 +28,15 @@ function Spinner() {
   );
 }
 
-/** "发布文章": the title and the rich-text body of an article, the first of two steps. */
-export const HtmlEdit = observer(function HtmlEdit() {
+/** "/HtmlEdit": the editor with what its route was opened with. */
+export function HtmlEdit() {
   const route = useRoute();
-  const [state] = useState(() => new HtmlEditState((route.args ?? {}) as HtmlEditArgs, { askDraft: () => draftDialog({ canStay: true }) }));
+  return <HtmlEditView args={(route.args ?? {}) as HtmlEditArgs} />;
+}
+
+/** "发布文章": the title and the rich-text body of an article, the first of two steps. */
+export const HtmlEditView = observer(function HtmlEditView({ args }: { args: HtmlEditArgs }) {
+  const [state] = useState(() => new HtmlEditState(args, { askDraft: () => draftDialog({ canStay: true }) }));
   const title = useRef<HTMLInputElement>(null);
   useEffect(() => {
     state.start();

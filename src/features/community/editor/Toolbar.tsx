@@ -1,19 +1,36 @@
 import type { Editor } from '@tiptap/core';
 import { ActionSheet, Dialog, Input } from 'antd-mobile';
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Nav } from '@/core/nav';
 import { AppToast } from '@/core/ui/overlays';
 import { TOOL_ITEMS, type ToolItem } from './richText/toolbar';
 import type { TiptapController } from './richText/TiptapController';
 import styles from './HtmlEdit.module.css';
 
-/** Re-renders on every change of the editor's state, so active formats follow the cursor. */
-function useEditorTick(editor: Editor): void {
-  const [, tick] = useReducer((n: number) => n + 1, 0);
+/**
+ * Which items are active at the cursor, looked at once a frame at most and re-rendered
+ * only when that changes: typing must not redraw the bar on every key.
+ */
+function useActiveItems(editor: Editor): string {
+  const read = () => TOOL_ITEMS.map((item) => (item.isActive?.(editor) ? '1' : '0')).join('');
+  const [active, setActive] = useState(read);
   useEffect(() => {
-    editor.on('transaction', tick);
-    return () => void editor.off('transaction', tick);
+    let frame = 0;
+    const look = () => {
+      frame = 0;
+      if (!editor.isDestroyed) setActive(read());
+    };
+    const schedule = () => {
+      if (frame === 0) frame = requestAnimationFrame(look);
+    };
+    editor.on('transaction', schedule);
+    return () => {
+      editor.off('transaction', schedule);
+      cancelAnimationFrame(frame);
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [editor]);
+  return active;
 }
 
 function pickChoice(item: ToolItem): Promise<string | null | undefined> {
@@ -57,7 +74,7 @@ function askAddress(initial: string): Promise<string | undefined> {
 /** The formatting toolbar: one sideways scrolling row, active formats in green. */
 export function Toolbar({ controller }: { controller: TiptapController }) {
   const editor = controller.editor;
-  useEditorTick(editor);
+  const active = useActiveItems(editor);
 
   const press = async (item: ToolItem) => {
     if (item.choices) {
@@ -82,11 +99,11 @@ export function Toolbar({ controller }: { controller: TiptapController }) {
 
   return (
     <div className={styles.toolbar} role="toolbar" aria-label="格式">
-      {TOOL_ITEMS.map((item) => (
+      {TOOL_ITEMS.map((item, index) => (
         <button
           key={item.key}
           type="button"
-          className={item.isActive?.(editor) ? `${styles.tool} ${styles.active}` : styles.tool}
+          className={active[index] === '1' ? `${styles.tool} ${styles.active}` : styles.tool}
           data-tool={item.key}
           // Keeps the editor's selection: the press must not take the focus from it.
           onMouseDown={(e) => e.preventDefault()}

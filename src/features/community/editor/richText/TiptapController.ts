@@ -17,6 +17,8 @@ export class TiptapController implements RichTextController {
       extensions: articleExtensions({ placeholder }),
       content: sanitizeArticleHtml(html),
       editorProps: { transformPastedHTML: sanitizeArticleHtml },
+      enableInputRules: false,
+      enablePasteRules: false,
       onUpdate: ({ editor }) => reports.onContent?.(shownText(editor)),
       onFocus: () => reports.onFocus?.(true),
       onBlur: () => reports.onFocus?.(false),
