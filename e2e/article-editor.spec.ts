@@ -256,3 +256,64 @@ test('a body alone asks too, and a publication tapped twice goes out once', asyn
   const sent = (await standIn<{ path: string }[]>('requests')).filter((r) => r.path.endsWith('/community-articles/publish'));
   expect(sent).toHaveLength(1);
 });
+
+test('the toolbar applies a colour, a link and table edits, and the reprint fields show for "转载"', async ({ page }) => {
+  await start(page);
+  await openEditorFromCommunity(page);
+  await body(page).click();
+  await page.keyboard.type('红色的字');
+  await page.keyboard.down('Shift');
+  for (let i = 0; i < 4; i++) await page.keyboard.press('ArrowLeft');
+  await page.keyboard.up('Shift');
+  await tool(page, 'color').click();
+  await page.screenshot({ path: 'test-results/editor-colour-sheet.png' });
+  await page.getByText('红色', { exact: true }).click();
+  await expect(body(page).locator('span[style*="color"]')).toHaveText('红色的字');
+  await expect(tool(page, 'color')).toHaveClass(/active/);
+
+  await tool(page, 'link').click();
+  const address = page.getByRole('textbox', { name: '链接地址' });
+  await address.fill('javascript:alert(1)');
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByRole('status')).toHaveText('请输入 http:// 或 https:// 开头的链接');
+  await expect(body(page).locator('a')).toHaveCount(0);
+  await tool(page, 'link').click();
+  await address.fill('https://example.com/a?b=1');
+  await page.screenshot({ path: 'test-results/editor-link.png' });
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(body(page).locator('a')).toHaveAttribute('href', 'https://example.com/a?b=1');
+
+  await page.keyboard.press('End');
+  await page.keyboard.press('Enter');
+  await tool(page, 'addTable').click();
+  await tool(page, 'editTable').click();
+  await page.getByText('右侧插入列', { exact: true }).click();
+  await expect(body(page).locator('tr').first().locator('th')).toHaveCount(4);
+  await page.screenshot({ path: 'test-results/editor-table.png' });
+
+  await page.getByLabel('标题').fill('转载一篇');
+  await page.getByRole('button', { name: '下一步' }).click();
+  await settled(page, '/ArticlePublished');
+  const settings = page.locator('[data-route="/ArticlePublished"]');
+  await expect(settings.getByRole('textbox', { name: '来源平台' })).toHaveCount(0);
+  await settings.getByRole('button', { name: '转载' }).click();
+  await settings.getByRole('button', { name: '早起' }).click();
+  await settings.getByRole('button', { name: '发布', exact: true }).click();
+  await expect(page.getByRole('status')).toHaveText('请输入来源');
+  await settings.getByRole('textbox', { name: '来源平台' }).fill('跑步圈');
+  await settings.getByRole('textbox', { name: '来源作者' }).fill('老李');
+  await page.screenshot({ path: 'test-results/publish-reprint.png' });
+  // Closing the time picker without a choice publishes at once.
+  await settings.getByTestId('publish-mode').click();
+  await page.getByText('定时发布', { exact: true }).click();
+  await page.getByText('关闭', { exact: true }).click();
+  await expect(settings.getByTestId('publish-mode')).toHaveText(/^自动发布/);
+  await settings.getByRole('button', { name: '发布', exact: true }).click();
+  await expect(page.getByRole('status')).toHaveText('发布成功，等待审核');
+  const sent = (await standIn<{ path: string; body?: Rec }[]>('requests')).find((r) => r.path.endsWith('/community-articles/publish'))!;
+  expect(sent.body).toMatchObject({ copyright: 2, source: '跑步圈', reprintAuthor: '老李', publishType: 1, headImgType: 1, articleHeadImg: '', themeTypeId: '3' });
+  expect(sent.body?.['articleText']).toContain(
+    '<a rel="noopener noreferrer nofollow" href="https://example.com/a?b=1"><span style="color: rgb(229, 57, 53)">红色的字</span></a>',
+  );
+  expect(String(sent.body?.['articleText'])).toContain('<table');
+});
