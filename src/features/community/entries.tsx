@@ -1,7 +1,6 @@
-import { Api } from '@/core/api/Api';
-import { errorMessage } from '@/core/http/ApiResult';
+import { Api, errorMessage } from '@/core/api/Api';
 import { Nav } from '@/core/nav';
-import { requireSignIn } from '@/core/session/signInGuard';
+import { requireSignIn } from '@/core/session/notSignedIn';
 import { AppLoading, AppToast } from '@/core/ui/overlays';
 import styles from './entries.module.css';
 
@@ -39,5 +38,19 @@ export function WriteButton() {
         <path d="M15 4v22M4 15h22" stroke="#fff" strokeWidth="3" strokeLinecap="round" />
       </svg>
     </button>
+  );
+}
+
+/** Until the personal centre comes: its entries to writing and to the draft box. */
+export function WritingEntries() {
+  return (
+    <div className={styles.entries}>
+      <button type="button" className={styles.entry} onClick={() => void writeArticle()}>
+        发布文章
+      </button>
+      <button type="button" className={styles.entry} onClick={() => openDraftBox()}>
+        草稿箱
+      </button>
+    </div>
   );
 }

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Nav } from '@/core/nav';
 import type { CommunityArticlesData } from '@/core/model';
-import { ImgUpload } from '@/core/platform/ImgUpload';
+import { ImgUpload } from '@/core/ui/ImgUpload';
 import { AppToast } from '@/core/ui/overlays';
 import { ArticleHiveModel } from '../drafts/ArticleHiveModel';
 import { ArticleBoxUse, saveDraft } from '../drafts/articleBox';

@@ -1,9 +1,8 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { Api } from '@/core/api/Api';
-import { errorMessage } from '@/core/http/ApiResult';
+import { Api, errorMessage } from '@/core/api/Api';
 import type { CommunityArticlesData, CommunutyThemeData } from '@/core/model';
 import { Nav, Registry } from '@/core/nav';
-import { ImgUpload } from '@/core/platform/ImgUpload';
+import { ImgUpload } from '@/core/ui/ImgUpload';
 import { UserService } from '@/core/session/UserService';
 import { AppLoading, AppToast } from '@/core/ui/overlays';
 import { ArticleHiveModel } from '../drafts/ArticleHiveModel';

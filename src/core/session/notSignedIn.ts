@@ -1,8 +1,9 @@
-import { Nav, Registry } from '@/core/nav';
+import { Nav } from '@/core/nav/Nav';
+import { Registry } from '@/core/nav/Registry';
 import { AppDialog } from '@/core/ui/dialogs';
 import { LoginState, UserService } from './UserService';
 
-/** The dialog of a signed-out user who tries what needs a session; "确定" goes to sign-in. */
+/** The dialog of a signed-out user who tries something that needs a session; "确定" leads to the sign-in screen. */
 export function showNotSignedIn(): void {
   void AppDialog.defaultDialog({
     title: '当前未登录',
@@ -13,7 +14,7 @@ export function showNotSignedIn(): void {
   });
 }
 
-/** Whether someone is signed in; if not, says so with the dialog. */
+/** Whether someone is signed in; if nobody is, says so with the dialog. */
 export function requireSignIn(): boolean {
   const signedIn = Registry.maybeFind(UserService)?.loginState === LoginState.login;
   if (!signedIn) showNotSignedIn();
