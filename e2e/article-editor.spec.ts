@@ -48,7 +48,7 @@ async function openEditorFromCommunity(page: Page): Promise<void> {
   await expect(body(page)).toBeVisible();
 }
 
-test('an article is written, kept as a draft, published at a later time with three covers and republished as the same article', async ({ page }) => {
+test('an article is written, kept as a draft, published later with three covers, then edited, kept as a draft again and republished as the same article', async ({ page }) => {
   const { token } = await start(page);
   const before = await myArticles(token);
   await openEditorFromCommunity(page);
@@ -152,17 +152,33 @@ test('an article is written, kept as a draft, published at a later time with thr
   await page.getByLabel('标题').fill('我的晨跑计划（修订）');
   await page.getByRole('button', { name: '下一步' }).click();
   await settled(page, '/ArticlePublished');
+  // The settings come back as the article had them.
   await expect(settings.getByRole('button', { name: '三图' })).toHaveAttribute('aria-pressed', 'true');
   await expect(settings.getByTestId('cover')).toHaveCount(3);
   await expect(settings.getByRole('button', { name: '生活' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(settings.getByTestId('publish-mode')).toHaveText(/^自动发布/);
+  // Kept as a draft instead, which remembers the article it edits.
+  await settings.getByRole('button', { name: '存草稿' }).click();
+  await page.getByRole('button', { name: '保存', exact: true }).click();
+  await settled(page, '/');
+  await page.getByRole('button', { name: '草稿箱' }).click();
+  await page.locator('[data-route="/DraftBox"]').getByTestId('draft').click();
+  await settled(page, '/HtmlEdit');
+  await expect(page.getByLabel('标题')).toHaveValue('我的晨跑计划（修订）');
+  await page.getByRole('button', { name: '下一步' }).click();
+  await settled(page, '/ArticlePublished');
+  await settings.getByRole('button', { name: '生活' }).click();
   await settings.getByRole('button', { name: '发布', exact: true }).click();
   await expect(page.getByRole('status')).toHaveText('发布成功，等待审核');
   await settled(page, '/');
+  const sent = (await standIn<{ path: string }[]>('requests')).map((r) => r.path).filter((p) => /community-articles\/(re)?publish$/.test(p));
+  expect(sent).toEqual(['/app/community-articles/publish', '/app/community-articles/republish']);
   const after = await myArticles(token);
   expect(after).toHaveLength(before.length + 1);
   const republished = after.find((a) => a['id'] === article['id'])!;
   expect([republished['articleTitle'], republished['publishStatus']]).toEqual(['我的晨跑计划（修订）', 20]);
-  expect(republished['articleHeadImgList']).toEqual(article['articleHeadImgList']);
+  // Republished from the draft: the cover is the body's picture, which fills the one slot.
+  expect([republished['headImgType'], republished['articleHeadImgList']]).toEqual([2, [(article['articleHeadImgList'] as string[])[0]]]);
 });
 
 test('a draft box in manage mode deletes the selected drafts', async ({ page }) => {
@@ -200,6 +216,18 @@ test('a draft box in manage mode deletes the selected drafts', async ({ page }) 
   await screen.getByRole('button', { name: '返回' }).click();
   await page.getByRole('button', { name: '草稿箱' }).click();
   await expect(page.locator('[data-route="/DraftBox"]').getByText('暂无数据')).toBeVisible();
+  // Once the last screen that used the box has gone, the box is closed and its lock given up.
+  await page.locator('[data-route="/DraftBox"]').getByRole('button', { name: '返回' }).click();
+  await settled(page, '/');
+  await expect
+    .poll(() =>
+      page.evaluate(async () => {
+        const names: string[] = [];
+        for await (const name of (await navigator.storage.getDirectory()).keys()) names.push(name);
+        return names.sort();
+      }),
+    )
+    .toEqual(['articlebox.box']);
 });
 
 test('leaving the editor: empty closes at once, a title alone asks, and the back button answers too', async ({ page }) => {
