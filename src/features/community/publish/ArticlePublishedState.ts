@@ -204,7 +204,7 @@ export class ArticlePublishedState {
     if (this.sending) return;
     const checked = publishValues({
       title: this.props.title,
-      html: '',
+      html: this.props.controller.getHtml(),
       coverMode: this.coverMode,
       copyright: this.copyright,
       publishMode: this.publishMode,
@@ -221,7 +221,7 @@ export class ArticlePublishedState {
     }
     runInAction(() => (this.sending = true));
     const close = AppLoading.loading();
-    const values = { ...checked.values, articleText: this.props.controller.getHtml() };
+    const { values } = checked;
     try {
       await (this.isRepublish ? Api.community_republish(this.republishId, values) : Api.community_publish(values));
     } catch (error) {
