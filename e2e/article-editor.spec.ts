@@ -182,6 +182,8 @@ test('an article is written, kept as a draft, published later with three covers,
 });
 
 test('a draft box in manage mode deletes the selected drafts', async ({ page }) => {
+  const scripts: string[] = [];
+  page.on('request', (r) => void (r.resourceType() === 'script' && scripts.push(r.url())));
   await start(page);
   await withApp(page, async (app) => {
     const box = await app.boxStore.openBox('ArticleBox');
@@ -197,6 +199,8 @@ test('a draft box in manage mode deletes the selected drafts', async ({ page }) 
   const rows = screen.getByTestId('draft');
   // Newest first, each with its relative time.
   await expect(rows).toHaveText([/第三篇.*刚刚/, /第二篇.*20分钟前/, /第一篇.*3天前/]);
+  // The editor's code comes only with the editor.
+  expect(scripts.filter((url) => url.includes('RichTextBody'))).toEqual([]);
 
   await screen.getByRole('button', { name: '管理' }).click();
   await rows.nth(1).click();
@@ -216,6 +220,12 @@ test('a draft box in manage mode deletes the selected drafts', async ({ page }) 
   await screen.getByRole('button', { name: '返回' }).click();
   await page.getByRole('button', { name: '草稿箱' }).click();
   await expect(page.locator('[data-route="/DraftBox"]').getByText('暂无数据')).toBeVisible();
+  await page.locator('[data-route="/DraftBox"]').getByRole('button', { name: '返回' }).click();
+  await page.getByRole('button', { name: '发布文章' }).click();
+  await expect(body(page)).toBeVisible();
+  expect(scripts.filter((url) => url.includes('RichTextBody'))).toHaveLength(1);
+  await page.getByRole('button', { name: '返回' }).click();
+  await page.getByRole('button', { name: '草稿箱' }).click();
   // Once the last screen that used the box has gone, the box is closed and its lock given up.
   await page.locator('[data-route="/DraftBox"]').getByRole('button', { name: '返回' }).click();
   await settled(page, '/');
