@@ -308,6 +308,10 @@ test('the toolbar applies a colour, a link and table edits, and the reprint fiel
   await page.getByText('红色', { exact: true }).click();
   await expect(body(page).locator('span[style*="color"]')).toHaveText('红色的字');
   await expect(tool(page, 'color')).toHaveClass(/active/);
+  await tool(page, 'background').click();
+  await page.screenshot({ path: 'test-results/editor-background-sheet.png' });
+  await page.getByText('取消', { exact: true }).click();
+  await expect(body(page).locator('span[style*="background"]')).toHaveCount(0);
 
   await tool(page, 'link').click();
   const address = page.getByRole('textbox', { name: '链接地址' });

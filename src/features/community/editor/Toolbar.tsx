@@ -33,6 +33,17 @@ function useActiveItems(editor: Editor): string {
   return active;
 }
 
+/** White text on a dark ground, dark text on a light one. */
+function textOn(hex: string): string {
+  const [r, g, b] = [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
+  return 0.299 * r + 0.587 * g + 0.114 * b < 150 ? '#fff' : '#212121';
+}
+
+function ChoiceLabel({ label, colour, swatch }: { label: string; colour: string | null; swatch: ToolItem['swatch'] }) {
+  if (!swatch || !colour) return <>{label}</>;
+  return <span className={styles.swatch} style={swatch === 'color' ? { color: colour } : { background: colour, color: textOn(colour) }}>{label}</span>;
+}
+
 function pickChoice(item: ToolItem): Promise<string | null | undefined> {
   return new Promise((resolve) => {
     let picked: string | null | undefined;
@@ -41,7 +52,11 @@ function pickChoice(item: ToolItem): Promise<string | null | undefined> {
         visible
         getContainer={null}
         cancelText="取消"
-        actions={(item.choices ?? []).map((c, i) => ({ key: String(i), text: c.label, onClick: () => ((picked = c.value), Nav.back()) }))}
+        actions={(item.choices ?? []).map((c, i) => ({
+          key: String(i),
+          text: <ChoiceLabel label={c.label} colour={c.value} swatch={item.swatch} />,
+          onClick: () => ((picked = c.value), Nav.back()),
+        }))}
         onClose={() => Nav.back()}
       />,
     ).then(() => resolve(picked));
