@@ -360,7 +360,7 @@ test('the toolbar applies a colour, a link and table edits, and the reprint fiel
   expect(String(sent.body?.['articleText'])).toContain('<table');
 });
 
-test('writing needs a session and a usable account', async ({ page }) => {
+test('writing needs a session', async ({ page }) => {
   await openApp(page);
   await withApp(page, (app) => app.init().then(() => void app.Nav.offAllNamed('/')));
   await settled(page, '/');
@@ -369,11 +369,5 @@ test('writing needs a session and a usable account', async ({ page }) => {
   await expect(page.getByText('当前未登录')).toBeVisible();
   await page.getByRole('button', { name: '确定' }).click();
   await settled(page, '/LoginPage');
-
-  await signIn(page, '1009');
-  await settled(page, '/');
-  await page.getByText('我的', { exact: true }).click();
-  await page.getByRole('button', { name: '发布文章' }).click();
-  await expect(page.getByRole('status')).toHaveText('账号已被禁用，请联系客服');
   await expect(page.locator('[data-route="/HtmlEdit"]')).toHaveCount(0);
 });

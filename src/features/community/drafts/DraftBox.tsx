@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { getCommentTime } from '@/core/format/relativeTime';
-import { Nav } from '@/core/nav';
+import { AppRoutes, RouteNames } from '@/core/nav/routes';
 import { AsyncBuilder } from '@/core/ui/AsyncBuilder';
 import { EImg } from '@/core/ui/EImg';
 import { AppBar } from '@/widgets/AppBar';
@@ -12,7 +12,7 @@ import styles from './DraftBox.module.css';
 
 /** Continues a draft in the editor. */
 function openDraft(key: BoxKey, draft: ArticleHiveModel): void {
-  void Nav.toNamed('/HtmlEdit', {
+  void AppRoutes.to(RouteNames.HtmlEdit, {
     arguments: { body: draft.body ?? '', title: draft.title ?? '', draftKey: key as number, articleId: draft.articleId ?? undefined },
   });
 }

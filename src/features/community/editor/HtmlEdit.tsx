@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { Nav, useBackGuard, useRoute } from '@/core/nav';
+import { ScreenNames } from '@/core/nav/routes';
 import { CircularProgressIndicator } from '@/core/ui/CircularProgressIndicator';
 import { AppBar } from '@/widgets/AppBar';
 import { draftDialog } from '../drafts/draftDialog';
@@ -15,7 +16,7 @@ async function next(state: HtmlEditState): Promise<void> {
   const controller = state.controller;
   if (!controller || !state.canGoNext) return;
   const { ArticlePublished } = await import('../publish/ArticlePublished');
-  void Nav.to('/ArticlePublished', () => (
+  void Nav.to(ScreenNames.ArticlePublished, () => (
     <ArticlePublished draftKey={state.draftKey} title={state.title} article={state.article} articleId={state.articleId} controller={controller} />
   ));
 }

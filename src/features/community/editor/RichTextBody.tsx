@@ -20,10 +20,10 @@ export default function RichTextBody({ state }: { state: HtmlEditState }) {
       onFocus: (focused) => state.onFocus(focused),
     });
     made.mount(host.current!);
-    state.attach(made);
+    state.setController(made);
     setController(made);
     return () => {
-      state.attach(undefined);
+      state.setController(undefined);
       made.dispose();
     };
   }, [state]);

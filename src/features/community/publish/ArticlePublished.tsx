@@ -3,6 +3,7 @@ import dayjs from 'dayjs';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Nav } from '@/core/nav';
+import { ScreenNames } from '@/core/nav/routes';
 import { AsyncBuilder } from '@/core/ui/AsyncBuilder';
 import { asset } from '@/core/ui/assets';
 import { EImg } from '@/core/ui/EImg';
@@ -36,7 +37,7 @@ function Row({ label, children }: { label: string; children: ReactNode }) {
 }
 
 function browse(urls: string[], index: number): void {
-  void Nav.to('/PhotoBrowsePage', () => <PhotoBrowsePage urls={urls} index={index} flag={false} />);
+  void Nav.to(ScreenNames.PhotoBrowsePage, () => <PhotoBrowsePage urls={urls} index={index} flag={false} />);
 }
 
 const Slot = observer(function Slot({ state, index, single }: { state: State; index: number; single: boolean }) {
