@@ -1,12 +1,13 @@
 import { ActionSheet, DatePicker, Input } from 'antd-mobile';
 import dayjs from 'dayjs';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Nav } from '@/core/nav';
 import { ScreenNames } from '@/core/nav/routes';
 import { AsyncBuilder } from '@/core/ui/AsyncBuilder';
 import { asset } from '@/core/ui/assets';
 import { EImg } from '@/core/ui/EImg';
+import { openSheet, useCloseSelf } from '@/core/ui/sheets';
 import { AppBar } from '@/widgets/AppBar';
 import { PhotoBrowsePage } from '@/widgets/PhotoBrowsePage';
 import { draftDialog } from '../drafts/draftDialog';
@@ -72,47 +73,54 @@ const secondChild = (state: State) => (
   </div>
 );
 
-/** The time picker: to the minute, from the next minute to the latest time; closing it publishes at once. */
-function pickTime(state: State): void {
-  const now = state.now();
-  const earliest = dayjs(now).add(1, 'minute').startOf('minute').toDate();
-  let confirmed = false;
-  void Nav.bottomSheet(
+function TimePicker({ earliest, latest }: { earliest: Date; latest: Date }) {
+  const close = useCloseSelf<Date>();
+  const picked = useRef<Date>(undefined);
+  return (
     <DatePicker
       visible
       getContainer={null}
       title="发布时间"
       precision="minute"
       min={earliest}
-      max={state.maxTime}
+      max={latest}
       defaultValue={earliest}
       confirmText="确定"
       cancelText="关闭"
-      onConfirm={(value) => {
-        confirmed = true;
-        state.publishAt(value);
-      }}
-      onClose={() => {
-        if (!confirmed) state.publishAtOnce();
-        Nav.back();
-      }}
-    />,
+      onConfirm={(value) => (picked.current = value)}
+      onClose={() => close(picked.current)}
+    />
   );
 }
 
-function publishSheet(state: State): void {
-  void Nav.bottomSheet(
+/** The time picker: to the minute, from the next minute to the latest time; closing it without a time publishes at once. */
+async function pickTime(state: State): Promise<void> {
+  const earliest = dayjs(state.now()).add(1, 'minute').startOf('minute').toDate();
+  const time = await openSheet<Date>(<TimePicker earliest={earliest} latest={state.maxTime} />);
+  if (time) state.publishAt(time);
+  else state.publishAtOnce();
+}
+
+function PublishModeSheet() {
+  const close = useCloseSelf<'now' | 'timed'>();
+  return (
     <ActionSheet
       visible
       getContainer={null}
       cancelText="关闭"
       actions={[
-        { key: 'now', text: '自动发布', onClick: () => (state.publishAtOnce(), Nav.back()) },
-        { key: 'timed', text: '定时发布', onClick: () => (Nav.back(), pickTime(state)) },
+        { key: 'now', text: '自动发布', onClick: () => close('now') },
+        { key: 'timed', text: '定时发布', onClick: () => close('timed') },
       ]}
-      onClose={() => Nav.back()}
-    />,
+      onClose={() => close()}
+    />
   );
+}
+
+async function publishSheet(state: State): Promise<void> {
+  const mode = await openSheet<'now' | 'timed'>(<PublishModeSheet />);
+  if (mode === 'now') state.publishAtOnce();
+  if (mode === 'timed') await pickTime(state);
 }
 
 const COVER_MODES: [CoverMode, string][] = [
@@ -186,7 +194,7 @@ export const ArticlePublished = observer(function ArticlePublished(props: Articl
             </>
           )}
         </div>
-        <button type="button" className={styles.row} onClick={() => publishSheet(state)} data-testid="publish-mode">
+        <button type="button" className={styles.row} onClick={() => void publishSheet(state)} data-testid="publish-mode">
           <span className={styles.label}>{state.publishMode === 0 ? '自动发布' : '定时发布'}</span>
           <span className={styles.rowEnd}>
             {state.publishMode === 1 && <span className={styles.time}>{dayjs(state.publishTime).format('MM月DD日 HH时mm分')}</span>}
