@@ -162,8 +162,8 @@ export const ArticlePublished = observer(function ArticlePublished(props: Articl
                   <Chip key={String(theme.id)} selected={state.theme !== undefined && state.theme.id === theme.id} onClick={() => state.setTheme(theme)}>
                     <EImg
                       url={theme.picIcon ?? ''}
-                      width={20}
-                      height={20}
+                      width="calc(20 * var(--w))"
+                      height="calc(20 * var(--w))"
                       color={state.theme?.id === theme.id ? ACCENT : '#9e9e9e'}
                       className={styles.themeIcon}
                     />
