@@ -114,7 +114,7 @@ test('an article is written, kept as a draft, published later with three covers,
 
   await settings.getByTestId('publish-mode').click();
   await page.getByText('定时发布', { exact: true }).click();
-  await expect(page.getByText('发布时间')).toBeVisible();
+  await expect(page.getByRole('dialog', { name: '发布时间' })).toBeVisible();
   // Two days later on the wheel of days (the wheels are year, month, day, hour, minute), then confirm.
   const days = page.locator('.adm-picker-view-column').nth(2);
   const box = (await days.boundingBox())!;

@@ -13,7 +13,7 @@ function DraftDialog({ canStay }: { canStay: boolean }) {
     ],
     ...(canStay ? [{ key: 'stay', text: '取消', onClick: () => close(undefined) }] : []),
   ];
-  return <Dialog visible getContainer={null} title="是否保存到草稿箱" closeOnMaskClick={canStay} onClose={() => close(undefined)} actions={actions} />;
+  return <Dialog visible getContainer={null} title="是否保存到草稿箱" aria-label="是否保存到草稿箱" closeOnMaskClick={canStay} onClose={() => close(undefined)} actions={actions} />;
 }
 
 /**

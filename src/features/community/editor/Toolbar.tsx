@@ -74,6 +74,7 @@ function LinkForm({ initial }: { initial: string }) {
       visible
       getContainer={null}
       title="链接"
+      aria-label="链接"
       content={<Input autoFocus placeholder="https://" value={href} onChange={setHref} aria-label="链接地址" />}
       closeOnMaskClick
       onClose={() => close()}

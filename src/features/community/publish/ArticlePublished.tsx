@@ -1,18 +1,20 @@
-import { ActionSheet, DatePicker, Input } from 'antd-mobile';
+import { ActionSheet, DatePickerView, Input } from 'antd-mobile';
 import dayjs from 'dayjs';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Nav } from '@/core/nav';
 import { ScreenNames } from '@/core/nav/routes';
 import { AsyncBuilder } from '@/core/ui/AsyncBuilder';
 import { asset } from '@/core/ui/assets';
 import { EImg } from '@/core/ui/EImg';
+import { BottomSheet } from '@/core/ui/SheetFrames';
 import { openSheet, useCloseSelf } from '@/core/ui/sheets';
 import { AppBar } from '@/widgets/AppBar';
 import { PhotoBrowsePage } from '@/widgets/PhotoBrowsePage';
 import { draftDialog } from '../drafts/draftDialog';
 import { ArticlePublishedState, type ArticlePublishedProps } from './ArticlePublishedState';
 import type { CoverMode } from './publishRules';
+import blocks from '@/core/ui/blocks.module.css';
 import styles from './ArticlePublished.module.css';
 
 type State = ArticlePublishedState;
@@ -75,21 +77,20 @@ const secondChild = (state: State) => (
 
 function TimePicker({ earliest, latest }: { earliest: Date; latest: Date }) {
   const close = useCloseSelf<Date>();
-  const picked = useRef<Date>(undefined);
+  // Every turn of the wheels sets the pending value; "确定" takes it.
+  const [pending, setPending] = useState(earliest);
   return (
-    <DatePicker
-      visible
-      getContainer={null}
-      title="发布时间"
-      precision="minute"
-      min={earliest}
-      max={latest}
-      defaultValue={earliest}
-      confirmText="确定"
-      cancelText="关闭"
-      onConfirm={(value) => (picked.current = value)}
-      onClose={() => close(picked.current)}
-    />
+    <BottomSheet bodyClassName={blocks.wheelSheet} label="发布时间">
+      <div className={blocks.wheelSheetActions}>
+        <button type="button" onClick={() => close()}>
+          关闭
+        </button>
+        <button type="button" onClick={() => close(pending)}>
+          确定
+        </button>
+      </div>
+      <DatePickerView className={blocks.wheels} precision="minute" min={earliest} max={latest} value={pending} onChange={setPending} />
+    </BottomSheet>
   );
 }
 
