@@ -75,6 +75,8 @@ const secondChild = (state: State) => (
   </div>
 );
 
+const UNITS: Record<string, string> = { year: '年', month: '月', day: '日', hour: '时', minute: '分' };
+
 function TimePicker({ earliest, latest }: { earliest: Date; latest: Date }) {
   const close = useCloseSelf<Date>();
   // Every turn of the wheels sets the pending value; "确定" takes it.
@@ -89,7 +91,15 @@ function TimePicker({ earliest, latest }: { earliest: Date; latest: Date }) {
           确定
         </button>
       </div>
-      <DatePickerView className={blocks.wheels} precision="minute" min={earliest} max={latest} value={pending} onChange={setPending} />
+      <DatePickerView
+        className={blocks.wheels}
+        precision="minute"
+        min={earliest}
+        max={latest}
+        value={pending}
+        onChange={setPending}
+        renderLabel={(unit, value) => `${value}${UNITS[unit] ?? ''}`}
+      />
     </BottomSheet>
   );
 }
