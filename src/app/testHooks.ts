@@ -23,13 +23,15 @@ export async function installTestHooks(): Promise<void> {
   await nextTask();
   const [{ WeChatConfig }, { ImgUpload }] = await Promise.all([import('@/core/platform/wechat/WeChatConfig'), import('@/core/ui/ImgUpload')]);
   await nextTask();
-  const { MeProfilePage } = await import('@/features/account');
+  const [{ MeProfilePage }, { init }] = await Promise.all([import('@/features/account'), import('@/features/account/splash/initialise')]);
   await nextTask();
   const { AppHomeLogic } = await import('@/features/home');
   Object.assign(window, {
     __velmora: {
       Nav, Registry, Api, ApiService, UserService, User, prefs, config, AppToast, AppLoading, boxStore, opfsBoxFiles, WeChatConfig, ImgUpload, AppHomeLogic,
       MeProfilePage,
+      /** The start-up's initialisation, as the consent would run it (the record store among it). */
+      init,
       draft: (fields: ConstructorParameters<typeof ArticleHiveModel>[0]) => new ArticleHiveModel(fields),
       /** Goal creation's screens and helpers, loaded on first use. */
       goalCreation: () => import('@/features/goals/create'),
