@@ -7,17 +7,15 @@
  * Run: npx tsx scripts/bench-editor.ts [--keys N] [--runs N] [--rate R] [--sections N] [--no-build]
  */
 import { execSync } from 'node:child_process';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
-import { freePort, launchChromium, option, percentile, PHONE, preview, root } from './bench/kit';
+import { buildDir, freePort, launchChromium, option, percentile, PHONE, preview, root } from './bench/kit';
 
 const args = process.argv.slice(2);
 const keys = Number(option(args, 'keys', '120'));
 const runs = Number(option(args, 'runs', '3'));
 const rate = Number(option(args, 'rate', '4'));
 const sections = Number(option(args, 'sections', '20'));
-const outDir = join(tmpdir(), 'velmora-bench-editor');
+const outDir = buildDir('editor');
 
 /** One page's key-press-to-paint times, in milliseconds. */
 async function record(browser: Browser, base: string): Promise<{ times: number[]; text: number; images: number }> {
