@@ -1,5 +1,7 @@
 import type { RouteDef } from '@/core/nav';
+import { RouteNames, type RouteName } from '@/core/nav/routes';
 import { splashScreen } from '@/features/account/splash/route';
+import { TaCenterPlaceholder } from './placeholders';
 
 const goalCreation = () => import('@/features/goals/create/routes');
 const community = () => import('@/features/community/routes');
@@ -10,19 +12,20 @@ const community = () => import('@/features/community/routes');
  */
 export const AppRouters = {
   routers: [
-    { name: '/', load: () => import('@/app/homeTabs').then((m) => m.homeScreen) },
-    { name: '/PayResult', load: () => goalCreation().then((m) => m.payResultScreen) },
-    { name: '/ActionOfficialGoalComponent', load: () => goalCreation().then((m) => m.actionOfficialGoalScreen) },
-    { name: '/OfficialGoalPage', load: () => goalCreation().then((m) => m.officialGoalScreen) },
-    { name: '/InvGoalPage', load: () => goalCreation().then((m) => m.invGoalScreen) },
-    { name: '/SettingPage', load: () => import('@/features/account/routes').then((m) => m.settingScreen) },
-    { name: '/SplashScreenPage', ...splashScreen },
-    { name: '/SettingGoalPage', load: () => goalCreation().then((m) => m.settingGoalScreen) },
-    { name: '/WatingOk', load: () => goalCreation().then((m) => m.watingOkScreen) },
-    { name: '/LoginPage', load: () => import('@/features/account/routes').then((m) => m.loginScreen) },
-    { name: '/HtmlEdit', load: () => community().then((m) => m.htmlEditScreen) },
-    { name: '/DraftBox', load: () => community().then((m) => m.draftBoxScreen) },
-  ] satisfies RouteDef[],
+    { name: RouteNames.home, load: () => import('@/app/homeTabs').then((m) => m.homeScreen) },
+    { name: RouteNames.PayResult, load: () => goalCreation().then((m) => m.payResultScreen) },
+    { name: RouteNames.ActionOfficialGoalComponent, load: () => goalCreation().then((m) => m.actionOfficialGoalScreen) },
+    { name: RouteNames.OfficialGoalPage, load: () => goalCreation().then((m) => m.officialGoalScreen) },
+    { name: RouteNames.InvGoalPage, load: () => goalCreation().then((m) => m.invGoalScreen) },
+    { name: RouteNames.SettingPage, load: () => import('@/features/account/routes').then((m) => m.settingScreen) },
+    { name: RouteNames.SplashScreenPage, ...splashScreen },
+    { name: RouteNames.SettingGoalPage, load: () => goalCreation().then((m) => m.settingGoalScreen) },
+    { name: RouteNames.WatingOk, load: () => goalCreation().then((m) => m.watingOkScreen) },
+    { name: RouteNames.LoginPage, load: () => import('@/features/account/routes').then((m) => m.loginScreen) },
+    { name: RouteNames.HtmlEdit, load: () => community().then((m) => m.htmlEditScreen) },
+    { name: RouteNames.DraftBox, load: () => community().then((m) => m.draftBoxScreen) },
+    { name: RouteNames.TaCenter, page: () => <TaCenterPlaceholder /> },
+  ] satisfies (RouteDef & { name: RouteName })[],
 };
 
-export const INITIAL_ROUTE = '/SplashScreenPage';
+export const INITIAL_ROUTE = RouteNames.SplashScreenPage;

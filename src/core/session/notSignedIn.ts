@@ -1,5 +1,6 @@
 import { Nav } from '@/core/nav/Nav';
 import { Registry } from '@/core/nav/Registry';
+import { RouteNames } from '@/core/nav/routes';
 import { AppDialog } from '@/core/ui/dialogs';
 import { LoginState, UserService } from './UserService';
 
@@ -10,7 +11,7 @@ export function showNotSignedIn(): void {
     middleText: '去登录',
     textConfirm: '确定',
     barrierDismissible: false,
-    onConfirm: () => void Nav.offAllNamed('/LoginPage'),
+    onConfirm: () => void Nav.offAllNamed(RouteNames.LoginPage),
   });
 }
 
