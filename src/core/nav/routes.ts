@@ -32,6 +32,8 @@ export const ScreenNames = {
   NickName: '/NickName',
   CorvelWebView: '/CorvelWebView',
   PhotoBrowsePage: '/PhotoBrowsePage',
+  ArticleDes: '/ArticleDes',
+  SearchPage: '/SearchPage',
 } as const;
 
 /** The argument each named route reads (undefined: none). */
