@@ -46,8 +46,8 @@ export class LiveGoal extends ScreenState {
   }
 
   /** Loads the goal again, under a loading overlay; a failure keeps what is shown. */
-  onData(): void {
-    void requestWithLoading(() => Api.getById(this.id), { failure: false }).then((outcome) => {
+  onData(): Promise<void> {
+    return requestWithLoading(() => Api.getById(this.id), { failure: false }).then((outcome) => {
       const goal = outcome.ok ? outcome.value.data : undefined;
       if (goal) this.apply({ goal, kind: goal.targetType ?? TargetType.cash });
     });
