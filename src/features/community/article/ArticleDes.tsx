@@ -54,7 +54,7 @@ const Comments = observer(function Comments({ state }: { state: ArticleDesState 
   return (
     <ul className={styles.comments} data-testid="comments">
       {state.comments.rows.map((c, i) => (
-        <li key={c.id === undefined ? `new-${i}` : String(c.id)} className={styles.comment} data-testid="comment">
+        <li key={c.id === undefined ? `new-${i}` : String(c.id)} className={styles.comment} data-testid="comment-row">
           <div className={styles.commentHead}>
             <EImg url={c.headUrl} width="calc(24 * var(--w))" height="calc(24 * var(--w))" shape="circle" fit="cover" />
             <span className={styles.commentName}>{c.nickName ?? ''}</span>
