@@ -10,7 +10,7 @@ import { chromium } from '@playwright/test';
 import { execSync, spawn } from 'node:child_process';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { option, percentile, root } from './bench-gallery';
+import { option, percentile, root, waitForServer } from './bench-gallery';
 import { startStandIn } from '../stand-in/server';
 
 const args = process.argv.slice(2);
@@ -20,19 +20,6 @@ const env = (name: string, fallback: string) => process.env[name] ?? fallback;
 const appPort = Number(env('APP_TEST_PORT', '14173'));
 // Outside the checkout, one folder per checkout.
 const outDir = join(tmpdir(), `velmora-bench-feed${root.replace(/[^a-zA-Z0-9]+/g, '-')}`);
-
-async function waitFor(url: string, ms: number): Promise<void> {
-  const until = Date.now() + ms;
-  for (;;) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    if (Date.now() > until) throw new Error(`no server at ${url}`);
-    await new Promise((r) => setTimeout(r, 200));
-  }
-}
 
 async function main(): Promise<void> {
   if (!process.env.VITE_API_BASE_URL) throw new Error('source scripts/test-env.sh first: the build must point at the stand-in');
@@ -51,7 +38,7 @@ async function main(): Promise<void> {
   const executablePath = execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/bash' }).toString().trim();
   const browser = await chromium.launch({ executablePath, args: ['--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE localhost', '--disable-gpu', '--no-first-run', '--enable-precise-memory-info'] });
   try {
-    await waitFor(`http://127.0.0.1:${appPort}/`, 20_000);
+    await waitForServer(`http://127.0.0.1:${appPort}/`, 20_000);
     const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true });
     const page = await context.newPage();
     await page.goto(`http://127.0.0.1:${appPort}/`);

@@ -29,7 +29,7 @@ function freePort(): Promise<number> {
   });
 }
 
-async function waitForServer(url: string, ms: number): Promise<void> {
+export async function waitForServer(url: string, ms: number): Promise<void> {
   const until = Date.now() + ms;
   for (;;) {
     try {
