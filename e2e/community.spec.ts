@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, SERVICE, settled, signIn, standIn } from './helpers';
+import { openApp, SERVICE, settled, signIn, standIn, withApp } from './helpers';
 
 test.beforeEach(async () => {
   await standIn('reset', {});
@@ -10,6 +10,8 @@ const shot = (page: Page, name: string) => (process.env.SHOTS ? page.screenshot(
 /** Opens the community tab as a signed-in user. */
 async function community(page: Page, userId = '1001'): Promise<void> {
   await openApp(page);
+  // What the consent would run: the record store among it, for the search history.
+  await withApp(page, (app) => app.init());
   await signIn(page, userId);
   await settled(page, '/');
   await page.getByText('社区', { exact: true }).click();
@@ -151,4 +153,52 @@ test('the clock-in feed pages, and the author makes a record private', async ({ 
   // Only the author's records carry the menu.
   const menus = await feed(page).locator('[data-testid="clock-card"]').evaluateAll((els) => els.map((el) => el.querySelector('[data-testid="clock-menu"]') !== null));
   expect(menus.some((m) => !m)).toBe(true);
+});
+
+test("the author's own card offers its sheet and goes private; a double tap on 社区 reloads only the hot articles and talents", async ({ page }) => {
+  await community(page);
+  await page.getByTestId('community-tab').getByText('健身').click();
+  const own = feed(page).locator('[data-article-id="7006"]');
+  await expect(own.getByTestId('owner-menu')).toBeVisible();
+  await expect(own.getByTestId('follow')).toHaveCount(0);
+  await own.getByTestId('owner-menu').click();
+  await expect(page.locator('.adm-action-sheet-button-item-name')).toHaveText(['仅我可见', '编辑', '关闭']);
+  await shot(page, 'owner-sheet');
+  await page.getByText('仅我可见', { exact: true }).click();
+  await expect(page.getByText('已设为私密状态')).toBeVisible();
+  await expect(own).toContainText('仅我可见');
+
+  await page.getByTestId('community-tab').getByText('推荐').click();
+  await expect(feed(page).getByTestId('hot-row').first()).toBeVisible();
+  // The tap on the tab refreshed the feeds; that ends first.
+  await page.waitForTimeout(1500);
+  const asked = async () => (await standIn<{ path: string }[]>('requests')).map((r) => r.path);
+  const before = await asked();
+  // A double tap on "社区" in the home shell raises the community-refresh counter.
+  await withApp(page, (app) => app.Registry.find(app.AppHomeLogic).doubleTapped(2));
+  await expect.poll(async () => (await asked()).length).toBeGreaterThan(before.length + 1);
+  await page.waitForTimeout(500);
+  const added = (await asked()).slice(before.length);
+  expect(added).toEqual(expect.arrayContaining(['/app/community-articles/hot-articles', '/user/talent-list']));
+  expect(added).not.toContain('/app/community-articles/article-list');
+});
+
+test('a hot article whose load fails shows the failure, not an endless spinner; the search keeps its history', async ({ page }) => {
+  await community(page);
+  await standIn('fault', { path: '/app/community-articles/get-info', kind: 'http500', message: '服务繁忙', count: 1 });
+  await feed(page).getByTestId('hot-row').first().click();
+  await expect(page.getByTestId('article-failed')).toContainText('重新加载');
+  await shot(page, 'article-failed');
+  await page.getByText('重新加载').click();
+  await expect(page.getByTestId('article-body')).toBeVisible();
+  await page.getByRole('button', { name: '返回' }).first().click();
+
+  await search(page, '跑步');
+  await expect(page.locator('[data-route="/SearchPage"]').getByTestId('article-card').first()).toBeVisible({ timeout: 5000 });
+  await page.getByTestId('search-field').fill('没有这篇');
+  await expect(page.getByText('当前未搜寻到文章')).toBeVisible({ timeout: 5000 });
+  await page.getByRole('button', { name: '返回' }).first().click();
+  await feed(page).getByTestId('search-bar').click();
+  await expect(page.getByTestId('history-chip')).toHaveText(['跑步', '没有这篇']);
+  await shot(page, 'search-history');
 });
