@@ -66,8 +66,8 @@ async function main(): Promise<void> {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
     // Frames and long tasks are recorded in the page while it scrolls, a fling of 100 px a frame.
     await page.evaluate(`(() => {
-      window.__bench = { frames: [], longest: 0, stop: false };
-      new PerformanceObserver((list) => { for (const e of list.getEntries()) window.__bench.longest = Math.max(window.__bench.longest, e.duration); }).observe({ type: 'longtask', buffered: false });
+      window.__bench = { frames: [], longest: 0, stop: false, tasks: [] };
+      new PerformanceObserver((list) => { for (const e of list.getEntries()) { window.__bench.longest = Math.max(window.__bench.longest, e.duration); if (e.duration > 50) window.__bench.tasks.push([Math.round(e.startTime), Math.round(e.duration)]); } }).observe({ type: 'longtask', buffered: false });
       const el = document.querySelector('[data-testid="community-feed"] [data-refresh-scroller]');
       let last;
       const frame = (now) => {
@@ -78,6 +78,10 @@ async function main(): Promise<void> {
       };
       requestAnimationFrame(frame);
     })()`);
+    const arrivals: number[] = [];
+    page.on('response', (r) => {
+      if (r.url().includes('article-list')) void page.evaluate('performance.now()').then((t) => arrivals.push(Math.round(t as number)));
+    });
     const started = Date.now();
     for (;;) {
       await page.waitForTimeout(1000);
@@ -86,7 +90,8 @@ async function main(): Promise<void> {
     }
     // The last page lands and is scrolled through.
     await page.waitForTimeout(2000);
-    const result = (await page.evaluate(`(() => { window.__bench.stop = true; return window.__bench; })()`)) as { frames: number[]; longest: number };
+    const result = (await page.evaluate(`(() => { window.__bench.stop = true; return window.__bench; })()`)) as { frames: number[]; longest: number; tasks: [number, number][] };
+    if (args.includes('--tasks')) console.log(`tasks over 50 ms [start, ms]: ${JSON.stringify(result.tasks)}\npages arrived at: ${JSON.stringify(arrivals)}`);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     const end = await metrics();
     const cards = await page.getByTestId('article-card').count();
