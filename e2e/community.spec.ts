@@ -202,3 +202,17 @@ test('a hot article whose load fails shows the failure, not an endless spinner; 
   await expect(page.getByTestId('history-chip')).toHaveText(['跑步', '没有这篇']);
   await shot(page, 'search-history');
 });
+
+test("a picture in an article's body opens the photo browser; the author's head image opens the user's page", async ({ page }) => {
+  await community(page);
+  await page.getByTestId('community-tab').getByText('健身').click();
+  await feed(page).locator('[data-article-id="7001"]').getByRole('heading').click();
+  await settled(page, '/ArticleDes');
+  await page.getByTestId('article-body').locator('img').first().click();
+  await settled(page, '/PhotoBrowsePage');
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await settled(page, '/ArticleDes');
+  await page.getByTestId('article-page').getByTestId('avatar').click();
+  await settled(page, '/TaCenter');
+  expect(await withApp(page, (app) => app.Nav.parameters.userId)).toBe('1004');
+});
