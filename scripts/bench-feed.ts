@@ -6,11 +6,10 @@
  *
  * Run with the test ports and settings:  source scripts/test-env.sh; npx tsx scripts/bench-feed.ts [--pages N] [--rate N] [--no-build]
  */
-import { chromium } from '@playwright/test';
-import { execSync, spawn } from 'node:child_process';
+import { execSync } from 'node:child_process';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { option, percentile, root, waitForServer } from './bench-gallery';
+import { launchChromium, option, percentile, PHONE, preview, root } from './bench/kit';
 import { startStandIn } from '../stand-in/server';
 
 const args = process.argv.slice(2);
@@ -34,14 +33,12 @@ async function main(): Promise<void> {
   const control = async <T>(path: string, body?: unknown): Promise<T> =>
     (await (await fetch(`${service}__test/${path}`, { method: body === undefined ? 'GET' : 'POST', headers: { 'content-type': 'application/json' }, body: body === undefined ? undefined : JSON.stringify(body) })).json()) as T;
   await control('articles', { count: pages * 10 });
-  const preview = spawn('npx', ['vite', 'preview', '--outDir', outDir, '--port', String(appPort), '--strictPort'], { cwd: root, stdio: 'ignore', detached: true });
-  const executablePath = execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/bash' }).toString().trim();
-  const browser = await chromium.launch({ executablePath, args: ['--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE localhost', '--disable-gpu', '--no-first-run', '--enable-precise-memory-info'] });
+  const server = await preview(outDir, appPort);
+  const browser = await launchChromium();
   try {
-    await waitForServer(`http://127.0.0.1:${appPort}/`, 20_000);
-    const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true });
+    const context = await browser.newContext(PHONE);
     const page = await context.newPage();
-    await page.goto(`http://127.0.0.1:${appPort}/`);
+    await page.goto(server.base);
     await page.waitForFunction(() => (window as unknown as { __velmora?: unknown }).__velmora !== undefined);
     const { token, user } = await control<{ token: string; user: { id: string } }>('token', { userId: '1001' });
     await page.evaluate(`(() => {
@@ -106,11 +103,7 @@ async function main(): Promise<void> {
   } finally {
     await browser.close();
     await standIn.close();
-    try {
-      if (preview.pid) process.kill(-preview.pid);
-    } catch {
-      // already gone
-    }
+    server.stop();
   }
 }
 

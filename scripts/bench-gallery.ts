@@ -29,7 +29,7 @@ function freePort(): Promise<number> {
   });
 }
 
-export async function waitForServer(url: string, ms: number): Promise<void> {
+async function waitForServer(url: string, ms: number): Promise<void> {
   const until = Date.now() + ms;
   for (;;) {
     try {
