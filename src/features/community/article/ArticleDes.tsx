@@ -8,7 +8,7 @@ import { EImg } from '@/core/ui/EImg';
 import { easyPaging, EasyRefresh, EasyRefreshController, EasyRefreshDef } from '@/widgets/refresh';
 import { ArrowBackIcon } from '@/widgets/icons/ArrowBackIcon';
 import type { ArticleValue } from '../shared/articleActions';
-import { AuthorName } from '../shared/AuthorParts';
+import { AuthorBlock } from '../shared/AuthorParts';
 import { Avatar } from '../shared/Avatar';
 import { IconButton } from '../shared/IconButton';
 import { countText, idText, isOwn, momentOfStamp, momentOfText, notFollowing, timeText } from '../shared/rules';
@@ -27,10 +27,7 @@ const Header = observer(function Header({ state }: { state: ArticleDesState }) {
       {userId !== '' && (
         <>
           <Avatar url={article.headUrl} size={40} certified={article.platformCert === 1} onTap={() => void Nav.toNamed(RouteNames.TaCenter, { parameters: { userId } })} />
-          <div className={styles.who}>
-            <AuthorName nickName={article.nickName} identities={article.userIdentityList} size="page" />
-            <span className={styles.time}>{timeText(momentOfStamp(article.publishTimeStamp))}</span>
-          </div>
+          <AuthorBlock nickName={article.nickName} identities={article.userIdentityList} time={timeText(momentOfStamp(article.publishTimeStamp))} size="page" />
           {isOwn(userId) ? (
             <span className={styles.followSpace} />
           ) : (

@@ -7,7 +7,7 @@ import { EImg } from '@/core/ui/EImg';
 import { openArticle } from '../article/openArticle';
 import { ArticleActions } from '../shared/articleActions';
 import { articleValueOf } from '../shared/articleValue';
-import { AuthorName, MoreButton, PrivateMark } from '../shared/AuthorParts';
+import { AuthorBlock, MoreButton, PrivateMark } from '../shared/AuthorParts';
 import { Avatar } from '../shared/Avatar';
 import { IconButton } from '../shared/IconButton';
 import { countText, idText, isOwn, momentOfText, notFollowing, timeText } from '../shared/rules';
@@ -55,10 +55,7 @@ export const ItemCommuntiy = observer(function ItemCommuntiy({ data, onDelete }:
           certified={article.platformCert === 1}
           onTap={own ? undefined : () => void Nav.toNamed(RouteNames.TaCenter, { parameters: { userId: idText(article.userId) } })}
         />
-        <div className={styles.who}>
-          <AuthorName nickName={article.nickName} identities={article.userIdentityList} />
-          <span className={styles.time}>{timeText(momentOfText(article.publishTime))}</span>
-        </div>
+        <AuthorBlock nickName={article.nickName} identities={article.userIdentityList} time={timeText(momentOfText(article.publishTime))} />
         {own && <StateTag publishStatus={article.publishStatus} />}
         {own ? (
           <MoreButton testId="owner-menu" onTap={() => openOwnerSheet(cdata, onDelete)} />

@@ -8,7 +8,7 @@ import { ValueNotifier } from '@/core/state/ValueNotifier';
 import { EImg } from '@/core/ui/EImg';
 import { PhotoBrowsePage } from '@/widgets/PhotoBrowsePage';
 import { SmartRefresher } from '@/widgets/refresh';
-import { AuthorName, MoreButton, PrivateMark } from '../shared/AuthorParts';
+import { AuthorBlock, MoreButton, PrivateMark } from '../shared/AuthorParts';
 import { Avatar } from '../shared/Avatar';
 import { IconButton } from '../shared/IconButton';
 import { countText, idText, isOwn, momentOfText, timeText } from '../shared/rules';
@@ -56,10 +56,7 @@ export const PersonCommuntiyItem = observer(function PersonCommuntiyItem({ recor
           certified={r.isFamous === true}
           onTap={own ? undefined : () => void Nav.toNamed(RouteNames.TaCenter, { parameters: { userId: idText(r.userId) } })}
         />
-        <div className={styles.who}>
-          <AuthorName nickName={r.userNickName} identities={undefined} />
-          <span className={styles.time}>{timeText(momentOfText(r.createTime))}</span>
-        </div>
+        <AuthorBlock nickName={r.userNickName} time={timeText(momentOfText(r.createTime))} />
         {own && (
           <MoreButton testId="clock-menu" onTap={() => openPrivacySheet(r, actions)} />
         )}

@@ -1,16 +1,27 @@
 import { asset } from '@/core/ui/assets';
 import styles from './AuthorParts.module.css';
 
-/** The author's nickname and one small tag per identity, as text. */
-export function AuthorName({ nickName, identities, size = 'card' }: { nickName: string | undefined; identities: readonly string[] | undefined; size?: 'card' | 'page' }) {
+export interface AuthorBlockProps {
+  nickName: string | undefined;
+  identities?: readonly string[];
+  /** The relative time under the name. */
+  time: string;
+  size?: 'card' | 'page';
+}
+
+/** The author's nickname with one small tag per identity, and the time under them; all as text. */
+export function AuthorBlock({ nickName, identities, time, size = 'card' }: AuthorBlockProps) {
   return (
-    <div className={styles.nameRow}>
-      <span className={size === 'page' ? `${styles.name} ${styles.pageName}` : styles.name}>{nickName ?? ''}</span>
-      {(identities ?? []).map((identity, i) => (
-        <span key={i} className={styles.identity}>
-          {identity}
-        </span>
-      ))}
+    <div className={styles.who}>
+      <div className={styles.nameRow}>
+        <span className={size === 'page' ? `${styles.name} ${styles.pageName}` : styles.name}>{nickName ?? ''}</span>
+        {(identities ?? []).map((identity, i) => (
+          <span key={i} className={styles.identity}>
+            {identity}
+          </span>
+        ))}
+      </div>
+      <span className={styles.time}>{time}</span>
     </div>
   );
 }
