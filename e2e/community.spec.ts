@@ -109,7 +109,7 @@ test('a published article is found, read, commented on and liked; the card shows
 test('an article body with hostile HTML runs nothing and navigates nowhere', async ({ page }) => {
   await publish(
     '1003',
-    '安全测试文章',
+    '安全测试文章<b onmouseover=window.__pwned=5>粗</b>',
     '<p>正文开始</p><img src=x onerror="window.__pwned=1"><script>window.__pwned=2</script>' +
       '<p><a href="javascript:window.__pwned=3">危险链接</a> <a href="http://127.0.0.1:9/elsewhere">外部链接</a></p>' +
       '<p onclick="window.__pwned=4">点我</p>',
@@ -120,6 +120,8 @@ test('an article body with hostile HTML runs nothing and navigates nowhere', asy
   await settled(page, '/ArticleDes');
   const body = page.getByTestId('article-body');
   await expect(body).toContainText('正文开始');
+  // A title is text, whatever it holds.
+  await expect(page.getByTestId('article-page').getByRole('heading', { level: 1 })).toHaveText('安全测试文章<b onmouseover=window.__pwned=5>粗</b>');
   const url = page.url();
   await body.getByText('危险链接').click();
   await body.getByText('外部链接').click();

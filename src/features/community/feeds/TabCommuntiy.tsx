@@ -51,8 +51,9 @@ function SearchBar() {
 const HotBlock = observer(function HotBlock({ state }: { state: TabCommuntiyState }) {
   const { pending, list, error } = state.hot;
   if (pending) return <Pending tall={false} />;
-  const open = (hot: HotData) =>
-    void openArticle(new ValueNotifier(new CommunityArticlesData({ id: hot.id, articleText: hot.articleTitle }))).then(() => state.initData());
+  // The page loads the whole article by its identifier. The hot article's title is not put
+  // in as a body: a title is text, and only a body is ever rendered as HTML.
+  const open = (hot: HotData) => void openArticle(new ValueNotifier(new CommunityArticlesData({ id: hot.id }))).then(() => state.initData());
   return (
     <section className={styles.panel} data-testid="hot">
       <Brand name="Quenly" title="热点" />
