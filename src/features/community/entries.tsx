@@ -1,33 +1,28 @@
-import { Api, errorMessage } from '@/core/api/Api';
-import { Nav } from '@/core/nav';
+import { Api } from '@/core/api/Api';
+import { AppRoutes, RouteNames } from '@/core/nav/routes';
 import { requireSignIn } from '@/core/session/notSignedIn';
-import { AppLoading, AppToast } from '@/core/ui/overlays';
+import { AppToast } from '@/core/ui/overlays';
+import { requestWithLoading } from '@/core/ui/request';
 import styles from './entries.module.css';
 
 /** Whether the signed-in account may write: a usable account, as the service reports it. */
 async function accountUsable(): Promise<boolean> {
-  const close = AppLoading.loading();
-  try {
-    const user = (await Api.get_user_info()).data;
-    close();
-    if (user?.status === 1) return true;
-    AppToast.toast('账号已被禁用，请联系客服');
-  } catch (error) {
-    close();
-    AppToast.toast(errorMessage(error));
-  }
+  const reply = await requestWithLoading(() => Api.get_user_info());
+  if (!reply.ok) return false;
+  if (reply.value.data?.status === 1) return true;
+  AppToast.toast('账号已被禁用，请联系客服');
   return false;
 }
 
 /** Opens the editor for a new article, for a signed-in user whose account is usable. */
 export async function writeArticle(): Promise<void> {
   if (!requireSignIn()) return;
-  if (await accountUsable()) void Nav.toNamed('/HtmlEdit');
+  if (await accountUsable()) void AppRoutes.to(RouteNames.HtmlEdit, { arguments: {} });
 }
 
 /** Opens the draft box for a signed-in user. */
 export function openDraftBox(): void {
-  if (requireSignIn()) void Nav.toNamed('/DraftBox');
+  if (requireSignIn()) void AppRoutes.to(RouteNames.DraftBox);
 }
 
 /** The community's floating write button. */
