@@ -1,6 +1,5 @@
 import axios, { type AxiosResponse } from 'axios';
 import { config } from '@/core/config';
-import { nextTask } from '@/core/platform/nextTask';
 import { ApiResult, type DataParser } from './ApiResult';
 import { textOf } from '@/core/json/read';
 import { isJsonObject, parseJson, stringifyJson, type JsonValue } from '@/core/json/json';
@@ -235,13 +234,6 @@ export class ApiService {
 
   private async send(options: RequestOptions): Promise<AxiosResponse<string>> {
     const isForm = options.data instanceof FormData;
-    const deadline = new Deadline();
-    // A body is sent first (send time-out); the reply then has the receive time-out.
-    // Small JSON bodies leave at once, so their receive time-out starts at dispatch.
-    deadline.arm(isForm ? options.sendTimeout : options.receiveTimeout);
-    // Each exchange is logged and handed to the browser in a task of its own, not in that
-    // of the screen or tap that asked for it.
-    await nextTask();
     if (logger.enabled) {
       logger.request({
         method: options.method,
@@ -260,6 +252,10 @@ export class ApiService {
     const hasBody = options.data !== undefined;
     const headers = { ...options.headers };
     if (hasBody && !isForm) headers['content-type'] = 'application/json';
+    const deadline = new Deadline();
+    // A body is sent first (send time-out); the reply then has the receive time-out.
+    // Small JSON bodies leave at once, so their receive time-out starts at dispatch.
+    deadline.arm(isForm ? options.sendTimeout : options.receiveTimeout);
     try {
       return await axios.request<string>({
         url: withQuery(options.url, options.query),
