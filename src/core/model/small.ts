@@ -1,4 +1,4 @@
-import { flag, int, intId, text, textForm } from './kinds';
+import { flag, int, intId, text, textArray, textForm } from './kinds';
 import { defineRecord, notWritten, recordsOf } from './record';
 
 /** One daily small goal with its card texts and media. */
@@ -60,4 +60,12 @@ export class LatestCard extends defineRecord({
   createTime: text,
   userHeadUrl: text,
   userNickName: text,
+}) {}
+
+/** New clock-in texts for the home's bubbles, since a time mark the client sends back. */
+export class SmallPop extends defineRecord({
+  /** Decimal digits of a moment; "null" when the reply has none. */
+  lastPostTime: textForm,
+  first: textArray,
+  second: textArray,
 }) {}
