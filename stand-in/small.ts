@@ -1,8 +1,9 @@
+import { readFileSync } from 'node:fs';
 import { addComment, addSignRecord, signPage, signRecordsOf, type SignRecord } from './clockRecords';
 import { refuse } from './envelope';
 import { targetJson, TargetStatus, TargetType, type GoalRow } from './goalModel';
 import { bodyOf, optInt, optText, queryInt, queryText, textList } from './input';
-import { fixtureImage, seedPng } from './oss';
+import { fixtureImage, seedFile, seedPng } from './oss';
 import { hex, patterns } from './png';
 import { serviceRoutes, type Routers } from './routes';
 import { addDays, dateOnly, dateTime, pad2, sameDay, startOfDay, whole } from './values';
@@ -54,10 +55,22 @@ const daysKept = (world: World, smallId: string, userId: string) =>
 const clockedToday = (world: World, smallId: string, userId: string, now: Date) =>
   smallRecords(world, smallId).find((r) => r.userId === userId && sameDay(r.createTime, now));
 
+/** The shipped media of a small goal (made by scripts/make-small-media.sh), read once. */
+const media = new Map<string, Buffer>();
+function shipped(name: string): Buffer {
+  let data = media.get(name);
+  if (!data) {
+    data = readFileSync(new URL(`./media/${name}`, import.meta.url));
+    media.set(name, data);
+  }
+  return data;
+}
+
 const images = (world: World, s: SmallRow) => ({
   thumbnail: fixtureImage.cover(world, `small/thumb-${s.id}.png`, s.colours[0], s.colours[1], 102, 140),
   icon: seedPng(world, `small/icon-${s.id}.png`, 96, 96, patterns.avatar(hex(s.colours[1]), hex(s.colours[0]))),
-  placeholder: fixtureImage.cover(world, `small/bg-${s.id}.png`, s.colours[1], '#1e2233', 125, 270),
+  video: seedFile(world, `small/video-${s.id}.webm`, shipped(`small-${s.id}.webm`), 'video/webm'),
+  placeholder: seedFile(world, `small/video-${s.id}.jpg`, shipped(`small-${s.id}.jpg`), 'image/jpeg'),
   share: fixtureImage.cover(world, `small/share-${s.id}.png`, s.colours[0], s.colours[1], 135, 195),
 });
 
@@ -65,8 +78,7 @@ function smallHomeJson(world: World, s: SmallRow, viewer: UserRow, now: Date) {
   const img = images(world, s);
   const today = new Set(smallRecords(world, s.id).filter((r) => sameDay(r.createTime, now)).map((r) => r.userId));
   return {
-    // No video is served by the stand-in: the clock-in page shows its placeholder picture.
-    backImg: null,
+    backImg: img.video,
     btnColor: s.btnColor,
     clockTips: s.clockTips,
     clockTitle: s.clockTitle,
