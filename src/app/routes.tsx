@@ -1,5 +1,6 @@
 import type { RouteDef } from '@/core/nav';
 import { splashScreen } from '@/features/account/splash/route';
+import { TaCenterPlaceholder } from './placeholders';
 
 const goalCreation = () => import('@/features/goals/create/routes');
 
@@ -19,6 +20,7 @@ export const AppRouters = {
     { name: '/SettingGoalPage', load: () => goalCreation().then((m) => m.settingGoalScreen) },
     { name: '/WatingOk', load: () => goalCreation().then((m) => m.watingOkScreen) },
     { name: '/LoginPage', load: () => import('@/features/account/routes').then((m) => m.loginScreen) },
+    { name: '/TaCenter', page: () => <TaCenterPlaceholder /> },
   ] satisfies RouteDef[],
 };
 

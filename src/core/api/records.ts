@@ -1,4 +1,4 @@
-import { ClockPage, ClockRecord, ClockRecordData, LatestCard, SmallDay, SmallPop } from '@/core/model';
+import { ClockPage, ClockRecord, ClockRecordData, LatestCard, PopBubbles, SmallDay } from '@/core/model';
 import { http, list, one, sessionUser, userOrSession, type Result } from './request';
 
 export interface ClockRecordQuery {
@@ -58,8 +58,8 @@ export const recordApi = {
     http().get('/app/target-sign-record/latest/list', list(LatestCard), { clockCount: 50, id }),
 
   /** Clock-in bubbles posted after `lastPostTime`. */
-  small_ball_pop: (lastPostTime: string | number | null | undefined): Result<SmallPop> =>
-    http().get('/app/target-sign-record/pop/list', one(SmallPop), { device: 2, lastPostTime }),
+  small_ball_pop: (lastPostTime: string | number | null | undefined): Result<PopBubbles> =>
+    http().get('/app/target-sign-record/pop/list', one(PopBubbles), { device: 2, lastPostTime }),
 
   target_comment_pageList: (page: number, recordId: string | null | undefined): Result<ClockPage> =>
     http().post('/app/target-sign-comment/pageList', { page, pageSize: 10, signRecordId: recordId ?? null }, one(ClockPage)),

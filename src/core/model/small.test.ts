@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { stringifyJson } from '@/core/http/json';
 import { RecordReadError } from './kinds';
-import { LatestCard, MicrShare, SmallDay, SmallHome, SmallPop, SmallTargetTodayClockRespList } from './small';
+import { LatestCard, MicrShare, SmallDay, SmallHome, PopBubbles, SmallTargetTodayClockRespList } from './small';
 import { expectFields, keyList, readBody, writtenKeys } from './testing';
 
 describe('SmallHome', () => {
@@ -72,14 +72,14 @@ describe('LatestCard', () => {
   });
 });
 
-describe('SmallPop', () => {
+describe('PopBubbles', () => {
   it.each([
     ['{"lastPostTime": "1700000000000", "first": ["a", null, "b"], "second": ["c"]}', { lastPostTime: '1700000000000', first: ['a', 'b'], second: ['c'] }],
     ['{"lastPostTime": 1700000000000}', { lastPostTime: '1700000000000', first: undefined, second: undefined }],
     ['{}', { lastPostTime: 'null', first: undefined }],
-  ])('%s', (body, expected) => expectFields(SmallPop, body, expected));
+  ])('%s', (body, expected) => expectFields(PopBubbles, body, expected));
 
   it('fails on a text list holding something else', () => {
-    expect(() => readBody(SmallPop, '{"first": [1]}')).toThrow(RecordReadError);
+    expect(() => readBody(PopBubbles, '{"first": [1]}')).toThrow(RecordReadError);
   });
 });

@@ -62,9 +62,8 @@ export class LatestCard extends defineRecord({
   userNickName: text,
 }) {}
 
-/** New clock-in texts for the home's bubbles, since a time mark the client sends back. */
-export class SmallPop extends defineRecord({
-  /** Decimal digits of a moment; "null" when the reply has none. */
+/** New clock-in bubbles: the time to ask from next (a decimal integer as text) and two lists of texts, either may be absent. */
+export class PopBubbles extends defineRecord({
   lastPostTime: textForm,
   first: textArray,
   second: textArray,

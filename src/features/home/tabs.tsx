@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { DefBg } from '@/core/ui/DefBg';
+import { MicrHome } from '@/features/small-goals';
 import styles from './AppHomePage.module.css';
 
 /** A tab whose screens come later: the empty-state view. */
@@ -12,4 +13,4 @@ function EmptyTab() {
 }
 
 /** The contents of the four tabs, in the bar's order. */
-export const HomeTabs: ComponentType[] = [EmptyTab, EmptyTab, EmptyTab, EmptyTab];
+export const HomeTabs: ComponentType[] = [MicrHome, EmptyTab, EmptyTab, EmptyTab];

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '@/core/api/Api';
 import { ApiResult } from '@/core/http/ApiResult';
-import { SmallDay, SmallHome, SmallPop } from '@/core/model';
+import { SmallDay, SmallHome, PopBubbles } from '@/core/model';
 import { Registry } from '@/core/nav';
 import { AppLifecycle } from '@/core/platform/lifecycle';
 import { AppHomeLogic, HomeTab } from '@/features/home';
@@ -25,7 +25,7 @@ beforeEach(() => {
   routeShown = true;
   vi.spyOn(Api, 'small_ball_clock').mockImplementation(() => ok(new SmallDay({ totalUser: 8 })));
   vi.spyOn(Api, 'small_ball').mockImplementation(() => ok([]));
-  vi.spyOn(Api, 'small_ball_pop').mockImplementation(() => ok(new SmallPop({ lastPostTime: '1' })));
+  vi.spyOn(Api, 'small_ball_pop').mockImplementation(() => ok(new PopBubbles({ lastPostTime: '1' })));
   state = new MicrHomeState({ routeShown: () => routeShown });
 });
 afterEach(() => {
@@ -135,7 +135,7 @@ describe('the home selection and returns', () => {
 
   it('fetches bubbles after the sphere users, on the home tab and on a return, each from the last mark', async () => {
     vi.spyOn(Api, 'small_ball_home').mockImplementation(() => ok([]));
-    const pop = vi.spyOn(Api, 'small_ball_pop').mockImplementation(() => ok(new SmallPop({ lastPostTime: '42' })));
+    const pop = vi.spyOn(Api, 'small_ball_pop').mockImplementation(() => ok(new PopBubbles({ lastPostTime: '42' })));
     state.init();
     await vi.advanceTimersByTimeAsync(0);
     logic.select(HomeTab.goals);

@@ -1,8 +1,13 @@
 import { action, makeObservable, observable } from 'mobx';
-import type { SmallPop } from '@/core/model';
+import type { PopBubbles } from '@/core/model';
+
+let nextBubble = 1;
 
 /** One bubble on screen: its horizontal slot (0..4), its text, and whether it has begun to rise. */
 export class BubbleOffset {
+  /** Tells one bubble's view from another's, so a new batch never inherits a risen element. */
+  readonly key = nextBubble++;
+
   constructor(
     readonly slot: number,
     readonly name: string,
@@ -194,7 +199,7 @@ export class RisingBubbles {
 }
 
 /** Reads the service's reply: a mark only when it is decimal digits, the texts of both rows in order. */
-export function bubbleReplyOf(pop: SmallPop | undefined): BubbleReply {
+export function bubbleReplyOf(pop: PopBubbles | undefined): BubbleReply {
   const mark = pop?.lastPostTime?.trim();
   return {
     lastPostTime: mark && /^\d+$/.test(mark) ? mark : undefined,
