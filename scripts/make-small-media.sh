@@ -21,14 +21,23 @@ goals=(
 size=250x542
 seconds=4
 
+# A soft plasma that blends the goal's two colours, darker towards the foot, and loops:
+# every term turns a whole number of times in the clip's length.
+plasma() {
+  local a=$1 b=$2
+  echo "(${a}+(${b}-${a})*(0.5+0.5*sin(X/41+Y/67+2*PI*T/${seconds})*cos(Y/89-2*PI*T/${seconds})))*(1-0.55*Y/H)"
+}
+
 for row in "${goals[@]}"; do
   read -r id c0 c1 tone <<<"$row"
+  r0=$((c0 >> 16 & 255)) g0=$((c0 >> 8 & 255)) b0=$((c0 & 255))
+  r1=$((c1 >> 16 & 255)) g1=$((c1 >> 8 & 255)) b1=$((c1 & 255))
   ffmpeg -v error -y \
-    -f lavfi -i "gradients=s=${size}:c0=${c0}:c1=${c1}:c2=0x1e2233:nb_colors=3:speed=0.015:duration=${seconds}:rate=15:seed=${id}" \
+    -f lavfi -i "color=c=black:s=${size}:r=15:d=${seconds},format=rgb24" \
     -f lavfi -i "sine=frequency=${tone}:sample_rate=48000:duration=${seconds}" \
-    -filter_complex "[0:v]format=yuv420p[v];[1:a]volume=0.15,afade=t=in:d=0.5,afade=t=out:st=$((seconds - 1)).5:d=0.5[a]" \
+    -filter_complex "[0:v]geq=r='$(plasma $r0 $r1)':g='$(plasma $g0 $g1)':b='$(plasma $b0 $b1)',format=yuv420p[v];[1:a]volume=0.15,afade=t=in:d=0.5,afade=t=out:st=$((seconds - 1)).5:d=0.5[a]" \
     -map "[v]" -map "[a]" \
-    -c:v libvpx-vp9 -crf 34 -b:v 0 -deadline good -row-mt 1 -c:a libopus -b:a 24k -ac 1 \
+    -c:v libvpx-vp9 -crf 36 -b:v 0 -deadline good -row-mt 1 -c:a libopus -b:a 24k -ac 1 \
     "$out/small-${id}.webm"
   ffmpeg -v error -y -i "$out/small-${id}.webm" -frames:v 1 -q:v 6 "$out/small-${id}.jpg"
 done
