@@ -181,3 +181,17 @@ test('the records page shows the goal, pages its records and opens one', async (
   await records.first().click();
   await settled(page, '/ClockDes');
 });
+
+test('a visitor who has not signed in sees the home tab without being sent to sign in', async ({ page }) => {
+  await openApp(page);
+  await withApp(page, (app) => {
+    if (!app.Registry.isRegistered(app.UserService)) app.Registry.put(new app.UserService(), { permanent: true });
+    void app.Nav.offAllNamed('/');
+  });
+  await settled(page, '/');
+  await expect(page.locator('[data-card]').first()).toBeVisible();
+  await expect(page.getByText(/当前\s*9\s*人在Velmora/)).toBeVisible();
+  await expect(selectedCard(page).getByRole('button')).toHaveText('去Quenly');
+  await page.waitForTimeout(500);
+  await expect(page.getByText('登录状态已过期')).toHaveCount(0);
+});

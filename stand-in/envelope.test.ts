@@ -4,11 +4,20 @@ import { Client, codeOf, useHarness } from './testClient';
 const h = useHarness();
 
 const OPEN = ['POST /user/app/app-login', 'POST /sms/v-code/send'];
+/** What the small-goal home shows a visitor who has not signed in; a token sent must still be live. */
+const PUBLIC = [
+  'GET /app/small-target/home-page/list',
+  'GET /app/small-target/info',
+  'GET /app/small-target/user-list',
+  'GET /app/target-sign-record/clock/count',
+  'GET /app/target-sign-record/latest/list',
+  'GET /app/target-sign-record/pop/list',
+];
 
-function signedRoutes(): [string, string][] {
+function signedRoutes({ withPublic }: { withPublic: boolean }): [string, string][] {
   return h.standIn.routers.service
     .list()
-    .filter((r) => !r.includes(' /__test/') && !OPEN.includes(r))
+    .filter((r) => !r.includes(' /__test/') && !OPEN.includes(r) && (withPublic || !PUBLIC.includes(r)))
     .map((r) => r.split(' ') as [string, string]);
 }
 
@@ -18,8 +27,8 @@ async function call(client: Client, method: string, path: string) {
 
 describe('the session token', () => {
   it.each([
-    ['no token', async () => h.anonymous],
-    ['an unknown token', async () => new Client(h.standIn.serviceUrl, 'not-a-token')],
+    ['no token', async () => h.anonymous, false, 54],
+    ['an unknown token', async () => new Client(h.standIn.serviceUrl, 'not-a-token'), true, 60],
     [
       'an expired token',
       async () => {
@@ -27,11 +36,13 @@ describe('the session token', () => {
         await h.anonymous.post('__test/expire', { token: c.token });
         return c;
       },
+      true,
+      60,
     ],
-  ])('every signed endpoint refuses %s with "L_10000"', async (_name, make) => {
+  ])('every signed endpoint refuses %s with "L_10000"', async (_name, make, withPublic, count) => {
     const client = await make();
-    const routes = signedRoutes();
-    expect(routes).toHaveLength(60);
+    const routes = signedRoutes({ withPublic });
+    expect(routes).toHaveLength(count);
     for (const [method, path] of routes) {
       const r = await call(client, method, path);
       expect(r.status, path).toBe(200);
@@ -39,6 +50,17 @@ describe('the session token', () => {
       expect(r.json?.['subCode'], path).toBe('L_10000');
       expect(r.json?.['message'], path).toBe('登录状态已过期，请重新登录');
     }
+  });
+
+  it("the small-goal home's public content needs no token", async () => {
+    for (const route of PUBLIC) {
+      const [, path] = route.split(' ');
+      const query = path.endsWith('/info') || path.endsWith('/latest/list') ? { smallTargetId: '101', id: '101' } : {};
+      const r = await h.anonymous.get(path.slice(1), query);
+      expect(codeOf(r), path).toBe(200);
+    }
+    const day = (await h.anonymous.data('GET', 'app/target-sign-record/clock/count')) as Record<string, unknown>;
+    expect(day['smallTargetTodayClockRespList']).toEqual([]);
   });
 
   it('sign-in and the SMS code need no token', async () => {

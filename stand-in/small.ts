@@ -74,7 +74,7 @@ const images = (world: World, s: SmallRow) => ({
   share: fixtureImage.cover(world, `small/share-${s.id}.png`, s.colours[0], s.colours[1], 135, 195),
 });
 
-function smallHomeJson(world: World, s: SmallRow, viewer: UserRow, now: Date) {
+function smallHomeJson(world: World, s: SmallRow, viewer: UserRow | undefined, now: Date) {
   const img = images(world, s);
   const today = new Set(smallRecords(world, s.id).filter((r) => sameDay(r.createTime, now)).map((r) => r.userId));
   return {
@@ -90,7 +90,7 @@ function smallHomeJson(world: World, s: SmallRow, viewer: UserRow, now: Date) {
     icon: img.icon,
     id: s.id,
     name: s.name,
-    number: daysKept(world, s.id, viewer.id),
+    number: viewer ? daysKept(world, s.id, viewer.id) : 0,
     sort: s.sort,
     subName: s.subName,
     time: s.time,
@@ -126,8 +126,8 @@ export function register(routers: Routers, world: World): void {
   const api = serviceRoutes(routers, world);
   const now = () => new Date();
 
-  api.get('/app/small-target/home-page/list', (_ctx, viewer) => [...SMALL_GOALS].sort((a, b) => a.sort - b.sort).map((s) => smallHomeJson(world, s, viewer, now())));
-  api.get('/app/small-target/info', (ctx, viewer) => smallHomeJson(world, smallGoal(queryText(ctx, 'smallTargetId')), viewer, now()));
+  api.publicGet('/app/small-target/home-page/list', (_ctx, viewer) => [...SMALL_GOALS].sort((a, b) => a.sort - b.sort).map((s) => smallHomeJson(world, s, viewer, now())));
+  api.publicGet('/app/small-target/info', (ctx, viewer) => smallHomeJson(world, smallGoal(queryText(ctx, 'smallTargetId')), viewer, now()));
 
   api.get('/app/small-target/share-info', (ctx, viewer) => {
     const s = smallGoal(queryText(ctx, 'smallTargetId'));
@@ -147,7 +147,7 @@ export function register(routers: Routers, world: World): void {
   });
 
   // The sphere needs a nickname for every tag: users without one are left out.
-  api.get('/app/small-target/user-list', () =>
+  api.publicGet('/app/small-target/user-list', () =>
     [...world.users.values()].filter((u) => u.status === 1 && u.nickName).slice(0, 30).map((u) => ({ nickName: u.nickName, userId: u.id })),
   );
 
@@ -174,19 +174,22 @@ export function register(routers: Routers, world: World): void {
     return signPage(world, records, viewer, optInt(body, 'page') ?? 1, optInt(body, 'pageSize') ?? 10);
   });
 
-  api.get('/app/target-sign-record/clock/count', (ctx, viewer) => {
+  api.publicGet('/app/target-sign-record/clock/count', (ctx, viewer) => {
     const asked = queryText(ctx, 'userId');
-    if (asked !== undefined && asked !== viewer.id) refuse('只能查看自己的打卡情况');
+    if (asked !== undefined && asked !== viewer?.id) refuse('只能查看自己的打卡情况');
     const t = now();
     return {
-      smallTargetTodayClockRespList: SMALL_GOALS.map((s) => ({ clockDays: daysKept(world, s.id, viewer.id), id: s.id, isClocked: clockedToday(world, s.id, viewer.id, t) !== undefined })),
+      // A visitor who is not signed in has no records of today.
+      smallTargetTodayClockRespList: viewer
+        ? SMALL_GOALS.map((s) => ({ clockDays: daysKept(world, s.id, viewer.id), id: s.id, isClocked: clockedToday(world, s.id, viewer.id, t) !== undefined }))
+        : [],
       backImg: fixtureImage.cover(world, 'small/home-bg.png', '#3b3f6b', '#8b91e7', 125, 270),
       centerTargetId: whole(SMALL_GOALS[0].id),
       totalUser: [...world.users.values()].filter((u) => u.status === 1).length,
     };
   });
 
-  api.get('/app/target-sign-record/latest/list', (ctx) => {
+  api.publicGet('/app/target-sign-record/latest/list', (ctx) => {
     const s = smallGoal(queryText(ctx, 'id'));
     const count = Math.min(Math.max(queryInt(ctx, 'clockCount') ?? 50, 0), 200);
     return smallRecords(world, s.id)
@@ -197,7 +200,7 @@ export function register(routers: Routers, world: World): void {
   });
 
   // New clock-ins since the time mark (the latest twelve without one), their authors' nicknames in two rows.
-  api.get('/app/target-sign-record/pop/list', (ctx) => {
+  api.publicGet('/app/target-sign-record/pop/list', (ctx) => {
     queryInt(ctx, 'device');
     const since = queryInt(ctx, 'lastPostTime');
     const all = smallRecords(world).filter((r) => !r.isPrivate).sort((a, b) => a.createTime.getTime() - b.createTime.getTime());
