@@ -195,3 +195,18 @@ test('a visitor who has not signed in sees the home tab without being sent to si
   await page.waitForTimeout(500);
   await expect(page.getByText('登录状态已过期')).toHaveCount(0);
 });
+
+test('a failed sphere shows its message; a failed first card list is made good by the next refresh', async ({ page }) => {
+  await standIn('fault', { path: '/app/small-target/user-list', kind: 'http500', message: '服务繁忙', count: 1 });
+  await standIn('fault', { path: CARDS, kind: 'http500', message: '服务繁忙', count: 1 });
+  await openApp(page);
+  await signIn(page, '1001');
+  await settled(page, '/');
+  const home = page.getByTestId('micr-home');
+  await expect(home.getByText('服务繁忙')).toBeVisible();
+  await expect(home.getByText('暂无数据')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/home-failed.png` });
+  // Nothing else tells the failure, and the refresh brings the cards.
+  await expect(page.getByRole('status')).toHaveCount(0);
+  await expect(page.locator('[data-card]').first()).toBeVisible({ timeout: 7000 });
+});
