@@ -55,7 +55,7 @@ describe('the session token', () => {
   it("the small-goal home's public content needs no token", async () => {
     for (const route of PUBLIC) {
       const [, path] = route.split(' ');
-      const query = path.endsWith('/info') || path.endsWith('/latest/list') ? { smallTargetId: '101', id: '101' } : {};
+      const query: Record<string, string> = path.endsWith('/info') || path.endsWith('/latest/list') ? { smallTargetId: '101', id: '101' } : {};
       const r = await h.anonymous.get(path.slice(1), query);
       expect(codeOf(r), path).toBe(200);
     }
