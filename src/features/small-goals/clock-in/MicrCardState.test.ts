@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Api } from '@/core/api/Api';
-import { ApiResult } from '@/core/http/ApiResult';
+import { Api, ApiResult } from '@/core/api/Api';
 import { LatestCard, SmallHome } from '@/core/model';
-import { ImgUpload, type PickedFile } from '@/core/platform/ImgUpload';
+import { ImgUpload, type PickedFile } from '@/core/ui/ImgUpload';
 import { AppToast } from '@/core/ui/overlays';
 import { MicrCardState } from './MicrCardState';
 

@@ -1,9 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
-import { Api } from '@/core/api/Api';
-import { errorMessage } from '@/core/http/ApiResult';
+import { Api, errorMessage } from '@/core/api/Api';
 import type { LatestCard, SmallHome } from '@/core/model';
 import { AppLifecycle } from '@/core/platform/lifecycle';
-import { ImgUpload, type PickedFile } from '@/core/platform/ImgUpload';
+import { ImgUpload, type PickedFile } from '@/core/ui/ImgUpload';
 import { AppLoading, AppToast } from '@/core/ui/overlays';
 import { clockInContent, MAX_PHOTOS } from './clockInRules';
 

@@ -1,5 +1,4 @@
-import { Api } from '@/core/api/Api';
-import { ApiResult } from '@/core/http/ApiResult';
+import { Api, ApiResult } from '@/core/api/Api';
 import { PopBubbles, RBallTagData, SmallDay, SmallHome, SmallTargetTodayClockRespList } from '@/core/model';
 import { demoImageUrl } from '@/widgets/shared/galleryImages';
 import { MicrHome } from './MicrHome';

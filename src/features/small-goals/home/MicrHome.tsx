@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
-import type { ApiResult } from '@/core/http/ApiResult';
+import type { ApiResult } from '@/core/api/Api';
 import { RBallTagData, type SmallHome } from '@/core/model';
 import { Nav, useRoute } from '@/core/nav';
 import { asset } from '@/core/ui/assets';

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Api } from '@/core/api/Api';
-import { ApiResult } from '@/core/http/ApiResult';
+import { Api, ApiResult } from '@/core/api/Api';
 import { SmallDay, SmallHome, PopBubbles } from '@/core/model';
 import { Registry } from '@/core/nav';
 import { AppLifecycle } from '@/core/platform/lifecycle';

@@ -1,6 +1,5 @@
 import { action, makeObservable, observable, reaction } from 'mobx';
-import { Api } from '@/core/api/Api';
-import type { ApiResult } from '@/core/http/ApiResult';
+import { Api, type ApiResult } from '@/core/api/Api';
 import type { RBallTagData, SmallDay, SmallHome } from '@/core/model';
 import { Registry } from '@/core/nav';
 import { AppLifecycle } from '@/core/platform/lifecycle';

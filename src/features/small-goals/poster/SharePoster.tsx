@@ -1,9 +1,9 @@
 import { CenterPopup } from 'antd-mobile';
 import { useRef, useState } from 'react';
-import { Api } from '@/core/api/Api';
-import { errorMessage } from '@/core/http/ApiResult';
+import { Api, errorMessage } from '@/core/api/Api';
 import { MicrShare } from '@/core/model';
 import { Nav, useRoute, type RouteEntry } from '@/core/nav';
+import { systemShare } from '@/core/platform/share';
 import { WeChatConfig } from '@/core/platform/wechat/WeChatConfig';
 import { asset } from '@/core/ui/assets';
 import { EImg } from '@/core/ui/EImg';
@@ -31,18 +31,6 @@ export async function showSharePoster(page: RouteEntry, smallTargetId: string): 
 }
 
 /** `notMade`: the poster could not be rendered or saved; `notShared`: the sheet failed or is missing. */
-// Replaced by the platform's share-sheet wrapper once it lands.
-async function systemShare({ files }: { files: File[] }): Promise<'shared' | 'cancelled' | 'unavailable'> {
-  if (typeof navigator.share !== 'function') return 'unavailable';
-  try {
-    await navigator.share({ files });
-    return 'shared';
-  } catch (error) {
-    if ((error as Error)?.name === 'AbortError') return 'cancelled';
-    throw error;
-  }
-}
-
 type ShareResult = 'shared' | 'cancelled' | 'notShared' | 'notMade';
 
 /** Renders the poster to PNG, saves it and hands the file to the share sheet. */

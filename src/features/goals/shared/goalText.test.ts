@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { TargetData } from '@/core/model';
-import { periodText, reminderText, rewriteDate } from './goalText';
+import { letterReminderText, otherRole, periodText, reminderText, rewriteDate } from './goalText';
 
 describe('goal texts', () => {
   it.each([
@@ -22,7 +22,26 @@ describe('goal texts', () => {
     [{ notifyTag: 1, notifyTime: '21:30:00' }, '不提醒'],
     [{ notifyTag: 2 }, '不提醒'],
     [{ notifyTag: 2, notifyTime: '9:5' }, '9:5'],
+    [{ notifyTag: 2, notifyTime: '' }, '不提醒'],
   ])('the reminder of %j reads %s', (fields, shown) => {
     expect(reminderText(new TargetData(fields))).toBe(shown);
+  });
+
+  it.each<[Partial<TargetData>, string]>([
+    [{ notifyTime: '20:00:00' }, '20:00:00'],
+    [{ notifyTime: '' }, '不提醒'],
+    [{}, '不提醒'],
+  ])('the letter\'s reminder of %j reads %s', (fields, shown) => {
+    expect(letterReminderText(new TargetData(fields))).toBe(shown);
+  });
+});
+
+describe('role names', () => {
+  it.each([
+    [1, '监督人'],
+    [2, '执行人'],
+    [undefined, '执行人'],
+  ])('a viewer of tag %s invites the %s', (tag, role) => {
+    expect(otherRole({ tag })).toBe(role);
   });
 });
