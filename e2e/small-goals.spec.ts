@@ -210,3 +210,23 @@ test('a failed sphere shows its message; a failed first card list is made good b
   await expect(page.getByRole('status')).toHaveCount(0);
   await expect(page.locator('[data-card]').first()).toBeVisible({ timeout: 7000 });
 });
+
+test('the records page opened with only the goal id says it is loading until the goal arrives; a failed further page is told as failed', async ({ page }) => {
+  await home(page);
+  await standIn('fault', { path: '/app/small-target/info', kind: 'delay', delayMs: 1500, count: 1 });
+  await withApp(page, (app) => void app.openMicrDes('102'));
+  await settled(page, '/MicrDes');
+  await expect(page.getByText('加载中...')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/records-loading.png` });
+  await expect(page.getByText('每天阅读')).toBeVisible();
+  await expect(page.getByText('加载中...')).toHaveCount(0);
+
+  const records = page.locator('[data-route="/MicrDes"] [role="button"]');
+  await expect(records).toHaveCount(10);
+  await standIn('fault', { path: '/app/target-sign-record/small-target/page-list', kind: 'http500', message: '服务繁忙', count: 1 });
+  await records.last().scrollIntoViewIfNeeded();
+  await page.mouse.wheel(0, 2000);
+  await expect(page.getByText('加载失败...')).toBeVisible();
+  await expect(records).toHaveCount(10);
+  await expect(page.getByText('-没有更多了-')).toHaveCount(0);
+});
