@@ -4,6 +4,7 @@ import type { LatestCard, SmallHome } from '@/core/model';
 import { getCommentTime, momentOf } from '@/core/format/relativeTime';
 import { Nav, useRoute, type RouteEntry } from '@/core/nav';
 import { EImg } from '@/core/ui/EImg';
+import { h } from '@/core/ui/scale';
 import { ArrowBackIcon } from '@/widgets/icons/ArrowBackIcon';
 import { InfiniteMarquee } from '@/widgets/InfiniteMarquee';
 import { showSharePoster } from '../poster/SharePoster';
@@ -77,7 +78,7 @@ const Marquee = observer(function Marquee({ state }: { state: MicrCardState }) {
     <InfiniteMarquee
       className={styles.marquee}
       step={0.8}
-      itemExtent={40}
+      itemExtent={h(40)}
       itemBuilder={(i) => <LatestEntry entry={latest[i % latest.length]} title={state.smallHome.clockTitle ?? ''} openedAt={state.openedAt} />}
     />
   );

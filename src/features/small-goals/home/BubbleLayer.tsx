@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { screen } from '@/core/ui/scale';
+import { screen, sp, w } from '@/core/ui/scale';
 import styles from './BubbleLayer.module.css';
 import { bubbleLeft, dotColour, type BubbleOffset, type RisingBubbles } from './bubbles';
 
@@ -10,8 +10,8 @@ let measurer: CanvasRenderingContext2D | null | undefined;
 /** The width a bubble's text takes, measured on a canvas so that no layout is forced. */
 function textWidth(text: string): number {
   if (measurer === undefined) measurer = typeof document === 'undefined' ? null : document.createElement('canvas').getContext('2d');
-  if (!measurer) return text.length * FONT_SIZE;
-  measurer.font = `${FONT_SIZE}px ${getComputedStyle(document.body).fontFamily}`;
+  if (!measurer) return text.length * sp(FONT_SIZE);
+  measurer.font = `${sp(FONT_SIZE)}px ${getComputedStyle(document.body).fontFamily}`;
   return Math.ceil(measurer.measureText(text).width);
 }
 
@@ -27,7 +27,7 @@ export const BubbleLayer = observer(function BubbleLayer({ bubbles }: { bubbles:
 });
 
 const Bubble = observer(function Bubble({ bubble, position }: { bubble: BubbleOffset; position: number }) {
-  const width = Math.max(textWidth(bubble.name), DOT);
+  const width = Math.max(textWidth(bubble.name), w(DOT));
   return (
     <div
       className={bubble.rising ? `${styles.bubble} ${styles.rising}` : styles.bubble}

@@ -6,7 +6,7 @@ import { Nav, useRoute } from '@/core/nav';
 import { asset } from '@/core/ui/assets';
 import { AsyncBuilder, asyncErrorText } from '@/core/ui/AsyncBuilder';
 import { EImg } from '@/core/ui/EImg';
-import { screen } from '@/core/ui/scale';
+import { screen, w } from '@/core/ui/scale';
 import { AnimatedFlipCounter } from '@/widgets/AnimatedFlipCounter';
 import { linear } from '@/widgets/useTween';
 import { RBallView } from '@/widgets/RBallView';
@@ -72,7 +72,7 @@ export const MicrHome = observer(function MicrHome() {
 
 const Sphere = observer(function Sphere({ state }: { state: MicrHomeState }) {
   const side = screen.width;
-  const radius = Math.trunc((side - 80) / 2);
+  const radius = Math.trunc((side - w(80)) / 2);
   return (
     <div className={styles.sphere} style={{ width: side, height: side }}>
       <AsyncBuilder
@@ -121,7 +121,7 @@ const CardBand = observer(function CardBand({ state, onOpen }: { state: MicrHome
       ) : (
         <InfiniteCarousel
           count={cards.length}
-          itemExtent={(102 * screen.width) / 375}
+          itemExtent={w(102)}
           width={screen.width}
           selectedIndex={state.selection.index}
           onIndexChanged={(index) => state.select(index)}

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { PopBubbles } from '@/core/model';
+import { DESIGN_WIDTH } from '@/core/ui/scale';
 
 let nextBubble = 1;
 
@@ -60,15 +61,17 @@ export function takeBatch(queue: readonly string[], n: number, random: Random): 
  * A bubble's left edge in logical pixels for a screen `screenWidth` wide, given the
  * bubble's own width: the slot's place (rising: towards the middle), kept inside the
  * screen. Slot 2 is centred; slot 4, which has no place of its own, sits at the right edge.
+ * The offsets are design widths, so the places scale with the screen as the rest does.
  */
 export function bubbleLeft(slot: number, rising: boolean, screenWidth: number, bubbleWidth: number): number {
   const w = screenWidth;
+  const unit = w / DESIGN_WIDTH;
   let left: number;
   if (slot === 2) left = (w - bubbleWidth) / 2;
   else if (rising) left = w / 2;
-  else if (slot === 0) left = -20;
-  else if (slot === 1) left = w / 5 + 30;
-  else if (slot === 3) left = (w / 5) * 3 + 50;
+  else if (slot === 0) left = -20 * unit;
+  else if (slot === 1) left = w / 5 + 30 * unit;
+  else if (slot === 3) left = (w / 5) * 3 + 50 * unit;
   else left = w;
   return Math.max(0, Math.min(left, w - bubbleWidth));
 }

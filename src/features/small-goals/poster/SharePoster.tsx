@@ -86,10 +86,10 @@ export function SharePoster({ share, at }: { share: MicrShare; at: Date }) {
           </button>
         </div>
         <div ref={poster} className={styles.poster} style={{ color: ink }} data-testid="small-poster">
-          <EImg url={share.shareImageUrl ?? ''} fit="fill" borderRadius={8} className={styles.background} />
+          <EImg url={share.shareImageUrl ?? ''} fit="fill" borderRadius="calc(8 * var(--r))" className={styles.background} />
           <div className={styles.column}>
             <div className={styles.row}>
-              {EImg.img(share.headImg ?? '', { shape: 'circle', fit: 'cover', width: 54, height: 54 })}
+              {EImg.img(share.headImg ?? '', { shape: 'circle', fit: 'cover', width: 'calc(54 * var(--w))', height: 'calc(54 * var(--w))' })}
               <div className={styles.date}>
                 <span className={styles.day}>{date.day}</span>
                 <span className={styles.month}>{date.yearMonth}</span>

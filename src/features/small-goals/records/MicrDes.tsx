@@ -13,7 +13,6 @@ import styles from './MicrDes.module.css';
 import { MicrDesState } from './MicrDesState';
 import { openClockDes } from './openClockDes';
 
-const TOOLBAR = 56;
 
 /** One small goal's header and the signed-in user's clock-ins of it, in pages of 10. */
 export const MicrDes = observer(function MicrDes({ goal }: { goal: SmallHome }) {
@@ -29,10 +28,11 @@ export const MicrDes = observer(function MicrDes({ goal }: { goal: SmallHome }) 
 
   const max = h(300);
   const strip = h(40);
+  const toolbar = h(56);
   return (
     <div className={styles.page}>
       <EasyRefresh controller={state.controller} onRefresh={state.onRefresh} onLoad={state.onLoad} header={indicators.header} footer={indicators.footer} className={styles.list}>
-        <PersistentHeaderBuilder maxExtent={max} minExtent={TOOLBAR + strip} builder={(shrink) => <Bar state={state} shrink={shrink} max={max} />} />
+        <PersistentHeaderBuilder maxExtent={max} minExtent={toolbar + strip} builder={(shrink) => <Bar state={state} shrink={shrink} max={max} min={toolbar + strip} />} />
         <HeaderLocator />
         <Records state={state} />
         <FooterLocator />
@@ -41,8 +41,8 @@ export const MicrDes = observer(function MicrDes({ goal }: { goal: SmallHome }) 
   );
 });
 
-const Bar = observer(function Bar({ state, shrink, max }: { state: MicrDesState; shrink: number; max: number }) {
-  const expanded = 1 - Math.min(1, shrink / Math.max(1, max - TOOLBAR - h(40)));
+const Bar = observer(function Bar({ state, shrink, max, min }: { state: MicrDesState; shrink: number; max: number; min: number }) {
+  const expanded = 1 - Math.min(1, shrink / Math.max(1, max - min));
   return (
     <div className={styles.bar}>
       <div className={styles.expanded} style={{ opacity: expanded }}>
