@@ -1,4 +1,5 @@
 import type { RouteDef } from '@/core/nav';
+import { RouteNames, type RouteName } from '@/core/nav/routes';
 import { splashScreen } from '@/features/account/splash/route';
 import { TaCenterPlaceholder } from './placeholders';
 
@@ -10,18 +11,19 @@ const goalCreation = () => import('@/features/goals/create/routes');
  */
 export const AppRouters = {
   routers: [
-    { name: '/', load: () => import('@/app/homeTabs').then((m) => m.homeScreen) },
-    { name: '/PayResult', load: () => goalCreation().then((m) => m.payResultScreen) },
-    { name: '/ActionOfficialGoalComponent', load: () => goalCreation().then((m) => m.actionOfficialGoalScreen) },
-    { name: '/OfficialGoalPage', load: () => goalCreation().then((m) => m.officialGoalScreen) },
-    { name: '/InvGoalPage', load: () => goalCreation().then((m) => m.invGoalScreen) },
-    { name: '/SettingPage', load: () => import('@/features/account/routes').then((m) => m.settingScreen) },
-    { name: '/SplashScreenPage', ...splashScreen },
-    { name: '/SettingGoalPage', load: () => goalCreation().then((m) => m.settingGoalScreen) },
-    { name: '/WatingOk', load: () => goalCreation().then((m) => m.watingOkScreen) },
-    { name: '/LoginPage', load: () => import('@/features/account/routes').then((m) => m.loginScreen) },
-    { name: '/TaCenter', page: () => <TaCenterPlaceholder /> },
-  ] satisfies RouteDef[],
+    { name: RouteNames.home, load: () => import('@/app/homeTabs').then((m) => m.homeScreen) },
+    { name: RouteNames.PayResult, load: () => goalCreation().then((m) => m.payResultScreen) },
+    { name: RouteNames.ActionOfficialGoalComponent, load: () => goalCreation().then((m) => m.actionOfficialGoalScreen) },
+    { name: RouteNames.OfficialGoalPage, load: () => goalCreation().then((m) => m.officialGoalScreen) },
+    { name: RouteNames.InvGoalPage, load: () => goalCreation().then((m) => m.invGoalScreen) },
+    { name: RouteNames.SettingPage, load: () => import('@/features/account/routes').then((m) => m.settingScreen) },
+    { name: RouteNames.SplashScreenPage, ...splashScreen },
+    { name: RouteNames.SettingGoalPage, load: () => goalCreation().then((m) => m.settingGoalScreen) },
+    { name: RouteNames.WatingOk, load: () => goalCreation().then((m) => m.watingOkScreen) },
+    { name: RouteNames.LoginPage, load: () => import('@/features/account/routes').then((m) => m.loginScreen) },
+    // Another user's page comes with the personal pages; until then an empty screen.
+    { name: RouteNames.TaCenter, page: () => <TaCenterPlaceholder /> },
+  ] satisfies (RouteDef & { name: RouteName })[],
 };
 
-export const INITIAL_ROUTE = '/SplashScreenPage';
+export const INITIAL_ROUTE = RouteNames.SplashScreenPage;

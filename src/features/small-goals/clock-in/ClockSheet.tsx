@@ -1,28 +1,17 @@
-import { Popup, TextArea } from 'antd-mobile';
+import { TextArea } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
-import { Nav, useRoute } from '@/core/nav';
 import { asset } from '@/core/ui/assets';
+import { useInFlight } from '@/core/ui/request';
+import { BottomSheet } from '@/core/ui/SheetFrames';
 import styles from './ClockSheet.module.css';
 import { MAX_TEXT } from './clockInRules';
 import type { MicrCardState } from './MicrCardState';
 
 /** The clock-in sheet: the text (up to 200 characters) and up to nine photos, then "打卡". */
 export const ClockSheet = observer(function ClockSheet({ state }: { state: MicrCardState }) {
-  const route = useRoute();
-  const [busy, setBusy] = useState(false);
-  const close = () => Nav.top === route && Nav.back();
-  const clock = async () => {
-    if (busy) return;
-    setBusy(true);
-    try {
-      await state.clock();
-    } finally {
-      setBusy(false);
-    }
-  };
+  const { busy, run } = useInFlight();
   return (
-    <Popup visible getContainer={null} onMaskClick={close} bodyClassName={styles.sheet}>
+    <BottomSheet bodyClassName={styles.sheet}>
       <div className={styles.body} role="dialog" aria-label={state.smallHome.subName ?? '打卡'}>
         <h2 className={styles.title}>{state.smallHome.subName ?? ''}</h2>
         <div className={styles.box}>
@@ -52,11 +41,11 @@ export const ClockSheet = observer(function ClockSheet({ state }: { state: MicrC
             )}
           </div>
         </div>
-        <button type="button" className={styles.clock} disabled={busy} onClick={() => void clock()}>
+        <button type="button" className={styles.clock} disabled={busy} onClick={() => void run(() => state.clock())}>
           打卡
         </button>
         <div className={styles.foot} />
       </div>
-    </Popup>
+    </BottomSheet>
   );
 });

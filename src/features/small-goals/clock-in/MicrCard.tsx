@@ -4,6 +4,7 @@ import type { LatestCard, SmallHome } from '@/core/model';
 import { getCommentTime, momentOf } from '@/core/format/relativeTime';
 import { Nav, useRoute, type RouteEntry } from '@/core/nav';
 import { EImg } from '@/core/ui/EImg';
+import { openSheet } from '@/core/ui/sheets';
 import { h } from '@/core/ui/scale';
 import { ArrowBackIcon } from '@/widgets/icons/ArrowBackIcon';
 import { InfiniteMarquee } from '@/widgets/InfiniteMarquee';
@@ -42,9 +43,9 @@ export const MicrCard = observer(function MicrCard({ goal, isClocked }: MicrCard
     return () => state.dispose();
   }, [state, route]);
 
-  const openSheet = () => {
+  const openClockSheet = () => {
     if (Nav.top !== route) return;
-    void Nav.bottomSheet(<ClockSheet state={state} />);
+    void openSheet(<ClockSheet state={state} />);
     sheet.current = Nav.top;
   };
 
@@ -63,7 +64,7 @@ export const MicrCard = observer(function MicrCard({ goal, isClocked }: MicrCard
       {state.showClock ? (
         <div className={styles.fab} aria-hidden />
       ) : (
-        <button type="button" className={`${styles.fab} ${styles.clock}`} onClick={openSheet}>
+        <button type="button" className={`${styles.fab} ${styles.clock}`} onClick={openClockSheet}>
           打卡
         </button>
       )}

@@ -1,9 +1,11 @@
 import { action, makeObservable, observable } from 'mobx';
-import { Api, errorMessage } from '@/core/api/Api';
+import { Api } from '@/core/api/Api';
 import type { LatestCard, SmallHome } from '@/core/model';
 import { AppLifecycle } from '@/core/platform/lifecycle';
+import { ScreenState } from '@/core/state/ScreenState';
 import { ImgUpload, type PickedFile } from '@/core/ui/ImgUpload';
-import { AppLoading, AppToast } from '@/core/ui/overlays';
+import { AppToast } from '@/core/ui/overlays';
+import { requestWithLoading } from '@/core/ui/request';
 import { clockInContent, MAX_PHOTOS } from './clockInRules';
 
 /** A photo of the clock-in sheet: uploaded already, shown from the device's file. */
@@ -25,7 +27,7 @@ export interface MicrCardHooks {
  * clock-ins of the marquee, and the sheet's text and photos, which live as long as the
  * page. A clock-in sends the text ("已完成" when empty) with the photos in the order added.
  */
-export class MicrCardState {
+export class MicrCardState extends ScreenState {
   readonly smallHome: SmallHome;
   /** The "打卡" button shows while this is false. A goal with no record for today is not clocked in. */
   showClock: boolean;
@@ -35,10 +37,8 @@ export class MicrCardState {
   readonly openedAt = Date.now();
   hooks: MicrCardHooks = { onClockedIn: () => {} };
 
-  private alive = true;
-  private stopLifecycle: (() => void) | undefined;
-
   constructor(goal: SmallHome, isClocked: boolean | undefined) {
+    super();
     this.smallHome = goal;
     this.showClock = isClocked === true;
     makeObservable<MicrCardState, 'setLatest'>(this, {
@@ -63,18 +63,13 @@ export class MicrCardState {
   }
 
   init(): void {
-    this.alive = true;
-    this.stopLifecycle = AppLifecycle.subscribe((state) => this.hooks.onLifecycle?.(state === 'resumed'));
+    this.attach();
+    this.own(AppLifecycle.subscribe((state) => this.hooks.onLifecycle?.(state === 'resumed')));
+    this.own(() => this.photos.forEach((photo) => URL.revokeObjectURL(photo.preview)));
     Api.small_ball_target(this.id).then(
       (reply) => this.alive && this.setLatest(reply.data ?? []),
       () => {},
     );
-  }
-
-  dispose(): void {
-    this.alive = false;
-    this.stopLifecycle?.();
-    for (const photo of this.photos) URL.revokeObjectURL(photo.preview);
   }
 
   private setLatest(latest: LatestCard[]): void {
@@ -104,19 +99,13 @@ export class MicrCardState {
     if (!this.canAddPhoto) return;
     const file = await ImgUpload.getXFile();
     if (!file) return;
-    const close = AppLoading.loading();
-    try {
-      const stored = await ImgUpload.upload(file, 'small');
-      close();
-      if (stored) {
-        this.addPhoto(file);
-        AppToast.toast('上传成功');
-      } else {
-        AppToast.toast('上传失败');
-      }
-    } catch (error) {
-      close();
-      AppToast.toast(errorMessage(error));
+    const upload = await requestWithLoading(() => ImgUpload.upload(file, 'small'));
+    if (!upload.ok) return;
+    if (upload.value) {
+      this.addPhoto(file);
+      AppToast.toast('上传成功');
+    } else {
+      AppToast.toast('上传失败');
     }
   }
 
@@ -127,15 +116,8 @@ export class MicrCardState {
 
   /** Clocks the goal in; a failure is told and the sheet keeps its text and photos. */
   async clock(): Promise<boolean> {
-    const close = AppLoading.loading();
-    try {
-      await Api.small_ball_clock_in(clockInContent(this.text), this.photoUrls(), this.id);
-    } catch (error) {
-      close();
-      AppToast.toast(errorMessage(error));
-      return false;
-    }
-    close();
+    const sent = await requestWithLoading(() => Api.small_ball_clock_in(clockInContent(this.text), this.photoUrls(), this.id));
+    if (!sent.ok) return false;
     AppToast.toast('打卡成功');
     if (!this.alive) return false;
     this.markClocked();

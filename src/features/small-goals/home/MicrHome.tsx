@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import type { ApiResult } from '@/core/api/Api';
 import { RBallTagData, type SmallHome } from '@/core/model';
-import { Nav, useRoute } from '@/core/nav';
+import { AppRoutes, Nav, RouteNames, useRoute } from '@/core/nav';
 import { asset } from '@/core/ui/assets';
 import { AsyncBuilder, asyncErrorText } from '@/core/ui/AsyncBuilder';
 import { EImg } from '@/core/ui/EImg';
@@ -96,7 +96,7 @@ function SphereTags({ reply, radius }: { reply: ApiResult<RBallTagData[]> | unde
       radius={radius}
       textColor="#ffffff"
       highLightTextColor="#ff0000"
-      onTap={(tag) => void Nav.toNamed('/TaCenter', { parameters: { userId: tag.id ?? '' } })}
+      onTap={(tag) => void AppRoutes.to(RouteNames.TaCenter, { parameters: { userId: tag.id ?? '' } })}
     />
   );
 }

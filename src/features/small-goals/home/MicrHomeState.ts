@@ -3,6 +3,8 @@ import { Api, type ApiResult } from '@/core/api/Api';
 import type { RBallTagData, SmallDay, SmallHome } from '@/core/model';
 import { Registry } from '@/core/nav';
 import { AppLifecycle } from '@/core/platform/lifecycle';
+import { LatestOnly } from '@/core/state/LatestOnly';
+import { ScreenState } from '@/core/state/ScreenState';
 import { AppHomeLogic, HomeTab } from '@/features/home';
 import { bubbleReplyOf, RisingBubbles, type Random } from './bubbles';
 import { bandFullyShown, reselect, type Selection } from './cards';
@@ -21,7 +23,7 @@ export interface MicrHomeOptions {
  * refresh and the rising bubbles. Both timers act only while the carousel band is fully
  * on show, and only the latest reply of each kind is applied.
  */
-export class MicrHomeState {
+export class MicrHomeState extends ScreenState {
   day: SmallDay | undefined = undefined;
   cards: SmallHome[] = [];
   selection: Selection = { index: 0, id: '' };
@@ -32,12 +34,11 @@ export class MicrHomeState {
   readonly bubbles: RisingBubbles;
 
   private cardTimer: ReturnType<typeof setInterval> | undefined;
-  private cardRequest = 0;
-  private dayRequest = 0;
-  private disposed = false;
-  private readonly disposers: (() => void)[] = [];
+  private readonly cardReplies = new LatestOnly();
+  private readonly dayReplies = new LatestOnly();
 
   constructor(private readonly options: MicrHomeOptions) {
+    super();
     this.bubbles = new RisingBubbles({
       fetch: async (time) => bubbleReplyOf((await Api.small_ball_pop(time)).data),
       mayTick: () => this.mayTick(),
@@ -59,11 +60,15 @@ export class MicrHomeState {
 
   /** Starts the three loads, the card refresh and the tab observer. */
   init(): void {
+    this.attach();
+    this.bubbles.attach();
+    this.own(() => clearInterval(this.cardTimer));
+    this.own(() => this.bubbles.dispose());
     this.smallClock();
     const users = Api.small_ball();
     this.userList = users;
     users.then(
-      () => !this.disposed && void this.bubbles.getBall(),
+      () => this.alive && void this.bubbles.getBall(),
       () => {},
     );
     this.loadCards(true);
@@ -71,14 +76,14 @@ export class MicrHomeState {
     this.startTime2();
     const logic = Registry.maybeFind(AppHomeLogic);
     if (logic) {
-      this.disposers.push(
+      this.own(
         reaction(
           () => logic.tabIndex,
           (tab) => tab === HomeTab.home && void this.bubbles.fetchNew(),
         ),
       );
     }
-    this.disposers.push(AppLifecycle.subscribe((state) => this.setForeground(state === 'resumed')));
+    this.own(AppLifecycle.subscribe((state) => this.setForeground(state === 'resumed')));
   }
 
   private setForeground(foreground: boolean): void {
@@ -98,19 +103,19 @@ export class MicrHomeState {
 
   /** Reloads the day summary; a failure keeps what is shown. */
   smallClock(): void {
-    const request = ++this.dayRequest;
+    const isLatest = this.dayReplies.begin();
     Api.small_ball_clock().then(
       action((reply: ApiResult<SmallDay>) => {
-        if (!this.disposed && request === this.dayRequest && reply.data) this.day = reply.data;
+        if (this.alive && isLatest() && reply.data) this.day = reply.data;
       }),
       () => {},
     );
   }
 
   private loadCards(first: boolean): void {
-    const request = ++this.cardRequest;
+    const isLatest = this.cardReplies.begin();
     Api.small_ball_home().then(
-      (reply) => !this.disposed && request === this.cardRequest && this.applyCards(reply.data ?? [], first),
+      (reply) => this.alive && isLatest() && this.applyCards(reply.data ?? [], first),
       () => {},
     );
   }
@@ -141,15 +146,8 @@ export class MicrHomeState {
 
   /** A screen opened from a card has closed: catch up with a clock-in made meanwhile. */
   onReturn(): void {
-    if (this.disposed) return;
+    if (!this.alive) return;
     this.smallClock();
     void this.bubbles.fetchNew();
-  }
-
-  dispose(): void {
-    this.disposed = true;
-    clearInterval(this.cardTimer);
-    this.bubbles.dispose();
-    for (const stop of this.disposers.splice(0)) stop();
   }
 }

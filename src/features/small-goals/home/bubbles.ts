@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { PopBubbles } from '@/core/model';
+import { LatestOnly } from '@/core/state/LatestOnly';
 import { DESIGN_WIDTH } from '@/core/ui/scale';
 
 let nextBubble = 1;
@@ -109,7 +110,7 @@ export class RisingBubbles {
 
   private timer: ReturnType<typeof setInterval> | undefined;
   private riseTimer: ReturnType<typeof setTimeout> | undefined;
-  private latestRequest = 0;
+  private readonly replies = new LatestOnly();
   private disposed = false;
   private readonly random: Random;
 
@@ -131,14 +132,14 @@ export class RisingBubbles {
 
   /** Fetches new texts; with no time, the latest ones. A failure changes nothing. */
   async getBall(time?: string): Promise<void> {
-    const request = ++this.latestRequest;
+    const isLatest = this.replies.begin();
     let reply: BubbleReply;
     try {
       reply = await this.deps.fetch(time);
     } catch {
       return;
     }
-    if (this.disposed || request !== this.latestRequest) return;
+    if (this.disposed || !isLatest()) return;
     this.applyReply(reply);
   }
 
@@ -192,6 +193,11 @@ export class RisingBubbles {
   private stopTimer(): void {
     clearInterval(this.timer);
     this.timer = undefined;
+  }
+
+  /** The screen is shown again (its view remounted): replies count again. */
+  attach(): void {
+    this.disposed = false;
   }
 
   dispose(): void {

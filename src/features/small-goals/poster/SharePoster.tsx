@@ -1,13 +1,15 @@
-import { CenterPopup } from 'antd-mobile';
-import { useRef, useState } from 'react';
-import { Api, errorMessage } from '@/core/api/Api';
+import { useRef } from 'react';
+import { Api } from '@/core/api/Api';
 import { MicrShare } from '@/core/model';
-import { Nav, useRoute, type RouteEntry } from '@/core/nav';
+import { Nav, type RouteEntry } from '@/core/nav';
 import { systemShare } from '@/core/platform/share';
 import { WeChatConfig } from '@/core/platform/wechat/WeChatConfig';
 import { asset } from '@/core/ui/assets';
 import { EImg } from '@/core/ui/EImg';
 import { AppLoading, AppToast } from '@/core/ui/overlays';
+import { requestWithLoading, useInFlight } from '@/core/ui/request';
+import { openDialog } from '@/core/ui/sheets';
+import { CentredDialog } from '@/core/ui/SheetFrames';
 import { inkColour, posterDate } from './posterRules';
 import styles from './SharePoster.module.css';
 
@@ -16,18 +18,9 @@ import styles from './SharePoster.module.css';
  * the page has gone meanwhile. A failed request is told and no poster shows.
  */
 export async function showSharePoster(page: RouteEntry, smallTargetId: string): Promise<void> {
-  const close = AppLoading.loading();
-  let share: MicrShare;
-  try {
-    share = (await Api.small_ball_share(smallTargetId)).data ?? new MicrShare();
-  } catch (error) {
-    close();
-    AppToast.toast(errorMessage(error));
-    return;
-  }
-  close();
-  if (!Nav.stack.includes(page)) return;
-  void Nav.dialog(<SharePoster share={share} at={new Date()} />);
+  const reply = await requestWithLoading(() => Api.small_ball_share(smallTargetId));
+  if (!reply.ok || !Nav.stack.includes(page)) return;
+  void openDialog(<SharePoster share={reply.value.data ?? new MicrShare()} at={new Date()} />);
 }
 
 /** `notMade`: the poster could not be rendered or saved; `notShared`: the sheet failed or is missing. */
@@ -55,20 +48,17 @@ async function sharePoster(element: HTMLElement): Promise<ShareResult> {
 
 /** The poster dialog: the rendered card and "分享"; both ways out end on the home route. */
 export function SharePoster({ share, at }: { share: MicrShare; at: Date }) {
-  const route = useRoute();
   const poster = useRef<HTMLDivElement>(null);
-  const [busy, setBusy] = useState(false);
+  const { busy, run } = useInFlight();
   const ink = inkColour(share.fontColor);
   const date = posterDate(at);
 
   const onShare = async () => {
     const element = poster.current;
-    if (busy || !element) return;
-    setBusy(true);
+    if (!element) return;
     const close = AppLoading.loading();
     const result = await sharePoster(element);
     close();
-    setBusy(false);
     // Success is told only when the sheet says so; a cancelled sheet is told nothing.
     if (result === 'shared') AppToast.toast('分享成功');
     else if (result !== 'cancelled') AppToast.toast('分享失败');
@@ -77,7 +67,7 @@ export function SharePoster({ share, at }: { share: MicrShare; at: Date }) {
   };
 
   return (
-    <CenterPopup visible getContainer={null} onMaskClick={() => Nav.top === route && !busy && Nav.back()} bodyClassName={styles.panel}>
+    <CentredDialog dismissible={!busy} bodyClassName={styles.panel}>
       <div role="dialog" aria-label="分享,让努力更有价值">
         <div className={styles.head}>
           <span className={styles.heading}>分享,让努力更有价值</span>
@@ -107,12 +97,12 @@ export function SharePoster({ share, at }: { share: MicrShare; at: Date }) {
             {share.author ? <div className={styles.author}>————{share.author}</div> : null}
           </div>
         </div>
-        <button type="button" className={styles.share} disabled={busy} onClick={() => void onShare()}>
+        <button type="button" className={styles.share} disabled={busy} onClick={() => void run(onShare)}>
           分享
           <img src={asset('assets/image/ic_share.webp')} alt="" />
         </button>
         <div className={styles.foot} />
       </div>
-    </CenterPopup>
+    </CentredDialog>
   );
 }
