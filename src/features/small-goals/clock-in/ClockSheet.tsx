@@ -11,8 +11,8 @@ import type { MicrCardState } from './MicrCardState';
 export const ClockSheet = observer(function ClockSheet({ state }: { state: MicrCardState }) {
   const { busy, run } = useInFlight();
   return (
-    <BottomSheet bodyClassName={styles.sheet}>
-      <div className={styles.body} role="dialog" aria-label={state.smallHome.subName ?? '打卡'}>
+    <BottomSheet bodyClassName={styles.sheet} label={state.smallHome.subName || '打卡'}>
+      <div className={styles.body}>
         <h2 className={styles.title}>{state.smallHome.subName ?? ''}</h2>
         <div className={styles.box}>
           <TextArea

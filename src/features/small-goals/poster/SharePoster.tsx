@@ -67,8 +67,8 @@ export function SharePoster({ share, at }: { share: MicrShare; at: Date }) {
   };
 
   return (
-    <CentredDialog dismissible={!busy} bodyClassName={styles.panel}>
-      <div role="dialog" aria-label="分享,让努力更有价值">
+    <CentredDialog dismissible={!busy} bodyClassName={styles.panel} label="分享,让努力更有价值">
+      <div>
         <div className={styles.head}>
           <span className={styles.heading}>分享,让努力更有价值</span>
           <button type="button" className={styles.close} aria-label="关闭" onClick={() => Nav.backToHome()}>

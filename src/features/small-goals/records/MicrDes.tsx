@@ -1,11 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import type { ClockRecordData, SmallHome } from '@/core/model';
-import { Nav } from '@/core/nav';
 import { asset } from '@/core/ui/assets';
 import { EImg } from '@/core/ui/EImg';
 import { h } from '@/core/ui/scale';
-import { ArrowBackIcon } from '@/widgets/icons/ArrowBackIcon';
+import { AppBar } from '@/widgets/AppBar';
 import { PersistentHeaderBuilder } from '@/widgets/PersistentHeaderBuilder';
 import { PhotoBrowsePage } from '@/widgets/PhotoBrowsePage';
 import { EasyRefresh, EasyRefreshDef, FooterLocator, HeaderLocator } from '@/widgets/refresh';
@@ -48,12 +47,7 @@ const Bar = observer(function Bar({ state, shrink, max, min }: { state: MicrDesS
       <div className={styles.expanded} style={{ opacity: expanded }}>
         <Header sh={state.sh} />
       </div>
-      <div className={styles.toolbar}>
-        <button type="button" className={styles.back} aria-label="返回" onClick={() => Nav.back()}>
-          <ArrowBackIcon />
-        </button>
-        <h1 className={styles.barTitle}>微习惯进行中</h1>
-      </div>
+      <AppBar tone="onPrimary" title="微习惯进行中" className={styles.toolbar} />
       <div className={styles.strip}>
         <img className={styles.stripIcon} src={asset('assets/image/ic_d_jl.webp')} alt="" />
         <span>打卡记录</span>
