@@ -1,7 +1,14 @@
-import type { RouteDef } from '@/core/nav';
+import type { RouteDef, RouteScreen } from '@/core/nav';
 import { RouteNames, type RouteName } from '@/core/nav/routes';
 import { splashScreen } from '@/features/account/splash/route';
-import { TaCenterPlaceholder } from './placeholders';
+
+let listSettings: Promise<void> | undefined;
+/**
+ * A lazily loaded screen, shown once the app-wide settings of the pull-to-refresh lists
+ * are in place: they come with the first screen after the splash, which has no list.
+ */
+const withListSettings = (load: () => Promise<RouteScreen>) => () =>
+  Promise.all([load(), (listSettings ??= import('./refreshDefaults').then((m) => m.installRefreshDefaults()))]).then(([screen]) => screen);
 
 const goalCreation = () => import('@/features/goals/create/routes');
 
@@ -11,18 +18,18 @@ const goalCreation = () => import('@/features/goals/create/routes');
  */
 export const AppRouters = {
   routers: [
-    { name: RouteNames.home, load: () => import('@/app/homeTabs').then((m) => m.homeScreen) },
-    { name: RouteNames.PayResult, load: () => goalCreation().then((m) => m.payResultScreen) },
-    { name: RouteNames.ActionOfficialGoalComponent, load: () => goalCreation().then((m) => m.actionOfficialGoalScreen) },
-    { name: RouteNames.OfficialGoalPage, load: () => goalCreation().then((m) => m.officialGoalScreen) },
-    { name: RouteNames.InvGoalPage, load: () => goalCreation().then((m) => m.invGoalScreen) },
-    { name: RouteNames.SettingPage, load: () => import('@/features/account/routes').then((m) => m.settingScreen) },
+    { name: RouteNames.home, load: withListSettings(() => import('@/app/homeTabs').then((m) => m.homeScreen)) },
+    { name: RouteNames.PayResult, load: withListSettings(() => goalCreation().then((m) => m.payResultScreen)) },
+    { name: RouteNames.ActionOfficialGoalComponent, load: withListSettings(() => goalCreation().then((m) => m.actionOfficialGoalScreen)) },
+    { name: RouteNames.OfficialGoalPage, load: withListSettings(() => goalCreation().then((m) => m.officialGoalScreen)) },
+    { name: RouteNames.InvGoalPage, load: withListSettings(() => goalCreation().then((m) => m.invGoalScreen)) },
+    { name: RouteNames.SettingPage, load: withListSettings(() => import('@/features/account/routes').then((m) => m.settingScreen)) },
     { name: RouteNames.SplashScreenPage, ...splashScreen },
-    { name: RouteNames.SettingGoalPage, load: () => goalCreation().then((m) => m.settingGoalScreen) },
-    { name: RouteNames.WatingOk, load: () => goalCreation().then((m) => m.watingOkScreen) },
-    { name: RouteNames.LoginPage, load: () => import('@/features/account/routes').then((m) => m.loginScreen) },
+    { name: RouteNames.SettingGoalPage, load: withListSettings(() => goalCreation().then((m) => m.settingGoalScreen)) },
+    { name: RouteNames.WatingOk, load: withListSettings(() => goalCreation().then((m) => m.watingOkScreen)) },
+    { name: RouteNames.LoginPage, load: withListSettings(() => import('@/features/account/routes').then((m) => m.loginScreen)) },
     // Another user's page comes with the personal pages; until then an empty screen.
-    { name: RouteNames.TaCenter, page: () => <TaCenterPlaceholder /> },
+    { name: RouteNames.TaCenter, load: withListSettings(() => import('./placeholders').then((m) => m.taCenterPlaceholder)) },
   ] satisfies (RouteDef & { name: RouteName })[],
 };
 
