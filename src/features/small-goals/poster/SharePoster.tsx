@@ -67,7 +67,7 @@ export function SharePoster({ share, at }: { share: MicrShare; at: Date }) {
   };
 
   return (
-    <CentredDialog dismissible={!busy} bodyClassName={styles.panel} label="分享,让努力更有价值">
+    <CentredDialog dismissible={!busy} className={styles.dialog} bodyClassName={styles.panel} label="分享,让努力更有价值">
       <div>
         <div className={styles.head}>
           <span className={styles.heading}>分享,让努力更有价值</span>
