@@ -11,6 +11,7 @@ const withListSettings = (load: () => Promise<RouteScreen>) => () =>
   Promise.all([load(), (listSettings ??= import('./refreshDefaults').then((m) => m.installRefreshDefaults()))]).then(([screen]) => screen);
 
 const goalCreation = () => import('@/features/goals/create/routes');
+const community = () => import('@/features/community/routes');
 
 /**
  * The app's named routes. Every screen but the first loads lazily: a route names its
@@ -28,6 +29,8 @@ export const AppRouters = {
     { name: RouteNames.SettingGoalPage, load: withListSettings(() => goalCreation().then((m) => m.settingGoalScreen)) },
     { name: RouteNames.WatingOk, load: withListSettings(() => goalCreation().then((m) => m.watingOkScreen)) },
     { name: RouteNames.LoginPage, load: withListSettings(() => import('@/features/account/routes').then((m) => m.loginScreen)) },
+    { name: RouteNames.HtmlEdit, load: withListSettings(() => community().then((m) => m.htmlEditScreen)) },
+    { name: RouteNames.DraftBox, load: withListSettings(() => community().then((m) => m.draftBoxScreen)) },
     // Another user's page comes with the personal pages; until then an empty screen.
     { name: RouteNames.TaCenter, load: withListSettings(() => import('./placeholders').then((m) => m.taCenterPlaceholder)) },
   ] satisfies (RouteDef & { name: RouteName })[],
