@@ -1,3 +1,4 @@
+import type { RouteScreen } from '@/core/nav';
 import { AppBar } from '@/widgets/AppBar';
 
 /** Another user's page, "/TaCenter": until the personal pages come, an empty screen with its back arrow. */
@@ -8,3 +9,5 @@ export function TaCenterPlaceholder() {
     </div>
   );
 }
+
+export const taCenterPlaceholder: RouteScreen = { page: () => <TaCenterPlaceholder /> };

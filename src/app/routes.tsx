@@ -1,7 +1,6 @@
 import type { RouteDef, RouteScreen } from '@/core/nav';
 import { RouteNames, type RouteName } from '@/core/nav/routes';
 import { splashScreen } from '@/features/account/splash/route';
-import { TaCenterPlaceholder } from './placeholders';
 
 let listSettings: Promise<void> | undefined;
 /**
@@ -32,7 +31,8 @@ export const AppRouters = {
     { name: RouteNames.LoginPage, load: withListSettings(() => import('@/features/account/routes').then((m) => m.loginScreen)) },
     { name: RouteNames.HtmlEdit, load: withListSettings(() => community().then((m) => m.htmlEditScreen)) },
     { name: RouteNames.DraftBox, load: withListSettings(() => community().then((m) => m.draftBoxScreen)) },
-    { name: RouteNames.TaCenter, page: () => <TaCenterPlaceholder /> },
+    // Another user's page comes with the personal pages; until then an empty screen.
+    { name: RouteNames.TaCenter, load: withListSettings(() => import('./placeholders').then((m) => m.taCenterPlaceholder)) },
   ] satisfies (RouteDef & { name: RouteName })[],
 };
 

@@ -2,6 +2,7 @@ import { config } from '@/core/config';
 import { ApiService } from '@/core/http/ApiService';
 import { Nav, Registry } from '@/core/nav';
 import { User } from '@/core/model/user';
+import { SmallHome } from '@/core/model/small';
 import { boxStore, opfsBoxFiles } from '@/core/platform/box';
 import { prefs } from '@/core/platform/preferences';
 import { UserService } from '@/core/session/UserService';
@@ -28,6 +29,8 @@ export function installTestHooks(): void {
       draft: (fields: ConstructorParameters<typeof ArticleHiveModel>[0]) => new ArticleHiveModel(fields),
       /** Goal creation's screens and helpers, loaded on first use. */
       goalCreation: () => import('@/features/goals/create'),
+      /** The records page of a small goal known only by its id, as the goal card opens it. */
+      openMicrDes: (id: string) => import('@/features/small-goals').then((m) => m.openMicrDes(new SmallHome({ id }))),
     },
   });
 }

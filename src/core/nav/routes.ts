@@ -36,6 +36,8 @@ export const ScreenNames = {
   ArticleDes: '/ArticleDes',
   SearchPage: '/SearchPage',
   ArticlePublished: '/ArticlePublished',
+  MicrCard: '/MicrCard',
+  MicrDes: '/MicrDes',
 } as const;
 
 /** What the editor is opened with: nothing (a new article), a draft, or a published article to edit. */
