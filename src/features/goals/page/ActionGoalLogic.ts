@@ -16,25 +16,16 @@ import { LatestOnly } from '@/features/goals/create/common/LatestOnly';
 import { PayHandOff } from '@/features/goals/create/common/payment';
 import { TextController } from '@/features/goals/create/common/TextController';
 import { ShareGoalPage } from '@/features/goals/create/share/ShareGoalPage';
+import type { ClockInSource, ClockPhoto, JudgeResult, JudgeSource } from '@/features/goals/clock-in';
 import { recordRows, type RecordRow } from './recordRows';
 
-/** A clock-in photo: stored already, shown from the device's copy. */
-export interface ClockPhoto {
-  /** The stored file's public address, sent with the clock-in. */
-  url: string;
-  /** A local address of the picked file, for the tile. */
-  preview: string;
-}
-
-/** A judgement: 3 the executor succeeded, 9 the executor failed. */
-export type JudgeResult = 3 | 9;
 
 /**
  * The goal page's controller: the goal and its records, rules and pay orders, and every
  * request the page makes (reloads, payment, clock-in, judging, the invitation card).
  * It lives as long as the route "/ActionGoalPage"; the three page forms read it.
  */
-export class ActionGoalLogic extends Controller {
+export class ActionGoalLogic extends Controller implements ClockInSource, JudgeSource {
   goal = new TargetData();
   records: RecordRow[] = [];
   subscribeStatus = 1;
@@ -49,6 +40,8 @@ export class ActionGoalLogic extends Controller {
   /** A clock-in or a judgement is on its way: their buttons wait for it. */
   clocking = false;
   judging = false;
+  /** From the pay order until the app is back from the payment page. */
+  paying = false;
 
   private closed = false;
   private stopResumed: (() => void) | undefined;
@@ -70,6 +63,7 @@ export class ActionGoalLogic extends Controller {
       kind: observable,
       clocking: observable,
       judging: observable,
+      paying: observable,
       apply: action,
       toggleExpanded: action,
       removePhoto: action,
@@ -151,6 +145,7 @@ export class ActionGoalLogic extends Controller {
 
   /** Back from the payment page: a goal that was awaiting payment is loaded again, and the invitation offered once paid. */
   onResumed(): void {
+    this.apply({ paying: false });
     if (this.closed || this.goal.status !== TargetStatus.awaitingPayment) return;
     Api.getById(this.id).then(
       (reply) => {
@@ -165,12 +160,15 @@ export class ActionGoalLogic extends Controller {
 
   /** "去支付": the goal's reward, or its stake, on the payment page; one payment at a time. */
   async pay(): Promise<void> {
+    if (this.paying) return;
+    this.apply({ paying: true });
     const outcome = await this.payment.pay({
       amount: this.goal.bonusCount ?? 0,
       targetId: intIdOf(this.id),
       type: this.kind === TargetType.stake ? PayOrderType.stake : PayOrderType.reward,
       userId: Registry.maybeFind(UserService)?.currentUser?.id,
     });
+    if (outcome.kind !== 'launched') this.apply({ paying: false });
     if (outcome.kind === 'noGoal' && !this.closed) AppToast.toast('目标编号无效，无法支付');
   }
 
@@ -271,13 +269,42 @@ export class ActionGoalLogic extends Controller {
     return true;
   }
 
+  /** "确认取消": asks the other side to agree to cancel; true once asked. */
+  requestCancel(): Promise<boolean> {
+    return this.cancellation(() => Api.cancelApply(this.id), '取消目标申请成功');
+  }
+
+  /** "确认" of "确认撤回": withdraws the viewer's own request; true once withdrawn. */
+  withdrawCancel(): Promise<boolean> {
+    return this.cancellation(() => Api.applyCancel(this.id), '撤销成功');
+  }
+
+  /** "同意" (true) or "不同意" (false) to the other side's request; true once answered. */
+  answerCancel(agree: boolean): Promise<boolean> {
+    return this.cancellation(() => Api.cancelAffirm(this.id, agree));
+  }
+
+  /** A cancellation step: on success the goal loads again (its bar follows the new status); a failure is told. */
+  private async cancellation(send: () => Promise<unknown>, done?: string): Promise<boolean> {
+    try {
+      await send();
+    } catch (error) {
+      if (!this.closed) AppToast.toast(errorMessage(error));
+      return false;
+    }
+    if (this.closed) return true;
+    void this.onData();
+    if (done) AppToast.toast(done);
+    return true;
+  }
+
   private afterSubmission(): void {
     if (this.closed) return;
     void this.onRefresh();
     void this.onData();
   }
 
-  private apply(values: Partial<Pick<ActionGoalLogic, 'goal' | 'kind' | 'records' | 'rules' | 'payOrders' | 'refundTotal' | 'subscribeStatus' | 'photos' | 'clocking' | 'judging'>>): void {
+  private apply(values: Partial<Pick<ActionGoalLogic, 'goal' | 'kind' | 'records' | 'rules' | 'payOrders' | 'refundTotal' | 'subscribeStatus' | 'photos' | 'clocking' | 'judging' | 'paying'>>): void {
     if (!this.closed) Object.assign(this, values);
   }
 }

@@ -55,7 +55,7 @@ export class CommentsState {
       const page = (await Api.target_comment_pageList(this.nextPage, this.record.id ?? '')).data?.data ?? [];
       if (page.length === 0) return;
       this.nextPage++;
-      const shown = new Set(this.comments.map(key).filter((k) => k !== undefined));
+      const shown = new Set(this.comments.map(key));
       this.append(page.filter((c) => key(c) === undefined || !shown.has(key(c))), 0);
     } catch {
       // A further page that fails is not reported: the button stays for another try.

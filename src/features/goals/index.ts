@@ -1,0 +1,2 @@
+/** The goals feature: what other features use. */
+export { ClockDes } from './records/ClockDes';
