@@ -21,7 +21,7 @@ export const NewWidget = observer(function NewWidget({ record }: { record: Clock
   const [state] = useState(() => new CommentsState(record));
   const photos = record.picUrlList ?? [];
   return (
-    <article className={styles.card} data-testid="clock-record">
+    <article className={styles.card} data-testid="clock-record" data-record-id={record.id}>
       <div className={styles.author}>
         <EImg url={record.userHeadUrl ?? ''} width="calc(56 * var(--w))" height="calc(56 * var(--w))" borderRadius="calc(6 * var(--r))" />
         <div className={styles.who}>
