@@ -50,6 +50,8 @@ test.describe('every state of the goal page', () => {
       await expect(goalScreen(page).getByRole('heading', { level: 2 })).not.toHaveText('');
       await page.waitForTimeout(1800);
       await page.screenshot({ path: `${SHOTS}/${name}.png` });
+      await goalScreen(page).getByTestId('goal-page').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await page.screenshot({ path: `${SHOTS}/${name}-bottom.png` });
     });
   }
 });
@@ -248,4 +250,19 @@ test('a goal without clock-ins shows the empty records page', async ({ page }) =
   await expect(page.getByText('您还没有任何打卡记录~')).toBeVisible();
   await quiet(page);
   await page.screenshot({ path: `${SHOTS}/records-empty.png` });
+});
+
+test('paying a goal that awaits payment: one order for two taps, then the invitation card once the app is back', async ({ page }) => {
+  await signedIn(page, '1001');
+  await openGoal(page, '3001');
+  const screen = goalScreen(page);
+  await expect(screen.getByText('记录', { exact: true })).toHaveCount(0);
+  await screen.getByRole('button', { name: '去支付' }).dblclick();
+  await expect(page.getByTestId('share-card')).toBeVisible();
+  await expect(page.getByTestId('share-card')).toContainText('每天背50个单词');
+  expect(await requests('/app/target-pay-order/createPayOrder')).toHaveLength(1);
+  const [order] = await requests('/app/target-pay-order/createPayOrder');
+  expect(order.body).toMatchObject({ amount: 10000, targetId: 3001, type: 1 });
+  await page.goBack();
+  await expect(screen.getByRole('heading', { level: 1 })).toHaveText('待邀约');
 });

@@ -20,7 +20,7 @@ const openRecords = (logic: ActionGoalLogic) => void Nav.toNamed('/ClockReocdPag
 /** The goal page of a cash-reward goal: who does what, the reward, the schedule, the records and the actions. */
 export const GoalJlPage = observer(function GoalJlPage({ logic }: { logic: ActionGoalLogic }) {
   return (
-    <div className={styles.page}>
+    <div className={styles.page} data-testid="goal-page">
       <Header logic={logic} />
       <Schedule logic={logic} />
       {showsRecords(logic.goal) && <Records logic={logic} />}
