@@ -6,6 +6,34 @@
 
 import type { Asset } from '../make-assets';
 
+/** A round face of `fill` with eyes and a mouth in `ink`, smiling or turned down. */
+function face(name: string, fill: string, ink: string, smiling: boolean): Asset {
+  const draw = new Function(
+    'ctx',
+    'w',
+    'h',
+    `ctx.clearRect(0, 0, w, h);
+    ctx.fillStyle = ${JSON.stringify(fill)};
+    ctx.beginPath();
+    ctx.arc(w / 2, h / 2, w * 0.46, 0, Math.PI * 2);
+    ctx.fill();
+    ctx.fillStyle = ${JSON.stringify(ink)};
+    for (const x of [0.36, 0.64]) {
+      ctx.beginPath();
+      ctx.arc(w * x, h * 0.4, w * 0.05, 0, Math.PI * 2);
+      ctx.fill();
+    }
+    ctx.strokeStyle = ${JSON.stringify(ink)};
+    ctx.lineWidth = w * 0.06;
+    ctx.lineCap = 'round';
+    ctx.beginPath();
+    if (${smiling}) ctx.arc(w / 2, h * 0.5, w * 0.2, Math.PI * 0.2, Math.PI * 0.8);
+    else ctx.arc(w / 2, h * 0.74, w * 0.16, Math.PI * 1.15, Math.PI * 1.85);
+    ctx.stroke();`,
+  ) as Asset['draw'];
+  return { name, width: 72, height: 72, draw };
+}
+
 export const ASSETS: Asset[] = [
   {
     // Behind the goal's name in the clock-in and comment sheets: a soft lavender corner with a flag.
@@ -74,56 +102,9 @@ export const ASSETS: Asset[] = [
       ctx.stroke();
     },
   },
-  {
-    // The failure choice of the judging sheet: a grey face turned down.
-    name: 'ic_fail.webp',
-    width: 72,
-    height: 72,
-    draw(ctx, w, h) {
-      ctx.clearRect(0, 0, w, h);
-      ctx.fillStyle = '#b4b6c6';
-      ctx.beginPath();
-      ctx.arc(w / 2, h / 2, w * 0.46, 0, Math.PI * 2);
-      ctx.fill();
-      ctx.fillStyle = '#fff';
-      for (const x of [0.36, 0.64]) {
-        ctx.beginPath();
-        ctx.arc(w * x, h * 0.4, w * 0.05, 0, Math.PI * 2);
-        ctx.fill();
-      }
-      ctx.strokeStyle = '#fff';
-      ctx.lineWidth = w * 0.06;
-      ctx.lineCap = 'round';
-      ctx.beginPath();
-      ctx.arc(w / 2, h * 0.74, w * 0.16, Math.PI * 1.15, Math.PI * 1.85);
-      ctx.stroke();
-    },
-  },
-  {
-    // The success choice of the judging sheet: a white face smiling on the lavender button.
-    name: 'ic_suc.webp',
-    width: 72,
-    height: 72,
-    draw(ctx, w, h) {
-      ctx.clearRect(0, 0, w, h);
-      ctx.fillStyle = '#fff';
-      ctx.beginPath();
-      ctx.arc(w / 2, h / 2, w * 0.46, 0, Math.PI * 2);
-      ctx.fill();
-      ctx.fillStyle = '#8b91e7';
-      for (const x of [0.36, 0.64]) {
-        ctx.beginPath();
-        ctx.arc(w * x, h * 0.4, w * 0.05, 0, Math.PI * 2);
-        ctx.fill();
-      }
-      ctx.strokeStyle = '#8b91e7';
-      ctx.lineWidth = w * 0.06;
-      ctx.lineCap = 'round';
-      ctx.beginPath();
-      ctx.arc(w / 2, h * 0.5, w * 0.2, Math.PI * 0.2, Math.PI * 0.8);
-      ctx.stroke();
-    },
-  },
+  // The two choices of the judging sheet: a grey face turned down, a white face smiling on the lavender button.
+  face('ic_fail.webp', '#b4b6c6', '#fff', false),
+  face('ic_suc.webp', '#fff', '#8b91e7', true),
   {
     // Behind the link "明细和规则": a pale pill fading in from the left, 70 by 20.
     name: 'bg_c_q.webp',

@@ -9,6 +9,7 @@ import { DottedLine } from '@/widgets/DottedLine';
 import { useCloseSelf } from '@/features/goals/create/common/useCloseSelf';
 import type { TextController } from '@/features/goals/create/common/TextController';
 import styles from './ClockInSheet.module.css';
+import { SheetButton, SheetCard, SheetHead, SheetText, sheetBodyClass } from './SheetParts';
 
 /** A clock-in photo: its stored address, and a local address for the tile. */
 export interface ClockPhoto {
@@ -48,30 +49,17 @@ const ClockInSheet = observer(function ClockInSheet({ source, record }: { source
     if (await source.clockIn(record)) close();
   };
   return (
-    <Popup visible getContainer={null} onMaskClick={() => close()} bodyClassName={styles.sheet}>
-      <div className={styles.head}>
-        <span className={styles.title}>记录一下我的打卡</span>
-        <button type="button" className={styles.close} aria-label="关闭" onClick={() => close()}>
-          ×
-        </button>
+    <Popup visible getContainer={null} onMaskClick={() => close()} bodyClassName={sheetBodyClass}>
+      <div className={styles.cyanHead}>
+        <SheetHead title="记录一下我的打卡" onClose={() => close()} />
       </div>
-      <div className={styles.card}>
-        <div className={styles.goal} style={{ backgroundImage: `url(${asset('assets/image/bg_dk.webp')})` }}>
-          {source.goal.targetName ?? ''}
-        </div>
-        <DottedLine dashColor="#e0e0e0" />
+      <SheetCard goalName={source.goal.targetName}>
         <div className={styles.when}>
           <span>{opened.date}</span>
           <span>{opened.weekday}</span>
         </div>
         <DottedLine dashColor="#e0e0e0" />
-        <textarea
-          className={styles.text}
-          rows={4}
-          placeholder="坚持不易，记录一下鼓励自己吧"
-          value={source.clockInText.text}
-          onChange={(e) => source.clockInText.setText(e.target.value)}
-        />
+        <SheetText hint="坚持不易，记录一下鼓励自己吧" value={source.clockInText.text} onChange={(text) => source.clockInText.setText(text)} />
         <div className={styles.photos}>
           {source.photos.map((photo, i) => (
             <button key={`${photo.preview}-${i}`} type="button" className={styles.tile} aria-label="删除照片" onClick={() => source.removePhoto(i)}>
@@ -83,10 +71,8 @@ const ClockInSheet = observer(function ClockInSheet({ source, record }: { source
             <img className={styles.photo} src={asset('assets/image/ic_xj.webp')} alt="" />
           </button>
         </div>
-      </div>
-      <button type="button" className={styles.submit} disabled={source.clocking} onClick={() => void submit()}>
-        打卡
-      </button>
+      </SheetCard>
+      <SheetButton text="打卡" busy={source.clocking} onTap={() => void submit()} />
     </Popup>
   );
 });

@@ -44,21 +44,21 @@ const JudgeSheet = observer(function JudgeSheet({ source, record }: { source: Ju
       </div>
       <DottedLine dashColor="#e0e0e0" />
       <div className={styles.choices}>
-        <button type="button" className={styles.fail} disabled={source.judging} onClick={() => void judge(9)}>
-          <img src={asset('assets/image/ic_fail.webp')} alt="" />
-          <span className={styles.lines}>
-            <b>Ta挑战失败</b>
-            <span>奖金归我</span>
-          </span>
-        </button>
-        <button type="button" className={styles.success} disabled={source.judging} onClick={() => void judge(3)}>
-          <img src={asset('assets/image/ic_suc.webp')} alt="" />
-          <span className={styles.lines}>
-            <b>Ta挑战成功</b>
-            <span>奖金归Ta</span>
-          </span>
-        </button>
+        <Choice look={styles.fail} icon="assets/image/ic_fail.webp" lines={['Ta挑战失败', '奖金归我']} busy={source.judging} onTap={() => void judge(9)} />
+        <Choice look={styles.success} icon="assets/image/ic_suc.webp" lines={['Ta挑战成功', '奖金归Ta']} busy={source.judging} onTap={() => void judge(3)} />
       </div>
     </Popup>
   );
 });
+
+function Choice({ look, icon, lines: [first, second], busy, onTap }: { look: string; icon: string; lines: [string, string]; busy: boolean; onTap: () => void }) {
+  return (
+    <button type="button" className={look} disabled={busy} onClick={onTap}>
+      <img src={asset(icon)} alt="" />
+      <span className={styles.lines}>
+        <b>{first}</b>
+        <span>{second}</span>
+      </span>
+    </button>
+  );
+}

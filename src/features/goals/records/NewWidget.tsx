@@ -5,8 +5,8 @@ import type { ClockRecordData } from '@/core/model';
 import { Nav } from '@/core/nav';
 import { asset } from '@/core/ui/assets';
 import { EImg } from '@/core/ui/EImg';
-import { DottedLine } from '@/widgets/DottedLine';
 import { PhotoBrowsePage } from '@/widgets/PhotoBrowsePage';
+import { SheetButton, SheetCard, SheetHead, SheetText, sheetBodyClass } from '@/features/goals/clock-in';
 import { useCloseSelf } from '@/features/goals/create/common/useCloseSelf';
 import { CommentsState } from './CommentsState';
 import styles from './NewWidget.module.css';
@@ -76,19 +76,10 @@ const CommentSheet = observer(function CommentSheet({ state, record }: { state: 
     if (await state.post()) close();
   };
   return (
-    <Popup visible getContainer={null} onMaskClick={() => close()} bodyClassName={styles.sheet}>
-      <div className={styles.sheetHead}>
-        <span>评论</span>
-        <button type="button" className={styles.close} aria-label="关闭" onClick={() => close()}>
-          ×
-        </button>
-      </div>
-      <div className={styles.sheetCard}>
-        <div className={styles.goal} style={{ backgroundImage: `url(${asset('assets/image/bg_dk.webp')})` }}>
-          {record.targetName ?? ''}
-        </div>
-        <DottedLine dashColor="#e0e0e0" />
-        <textarea className={styles.text} placeholder="坚持不易，鼓励一下Ta吧" value={state.text.text} onChange={(e) => state.text.setText(e.target.value)} />
+    <Popup visible getContainer={null} onMaskClick={() => close()} bodyClassName={sheetBodyClass}>
+      <SheetHead title="评论" onClose={() => close()} />
+      <SheetCard goalName={record.targetName}>
+        <SheetText hint="坚持不易，鼓励一下Ta吧" value={state.text.text} onChange={(text) => state.text.setText(text)} />
         <div className={styles.phrases}>
           {QUICK_PHRASES.map((row) => (
             <div key={row[0]} className={styles.phraseRow}>
@@ -100,10 +91,8 @@ const CommentSheet = observer(function CommentSheet({ state, record }: { state: 
             </div>
           ))}
         </div>
-      </div>
-      <button type="button" className={styles.submit} disabled={state.posting} onClick={() => void post()}>
-        鼓励一下
-      </button>
+      </SheetCard>
+      <SheetButton text="鼓励一下" busy={state.posting} onTap={() => void post()} />
     </Popup>
   );
 });
