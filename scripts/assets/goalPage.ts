@@ -36,7 +36,7 @@ function face(name: string, fill: string, ink: string, smiling: boolean): Asset 
 
 export const ASSETS: Asset[] = [
   {
-    // Behind the goal's name in the clock-in and comment sheets: a soft lavender corner with a flag.
+    // Behind the goal's name in the clock-in and comment sheets: a soft lavender corner with a small flag in it.
     name: 'bg_dk.webp',
     width: 120,
     height: 120,
@@ -56,14 +56,14 @@ export const ASSETS: Asset[] = [
       ctx.lineWidth = w * 0.04;
       ctx.lineCap = 'round';
       ctx.beginPath();
-      ctx.moveTo(w * 0.22, h * 0.2);
-      ctx.lineTo(w * 0.22, h * 0.62);
+      ctx.moveTo(w * 0.1, h * 0.08);
+      ctx.lineTo(w * 0.1, h * 0.34);
       ctx.stroke();
       ctx.fillStyle = '#8b91e7';
       ctx.beginPath();
-      ctx.moveTo(w * 0.24, h * 0.2);
-      ctx.lineTo(w * 0.48, h * 0.28);
-      ctx.lineTo(w * 0.24, h * 0.38);
+      ctx.moveTo(w * 0.12, h * 0.08);
+      ctx.lineTo(w * 0.3, h * 0.14);
+      ctx.lineTo(w * 0.12, h * 0.21);
       ctx.closePath();
       ctx.fill();
     },
