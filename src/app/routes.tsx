@@ -10,7 +10,7 @@ const goalPage = () => import('@/features/goals/page/routes');
  */
 export const AppRouters = {
   routers: [
-    { name: '/', load: () => import('@/features/home/routes').then((m) => m.homeScreen) },
+    { name: '/', load: () => import('@/app/homeTabs').then((m) => m.homeScreen) },
     { name: '/PayResult', load: () => goalCreation().then((m) => m.payResultScreen) },
     { name: '/ActionOfficialGoalComponent', load: () => goalCreation().then((m) => m.actionOfficialGoalScreen) },
     { name: '/OfficialGoalPage', load: () => goalCreation().then((m) => m.officialGoalScreen) },

@@ -8,7 +8,7 @@ import { UserService } from '@/core/session/UserService';
 import { Api } from '@/core/api/Api';
 import { AppLoading, AppToast } from '@/core/ui/overlays';
 import { WeChatConfig } from '@/core/platform/wechat/WeChatConfig';
-import { ImgUpload } from '@/core/platform/ImgUpload';
+import { ImgUpload } from '@/core/ui/ImgUpload';
 import { ArticleHiveModel } from '@/features/community';
 import { MeProfilePage } from '@/features/account';
 import { AppHomeLogic } from '@/features/home';

@@ -4,6 +4,8 @@ import { recordApi } from './records';
 import { smallApi } from './small';
 import { userApi } from './users';
 
+export { ApiResult, errorMessage } from '@/core/http/ApiResult';
+
 /** The service's endpoints: one operation each, returning the client's future envelope. */
 export const Api = {
   ...goalApi,

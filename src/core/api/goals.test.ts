@@ -2,9 +2,9 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { config } from '@/core/config';
 import { logger } from '@/core/http/logger';
 import { TargetData } from '@/core/model';
+import type { Cents } from '@/core/model/money';
 import { Api } from './Api';
 import { yearsSpanned } from './goals';
-import { decimalNumber } from './request';
 import { recordingServer } from './testServer.testing';
 
 let server: Awaited<ReturnType<typeof recordingServer>>;
@@ -19,20 +19,22 @@ afterAll(() => server.close());
 
 const createBody = {
   beginTime: '2026-01-01 00:00:00',
-  bonusCount: 2900,
-  custodianUser: -1,
+  bonusCount: 2900 as Cents,
+  custodianUser: '-1',
   cycleType: 2,
   endTime: '2026-01-31 23:59:59',
   execuTimeCfg: '',
-  execuUser: 12345678901234567891n,
+  execuUser: '12345678901234567891',
   notifyTag: 2,
   notifyTime: '08:30:00',
-  payUser: 1001,
+  payUser: '1001',
   targetName: '每天跑步',
   challengeFail: null,
   challengeSuccess: null,
   targetType: 1,
 };
+
+const moneyBody = { bonusCount: 2900, beginTime: 'b', cycleType: 1, endTime: 'e', execuTimeCfg: '', notifyTag: 1, notifyTime: '' };
 
 describe('what each goal endpoint sends', () => {
   it.each<[string, () => Promise<unknown>, string, string, string, string]>([
@@ -43,7 +45,7 @@ describe('what each goal endpoint sends', () => {
     ['cancelAffirm', () => Api.cancelAffirm('7', false), 'POST', '/app/target-tast/target/cancel/affirm', '', '{"id":"7","result":false}'],
     [
       'createPayOrder',
-      () => Api.createPayOrder(2900, 7n, 1),
+      () => Api.createPayOrder(2900 as Cents, '7', 1),
       'POST',
       '/app/target-pay-order/createPayOrder',
       '',
@@ -66,6 +68,7 @@ describe('what each goal endpoint sends', () => {
     ['perform', () => Api.perform(1, 'r1'), 'POST', '/app/target-record/perform', '', '{"targetRecordId":"r1","perform":1,"complain":""}'],
     ['getLatest', () => Api.getLatest('7', 1), 'GET', '/app/target-record/getLatest', 'type=1&targetId=7', ''],
     ['reward_getList', () => Api.reward_getList(), 'POST', '/app/reward-category/getList', '', '{"pid":0}'],
+    ['reward_getList of a category', () => Api.reward_getList({ pid: '12345678901234567890' }), 'POST', '/app/reward-category/getList', '', '{"pid":12345678901234567890}'],
     ['openid_flag', () => Api.openid_flag().catch(() => {}), 'GET', '/user/openid-flag', '', ''],
     ['getSubscribeStatus', () => Api.getSubscribeStatus(), 'GET', '/user/getSubscribeStatus', '', ''],
   ])('%s', async (_name, call, method, path, query, body) => {
@@ -86,7 +89,7 @@ describe('what each goal endpoint sends', () => {
   it('getMoney sends the amount in cents as a decimal number, first of seven keys', async () => {
     server.reply('{"code": 200, "data": {"money": 1.5}}');
     await Api.getMoney({
-      bonusCount: decimalNumber(2900),
+      bonusCount: 2900,
       beginTime: 'b',
       cycleType: 1,
       endTime: 'e',
@@ -120,6 +123,36 @@ describe('goal endpoint converters', () => {
       await expect(Api.openid_flag()).rejects.toThrow();
     },
   );
+
+  it.each<[string, () => Promise<{ data?: unknown }>, string, unknown]>([
+    ['task_create', () => Api.task_create(createBody), '{"code": 200, "data": {"id": 12345678901234567891}}', '12345678901234567891'],
+    ['task_create without an id', () => Api.task_create(createBody), '{"code": 200, "data": {"id": null}}', null],
+    ['task_create with no object', () => Api.task_create(createBody), '{"code": 200, "data": 5}', null],
+    ['getMoney', () => Api.getMoney({ ...moneyBody }), '{"code": 200, "data": {"money": 1.50}}', '1.5'],
+    ['getMoney without a figure', () => Api.getMoney({ ...moneyBody }), '{"code": 200, "data": {}}', null],
+    ['createPayOrder', () => Api.createPayOrder(100 as Cents, '7', 1), '{"code": 200, "data": "VM1"}', 'VM1'],
+    ['createPayOrder, a numbered order', () => Api.createPayOrder(100 as Cents, '7', 1), '{"code": 200, "data": 12345678901234567891}', '12345678901234567891'],
+    ['getRefundTotalAmount', () => Api.getRefundTotalAmount('7'), '{"code": 200, "data": 12.00}', '12.0'],
+    ['getPayResult true', () => Api.getPayResult('u9'), '{"code": 200, "data": true}', true],
+    ['getPayResult "true"', () => Api.getPayResult('u9'), '{"code": 200, "data": "true"}', false],
+    ['reward_getList', () => Api.reward_getList(), '{"code": 200, "data": [{"id": 1, "categoryName": "美食", "showResult": 1}, null]}', [{ id: '1', categoryName: '美食', shown: true }]],
+    ['reward_getList, no array', () => Api.reward_getList(), '{"code": 200, "data": {}}', []],
+    ['getLatest', async () => { const r = await Api.getLatest('7', 1); return { data: r.data && [r.data.id, r.data.signStatus, r.data.judgeStatus, r.data.bonusBigDecimal] }; }, '{"code": 200, "data": {"id": 12345678901234567891, "signStatus": 1, "judgeStatus": "1", "bonusBigDecimal": 2.50}}', ['12345678901234567891', 1, undefined, '2.5']],
+    ['getLatest without a record', () => Api.getLatest('7', 1), '{"code": 200, "data": null}', undefined],
+    ['getSubscribeStatus, not a number', () => Api.getSubscribeStatus(), '{"code": 200, "data": "x"}', null],
+  ])('%s gives the converted reply', async (_name, call, reply, expected) => {
+    server.reply(reply);
+    expect((await call()).data).toEqual(expected);
+  });
+
+  it.each([
+    ['openid_flag', () => Api.openid_flag(), '{"code": 200, "data": {"flag": 9007199254740993}}'],
+    ['openid_flag', () => Api.openid_flag(), '{"code": 200, "data": {"flag": "9007199254740993"}}'],
+    ['getSubscribeStatus', () => Api.getSubscribeStatus(), '{"code": 200, "data": 9007199254740993}'],
+  ])('%s fails on a whole number beyond 2^53 instead of rounding it: %s', async (_name, call, reply) => {
+    server.reply(reply);
+    await expect(call()).rejects.toThrow();
+  });
 
   it('getSubscribeStatus hands on the integer, and nothing without data', async () => {
     server.reply('{"code": 200, "data": 3}');

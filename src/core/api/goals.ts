@@ -1,22 +1,23 @@
-import type { JsonValue } from '@/core/http/json';
-import { isJsonObject } from '@/core/http/json';
-import { isWholeNumber, RecordReadError, textOf } from '@/core/model/kinds';
-import { PayOrderInfo, PlanModel, RuleById, TargetData, TargetModel, type PayOrderInfoData } from '@/core/model';
-import { http, list, one, type Result } from './request';
+import { isJsonObject, type JsonValue } from '@/core/json/json';
+import { isWholeNumber, RecordReadError, textOf } from '@/core/json/read';
+import { LatestRecord, PayOrderInfo, PlanModel, rewardItems, RuleById, TargetData, TargetModel, type PayOrderInfoData, type RewardItem } from '@/core/model';
+import type { Cents } from '@/core/model/money';
+import { decimalNumber, http, intIdOf, list, one, type Result } from './request';
 
 /** The values of a new goal, sent in this order. */
 export interface TaskCreateBody {
   beginTime: string | null;
   /** The cash reward or stake in whole cents; null without one. */
-  bonusCount: number | null;
-  custodianUser: bigint | number | null;
+  bonusCount: Cents | null;
+  /** Identifiers as text; "-1" for the party still to come. */
+  custodianUser: string | null;
   cycleType: number | null;
   endTime: string | null;
   execuTimeCfg: string | null;
-  execuUser: bigint | number | null;
+  execuUser: string | null;
   notifyTag: number | null;
   notifyTime: string | null;
-  payUser: bigint | number | null;
+  payUser: string | null;
   targetName: string | null;
   challengeFail: string | null;
   challengeSuccess: string | null;
@@ -25,8 +26,8 @@ export interface TaskCreateBody {
 
 /** The values of a reward estimate, sent in this order. */
 export interface GetMoneyBody {
-  /** The entered amount in yuan times 100, as a decimal number. */
-  bonusCount: JsonValue | number | null;
+  /** The entered amount in cents, a fraction of a cent kept; sent as a decimal number ("1250.0"). */
+  bonusCount: number | null;
   beginTime: string | null;
   cycleType: number | null;
   endTime: string | null;
@@ -44,8 +45,37 @@ const GET_MONEY_KEYS: (keyof GetMoneyBody)[] = [
 ];
 
 /** A body with exactly these keys in this order, absent values as null. */
-function ordered<T extends object>(keys: (keyof T)[], values: T): Record<string, unknown> {
-  return Object.fromEntries(keys.map((k) => [k, values[k] ?? null]));
+function ordered(keys: readonly string[], values: object): Record<string, unknown> {
+  const byKey = values as Record<string, unknown>;
+  return Object.fromEntries(keys.map((k) => [k, byKey[k] ?? null]));
+}
+
+/** The create body as sent: the keys in order, the parties' identifiers as integers. */
+export function taskCreateWire(body: TaskCreateBody): Record<string, unknown> {
+  return ordered(TASK_CREATE_KEYS, {
+    ...body,
+    custodianUser: intIdOf(body.custodianUser),
+    execuUser: intIdOf(body.execuUser),
+    payUser: intIdOf(body.payUser),
+  });
+}
+
+/** The estimate body as sent: the keys in order, the cents as a decimal number with its point. */
+export function getMoneyWire(body: GetMoneyBody): Record<string, unknown> {
+  return ordered(GET_MONEY_KEYS, { ...body, bonusCount: body.bonusCount === null ? null : decimalNumber(body.bonusCount) });
+}
+
+/**
+ * A key of an object reply as text; null when the reply is no object or the key is
+ * missing or null (null, not absent: a converter that gives nothing leaves the raw data).
+ */
+function textAt(key: string): (data: JsonValue) => string | null {
+  return (data) => (isJsonObject(data) && data[key] !== undefined && data[key] !== null ? textOf(data[key]) : null);
+}
+
+/** A reply that is one value, as text (a text as it is). */
+function asText(data: JsonValue): string {
+  return textOf(data);
 }
 
 /**
@@ -62,12 +92,23 @@ export function yearsSpanned(beginTime: string | undefined, endTime: string | un
   return Array.from({ length: last - first + 1 }, (_, i) => String(first + i));
 }
 
-/** The reply's "flag", written as text and read as a whole number. */
+/** A whole number read exactly; one a number cannot hold fails instead of being rounded. */
+function safeInteger(text: string): number {
+  if (!/^-?\d+$/.test(text)) throw new RecordReadError(`not a whole number: ${text}`);
+  const n = Number(text);
+  if (!Number.isSafeInteger(n)) throw new RecordReadError(`the whole number is out of range: ${text}`);
+  return n;
+}
+
+/** The reply's "flag", written as text or as a number, read as a whole number. */
 function flagOf(data: JsonValue): number {
   if (!isJsonObject(data)) throw new RecordReadError(`expected an object, got ${textOf(data)}`);
-  const text = textOf(data['flag']);
-  if (!/^-?\d+$/.test(text)) throw new RecordReadError(`the flag is not a whole number: ${text}`);
-  return Number(text);
+  return safeInteger(textOf(data['flag']));
+}
+
+/** The subscription status, a whole number; null for any other reply. */
+function subscribeStatusOf(data: JsonValue): number | null {
+  return isWholeNumber(data) ? safeInteger(data.value) : null;
 }
 
 export const goalApi = {
@@ -89,21 +130,25 @@ export const goalApi = {
   cancelAffirm: (id: string | null | undefined, result: boolean): Result<unknown> =>
     http().post('/app/target-tast/target/cancel/affirm', { id: id ?? null, result }),
 
-  task_create: (body: TaskCreateBody): Result<unknown> =>
-    http().post('/app/target-tast/target/task/create', ordered(TASK_CREATE_KEYS, body)),
+  /** Gives the new goal's identifier; null when the reply names none. */
+  task_create: (body: TaskCreateBody): Result<string | null> =>
+    http().post('/app/target-tast/target/task/create', taskCreateWire(body), textAt('id')),
 
-  getMoney: (body: GetMoneyBody): Result<unknown> =>
-    http().post('/app/target-tast/target/task/getMoney', ordered(GET_MONEY_KEYS, body)),
+  /** Gives the estimate of one occurrence ("money") as its text; null when the reply has none. */
+  getMoney: (body: GetMoneyBody): Result<string | null> =>
+    http().post(
+      '/app/target-tast/target/task/getMoney',
+      getMoneyWire(body),
+      textAt('money'),
+    ),
 
-  createPayOrder: (amount: number, targetId: bigint | number | null, type: number): Result<unknown> =>
-    http().post('/app/target-pay-order/createPayOrder', {
-      amount,
-      payChannel: 'wx',
-      payClient: 2,
-      targetId,
-      type,
-      payDiv: 'ANDROID',
-    }),
+  /** Gives the pay order's number. */
+  createPayOrder: (amount: Cents, targetId: string, type: number): Result<string> =>
+    http().post(
+      '/app/target-pay-order/createPayOrder',
+      { amount, payChannel: 'wx', payClient: 2, targetId: intIdOf(targetId), type, payDiv: 'ANDROID' },
+      asText,
+    ),
 
   getPayOrderInfo: (targetId: string | null | undefined): Result<PayOrderInfoData[]> =>
     http().post(
@@ -113,14 +158,16 @@ export const goalApi = {
       { page: 1, pageSize: 100, targetId },
     ),
 
-  getRefundTotalAmount: (targetId: string | null | undefined): Result<unknown> =>
-    http().get('/app/target-pay-order/getRefundTotalAmount', undefined, { targetId }),
+  /** Gives the refunded total as the reply writes it. */
+  getRefundTotalAmount: (targetId: string | null | undefined): Result<string> =>
+    http().get('/app/target-pay-order/getRefundTotalAmount', asText, { targetId }),
 
   user_target: ({ page = 1, pageListType = 1, pageSize = 100 }: { page?: number; pageListType?: number; pageSize?: number } = {}): Result<TargetModel> =>
     http().post('/app/user-target/list', { page, pageListType, pageSize }, one(TargetModel)),
 
-  getPayResult: (userTargetId: string | null | undefined): Result<unknown> =>
-    http().get('/app/user-target/getPayResult', undefined, { userTargetId }),
+  /** Gives whether the paid sign-up has gone through: only a reply of exactly true says so. */
+  getPayResult: (userTargetId: string | null | undefined): Result<boolean> =>
+    http().get('/app/user-target/getPayResult', (data) => data === true, { userTargetId }),
 
   /** The goal's records, grouped by year, for every year the goal spans. */
   plan: (targetId: string | null | undefined, goal: Pick<TargetData, 'beginTime' | 'endTime'>): Result<PlanModel[]> =>
@@ -141,14 +188,15 @@ export const goalApi = {
   perform: (perform: number, recordId: string | null | undefined): Result<unknown> =>
     http().post('/app/target-record/perform', { targetRecordId: recordId ?? null, perform, complain: '' }),
 
-  getLatest: (targetId: string | null | undefined, type: number): Result<unknown> =>
-    http().get('/app/target-record/getLatest', undefined, { type, targetId }),
+  /** The goal's latest plan record; nothing when the reply has none. */
+  getLatest: (targetId: string | null | undefined, type: number): Result<LatestRecord> =>
+    http().get('/app/target-record/getLatest', one(LatestRecord), { type, targetId }),
 
-  reward_getList: ({ pid = 0 }: { pid?: number | bigint } = {}): Result<unknown> =>
-    http().post('/app/reward-category/getList', { pid }),
+  /** The reward categories (no `pid`), or the suggestions of category `pid`. */
+  reward_getList: ({ pid }: { pid?: string } = {}): Result<RewardItem[]> =>
+    http().post('/app/reward-category/getList', { pid: intIdOf(pid) ?? 0 }, rewardItems),
 
   openid_flag: (): Result<number> => http().get('/user/openid-flag', flagOf),
 
-  getSubscribeStatus: (): Result<number> =>
-    http().get('/user/getSubscribeStatus', (data) => (isWholeNumber(data) ? Number(data.value) : undefined)),
+  getSubscribeStatus: (): Result<number | null> => http().get('/user/getSubscribeStatus', subscribeStatusOf),
 };

@@ -140,6 +140,14 @@ describe('list converters', () => {
   });
 });
 
+describe('record converters', () => {
+  it('small_ball_pop reads the next time as text and both lists, either may be absent', async () => {
+    server.reply('{"code": 200, "data": {"lastPostTime": 1700000000001, "first": ["a", null, "b"]}}');
+    const pop = (await Api.small_ball_pop('1700000000000')).data!;
+    expect([pop.lastPostTime, pop.first, pop.second]).toEqual(['1700000000001', ['a', 'b'], undefined]);
+  });
+});
+
 describe('the upload form', () => {
   it('puts the six text fields first, in order, and the file part last, with no service headers or token', async () => {
     session.addToken('secret');

@@ -1,4 +1,4 @@
-import { ClockPage, ClockRecord, ClockRecordData, LatestCard, SmallDay } from '@/core/model';
+import { ClockPage, ClockRecord, ClockRecordData, LatestCard, PageData, PopBubbles, SmallDay } from '@/core/model';
 import { http, list, one, sessionUser, userOrSession, type Result } from './request';
 
 export interface ClockRecordQuery {
@@ -58,12 +58,13 @@ export const recordApi = {
     http().get('/app/target-sign-record/latest/list', list(LatestCard), { clockCount: 50, id }),
 
   /** Clock-in bubbles posted after `lastPostTime`. */
-  small_ball_pop: (lastPostTime: string | number | null | undefined): Result<unknown> =>
-    http().get('/app/target-sign-record/pop/list', undefined, { device: 2, lastPostTime }),
+  small_ball_pop: (lastPostTime: string | number | null | undefined): Result<PopBubbles> =>
+    http().get('/app/target-sign-record/pop/list', one(PopBubbles), { device: 2, lastPostTime }),
 
   target_comment_pageList: (page: number, recordId: string | null | undefined): Result<ClockPage> =>
     http().post('/app/target-sign-comment/pageList', { page, pageSize: 10, signRecordId: recordId ?? null }, one(ClockPage)),
 
-  target_comment: (content: string, recordId: string | null | undefined): Result<unknown> =>
-    http().post('/app/target-sign-comment/comment', { content, picUrl: [], signRecordId: recordId ?? null }),
+  /** The comment as the service stored it. */
+  target_comment: (content: string, recordId: string | null | undefined): Result<PageData> =>
+    http().post('/app/target-sign-comment/comment', { content, picUrl: [], signRecordId: recordId ?? null }, one(PageData)),
 };

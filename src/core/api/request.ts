@@ -1,7 +1,8 @@
 import { ApiService } from '@/core/http/ApiService';
 import type { ApiResult } from '@/core/http/ApiResult';
-import type { JsonValue } from '@/core/http/json';
-import { LosslessNumber } from '@/core/http/json';
+import type { JsonValue } from '@/core/json/json';
+import { LosslessNumber } from '@/core/json/json';
+import { isIdText } from '@/core/model/ids';
 import { decimalText, readList, readOne } from '@/core/model/kinds';
 import type { Readable } from '@/core/model/record';
 import { Registry } from '@/core/nav/Registry';
@@ -41,7 +42,7 @@ export function decimalNumber(n: number): LosslessNumber {
 
 /** A text identifier as a JSON integer, exactly (identifiers may exceed 2^53). */
 export function intIdOf(id: string | null | undefined): bigint | null {
-  return id && /^-?\d+$/.test(id) ? BigInt(id) : null;
+  return isIdText(id) ? BigInt(id) : null;
 }
 
 export type Result<T> = Promise<ApiResult<T>>;

@@ -1,5 +1,5 @@
-import { isJsonObject, type JsonValue } from './json';
-import { isWholeNumber, RecordReadError, textOf } from '@/core/model/kinds';
+import { isJsonObject, type JsonValue } from '@/core/json/json';
+import { isWholeNumber, RecordReadError, textOf } from '@/core/json/read';
 
 /** Turns a reply's "data" into the operation's result; may give nothing. */
 export type DataParser<T> = (data: JsonValue) => T | undefined;

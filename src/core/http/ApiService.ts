@@ -2,8 +2,8 @@ import axios, { type AxiosResponse } from 'axios';
 import { config } from '@/core/config';
 import { Nav } from '@/core/nav/Nav';
 import { ApiResult, type DataParser } from './ApiResult';
-import { textOf } from '@/core/model/kinds';
-import { isJsonObject, parseJson, stringifyJson, type JsonValue } from './json';
+import { textOf } from '@/core/json/read';
+import { isJsonObject, parseJson, stringifyJson, type JsonValue } from '@/core/json/json';
 import { logger } from './logger';
 
 /** One outgoing request as the interceptors see it. */

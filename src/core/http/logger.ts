@@ -1,4 +1,4 @@
-import { isJsonObject, toPlain } from './json';
+import { isJsonObject, toPlain } from '@/core/json/json';
 
 /**
  * The console log of every exchange with the service. It runs before the token is put

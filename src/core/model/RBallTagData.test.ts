@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson, stringifyJson, type JsonObject } from '@/core/http/json';
+import { parseJson, stringifyJson, type JsonObject } from '@/core/json/json';
 import { RBallTagData } from './RBallTagData';
 
 const read = (body: string) => RBallTagData.fromJson(parseJson(body) as JsonObject);

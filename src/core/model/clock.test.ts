@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson, stringifyJson, toPlain } from '@/core/http/json';
+import { parseJson, stringifyJson, toPlain } from '@/core/json/json';
 import { ClockPage, ClockRecord, ClockRecordData, PageData, PlanData, PlanModel } from './clock';
 import { RecordReadError } from './kinds';
 import { expectFields, keyList, readBody, writtenKeys } from './testing';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { stringifyJson } from '@/core/http/json';
+import { stringifyJson } from '@/core/json/json';
 import {
   ArticlesRespPageUtils,
   CommunityArticles,

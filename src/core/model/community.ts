@@ -1,4 +1,4 @@
-import { isJsonObject, isLosslessNumber, type JsonObject, type JsonValue } from '@/core/http/json';
+import { isJsonObject, isLosslessNumber, type JsonObject, type JsonValue } from '@/core/json/json';
 import { flag, int, intId, isWholeNumber, text, textArray, textForm } from './kinds';
 import { definePage, defineRecord, notWritten, recordOf } from './record';
 

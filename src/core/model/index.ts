@@ -6,3 +6,5 @@ export * from './community';
 export * from './upload';
 export * from './user';
 export * from './RBallTagData';
+export * from './reward';
+export * from './ids';

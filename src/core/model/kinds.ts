@@ -1,4 +1,7 @@
-import { isJsonObject, isLosslessNumber, LosslessNumber, type JsonObject, type JsonValue } from '@/core/http/json';
+import { isJsonObject, isLosslessNumber, LosslessNumber, type JsonObject, type JsonValue } from '@/core/json/json';
+import { decimalText, isWholeNumber, RecordReadError, textOf, WHOLE } from '@/core/json/read';
+
+export { decimalText, isWholeNumber, RecordReadError, textOf };
 
 /**
  * The value kinds of the service's records. A reader keeps a value of its kind and
@@ -6,21 +9,10 @@ import { isJsonObject, isLosslessNumber, LosslessNumber, type JsonObject, type J
  * only the kinds that say so fail, by throwing a `RecordReadError`.
  */
 
-export class RecordReadError extends Error {
-  override name = 'RecordReadError';
-}
-
 export interface Kind<T> {
   read(value: JsonValue | undefined): T | undefined;
   /** The JSON form of a present value; defaults to the value itself. */
   write?(value: T): unknown;
-}
-
-const WHOLE = /^-?\d+$/;
-
-/** Whether a lossless number was written without fraction or exponent. */
-export function isWholeNumber(value: unknown): value is LosslessNumber {
-  return isLosslessNumber(value) && WHOLE.test(value.value);
 }
 
 function isDecimalNumber(value: unknown): value is LosslessNumber {
@@ -69,22 +61,6 @@ export function required<T>(kind: Kind<T>): Kind<T> {
 export const flag: Kind<boolean> = {
   read: (v) => (typeof v === 'boolean' ? v : undefined),
 };
-
-/** The shortest form of a decimal number that keeps a point: 100.00 -> "100.0". */
-export function decimalText(n: number): string {
-  const s = String(n);
-  return /[.eEn]/.test(s) ? s : `${s}.0`;
-}
-
-/** Any value's text: "null" for a missing key or null; never absent once read. */
-export function textOf(v: JsonValue | undefined): string {
-  if (v === undefined || v === null) return 'null';
-  if (typeof v === 'string') return v;
-  if (typeof v === 'boolean') return String(v);
-  if (isLosslessNumber(v)) return WHOLE.test(v.value) ? BigInt(v.value).toString() : decimalText(Number(v.value));
-  if (Array.isArray(v)) return `[${v.map(textOf).join(', ')}]`;
-  return `{${Object.entries(v).map(([k, x]) => `${k}: ${textOf(x)}`).join(', ')}}`;
-}
 
 export const textForm: Kind<string> = {
   read: (v) => textOf(v),

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson, stringifyJson, type JsonObject } from '@/core/http/json';
+import { parseJson, stringifyJson, type JsonObject } from '@/core/json/json';
 import { decimal, int, intId, strictTextArray, text, textArray, textForm, values, flag } from './kinds';
 import { defineRecord, definePage, notWritten, recordOf } from './record';
 

@@ -1,4 +1,4 @@
-import type { JsonObject } from '@/core/http/json';
+import type { JsonObject } from '@/core/json/json';
 import { listOf, nested, int, type Kind } from './kinds';
 
 /**

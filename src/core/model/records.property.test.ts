@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { isJsonObject, LosslessNumber, parseJson, stringifyJson, type JsonObject, type JsonValue } from '@/core/http/json';
+import { isJsonObject, LosslessNumber, parseJson, stringifyJson, type JsonObject, type JsonValue } from '@/core/json/json';
 import { ClockPage, ClockRecord, ClockRecordData, Page, PageData, PlanData, PlanModel } from './clock';
 import {
   ArticlesRespPageUtils,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { stringifyJson } from '@/core/http/json';
+import { stringifyJson } from '@/core/json/json';
 import { RecordReadError } from './kinds';
 import { LatestCard, MicrShare, SmallDay, SmallHome, SmallTargetTodayClockRespList } from './small';
 import { expectFields, keyList, readBody, writtenKeys } from './testing';

@@ -1,4 +1,4 @@
-import { flag, int, intId, text, textForm } from './kinds';
+import { flag, int, intId, text, textArray, textForm } from './kinds';
 import { defineRecord, notWritten, recordsOf } from './record';
 
 /** One daily small goal with its card texts and media. */
@@ -60,4 +60,11 @@ export class LatestCard extends defineRecord({
   createTime: text,
   userHeadUrl: text,
   userNickName: text,
+}) {}
+
+/** New clock-in bubbles: the time to ask from next (a decimal integer as text) and two lists of texts, either may be absent. */
+export class PopBubbles extends defineRecord({
+  lastPostTime: textForm,
+  first: textArray,
+  second: textArray,
 }) {}

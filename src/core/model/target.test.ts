@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson, stringifyJson, toPlain } from '@/core/http/json';
+import { parseJson, stringifyJson, toPlain } from '@/core/json/json';
 import { RecordReadError } from './kinds';
 import { PayOrderInfo, PayOrderInfoData, RuleById, TargetData, TargetModel, TeamTargetData } from './target';
 import { expectFields, keyList, readBody, writtenKeys } from './testing';

@@ -1,4 +1,5 @@
 import { decimal, flag, int, intId, strictTextArray, text, textForm, values } from './kinds';
+import { cents } from './money';
 import { definePage, defineRecord, defineWrittenRecord, notWritten } from './record';
 
 /**
@@ -7,12 +8,12 @@ import { definePage, defineRecord, defineWrittenRecord, notWritten } from './rec
  */
 export class TargetData extends defineRecord({
   execuTimeCfgStr: values,
-  balance: int,
+  balance: cents,
   balanceBigDecimal: textForm,
   beginTime: text,
-  bonus: int,
+  bonus: cents,
   bonusBigDecimal: decimal,
-  bonusCount: int,
+  bonusCount: cents,
   bonusCountBigDecimal: textForm,
   cancelUser: intId,
   /** True when the signed-in user made the pending cancellation request. */
@@ -74,14 +75,14 @@ export class TargetModel extends definePage(TargetData) {}
 
 /** The rules and amounts of one goal. The reply's "remainNum" is not kept. */
 export class RuleById extends defineRecord({
-  balance: int,
+  balance: cents,
   balanceBigDecimal: textForm,
   beginTime: text,
-  bonus: int,
+  bonus: cents,
   /** The number of the goal's occurrences that remain. */
   addMoneyNum: notWritten(int),
   bonusBigDecimal: textForm,
-  bonusCount: int,
+  bonusCount: cents,
   bonusCountBigDecimal: textForm,
   custodianUser: intId,
   /** The yuan that fall to the supervisor, shown as they come. */
@@ -106,7 +107,7 @@ export class PayOrderInfoData extends defineRecord({
   mchId: text,
   openid: text,
   orderTime: text,
-  payAmount: int,
+  payAmount: cents,
   payBizCfgId: intId,
   payChannel: text,
   payClient: text,
@@ -114,7 +115,7 @@ export class PayOrderInfoData extends defineRecord({
   payOrderId: intId,
   payOutNo: text,
   payTime: text,
-  refundAmount: int,
+  refundAmount: cents,
   refundNo: text,
   refundTime: text,
   status: int,
@@ -173,3 +174,16 @@ export class TeamTargetData extends defineWrittenRecord([
   'updateTime',
   'userNum',
 ]) {}
+
+/**
+ * A goal's latest plan record as the goal card reads it: "signStatus" and "judgeStatus"
+ * count only as the whole number 1; the identifier and the amount (yuan) as their text.
+ */
+export class LatestRecord extends defineRecord({
+  id: textForm,
+  /** 1: the executor may clock in now. */
+  signStatus: int,
+  /** 1: the record awaits the supervisor's judgement. */
+  judgeStatus: int,
+  bonusBigDecimal: textForm,
+}) {}

@@ -1,4 +1,4 @@
-import { parseJson, type JsonObject } from '@/core/http/json';
+import { parseJson, type JsonObject } from '@/core/json/json';
 import { expect } from 'vitest';
 import type { Readable } from './record';
 

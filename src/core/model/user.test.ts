@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson, stringifyJson } from '@/core/http/json';
+import { parseJson, stringifyJson } from '@/core/json/json';
 import { RecordReadError } from './kinds';
 import { expectFields, keyList, readBody, writtenKeys } from './testing';
 import { User, UserData, UserInfo } from './user';

@@ -1,4 +1,4 @@
-import { stringifyJson } from '@/core/http/json';
+import { stringifyJson } from '@/core/json/json';
 import { flag, int, intId, text, textForm } from './kinds';
 import { defineRecord, notWritten, recordOf } from './record';
 

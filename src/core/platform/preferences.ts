@@ -1,5 +1,5 @@
 import { Preferences } from '@capacitor/preferences';
-import { parseJson, isJsonObject, stringifyJson, type JsonObject } from '@/core/http/json';
+import { parseJson, isJsonObject, stringifyJson, type JsonObject } from '@/core/json/json';
 
 /**
  * The key-value preferences store. It is read into memory once at start-up; reads are

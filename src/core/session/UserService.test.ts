@@ -2,6 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { config } from '@/core/config';
 import { ApiService, type RequestOptions } from '@/core/http/ApiService';
 import { User } from '@/core/model/user';
+import { Nav } from '@/core/nav/Nav';
+import { Registry } from '@/core/nav/Registry';
 import { memoryPreferences, PreferencesStore } from '@/core/platform/preferences';
 import { memorySecrets, SecureStore } from '@/core/platform/secureStore';
 import { autorun } from 'mobx';
@@ -114,5 +116,23 @@ describe('signing in and out', () => {
     await new Promise((r) => setTimeout(r));
     expect(prefBackend.data.get('userInfo')).toContain('"id":"9"');
     expect(prefBackend.data.get('userInfo')).toContain('"headImg":null');
+  });
+});
+
+describe('signing out', () => {
+  it('forgets the stored user and token, removes the controllers but the session, and leaves only the sign-in screen', async () => {
+    const { service, api, prefBackend, secretBackend } = await start({ userInfo: storedUser }, { token: 't-1' });
+    Registry.put(service, { permanent: true });
+    await new Promise((r) => setTimeout(r));
+    class Screen {}
+    Registry.put(new Screen());
+    Nav.define([{ name: '/', page: () => 'home' }, { name: '/LoginPage', page: () => 'login' }]);
+    void Nav.offAllNamed('/');
+    await service.signOut();
+    expect([prefBackend.data.has('userInfo'), secretBackend.data.has('token')]).toEqual([false, false]);
+    expect([service.loginState, tokenSent(api)]).toEqual([LoginState.logOut, undefined]);
+    expect([Registry.maybeFind(Screen), Registry.maybeFind(UserService)]).toEqual([undefined, service]);
+    expect(Nav.currentRoute).toBe('/LoginPage');
+    Registry.delete(UserService, { force: true });
   });
 });

@@ -1,6 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
 import { ApiService, TokenInterceptor } from '@/core/http/ApiService';
 import { User } from '@/core/model/user';
+import { Nav } from '@/core/nav/Nav';
+import { Registry } from '@/core/nav/Registry';
 import { prefs as appPrefs, type PreferencesStore } from '@/core/platform/preferences';
 import { secureStore as appSecrets, type SecureStore } from '@/core/platform/secureStore';
 import { ValueNotifier } from '@/core/state/ValueNotifier';
@@ -104,5 +106,27 @@ export class UserService {
     this.user.value = empty;
     this.token = undefined;
     this.api.removeToken();
+  }
+
+  /**
+   * Signs out: the token and the stored user go, the session forgets the user, every
+   * controller is removed (the long-lived services stay) and only the sign-in screen is
+   * left. Each step runs whatever the one before gave, so a failing step stops nothing.
+   */
+  async signOut(): Promise<void> {
+    await step(() => this.secrets.remove(TOKEN_KEY));
+    await step(() => this.prefs.remove(USER_INFO_KEY));
+    await step(() => this.logOut());
+    await step(() => Registry.reset());
+    await step(() => void Nav.offAllNamed('/LoginPage'));
+  }
+}
+
+/** Runs one step of the sign-out; a failure is logged and the next step runs. */
+async function step(work: () => unknown): Promise<void> {
+  try {
+    await work();
+  } catch (error) {
+    console.error(error);
   }
 }

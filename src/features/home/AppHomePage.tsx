@@ -1,14 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
-import { Nav, Registry, useBackGuard } from '@/core/nav';
+import type { ComponentType, ReactNode } from 'react';
+import { Registry, useBackGuard } from '@/core/nav';
+import { showNotSignedIn } from '@/core/session/notSignedIn';
 import { LoginState } from '@/core/session/UserService';
 import { asset } from '@/core/ui/assets';
-import { AppDialog } from '@/core/ui/dialogs';
 import { KeepAliveSlot, MyAutomaticKeepAlive } from '@/widgets/MyAutomaticKeepAlive';
 import { MyBottomNavigationBar, type BottomNavigationBarItem } from '@/widgets/MyBottomNavigationBar';
 import { AppHomeLogic, HomeTab } from './AppHomeLogic';
 import styles from './AppHomePage.module.css';
-import { HomeTabs } from './tabs';
 
 function icon(name: string): ReactNode {
   return <img className={styles.icon} src={asset(`assets/image/${name}.webp`)} alt="" draggable={false} />;
@@ -21,19 +20,12 @@ const ITEMS: BottomNavigationBarItem[] = [
   { label: '我的', icon: icon('home_3'), activeIcon: icon('home_3_a') },
 ];
 
-/** The dialog of a signed-out user who tries a tab that needs a session. */
-export function showNotSignedIn(): void {
-  void AppDialog.defaultDialog({
-    title: '当前未登录',
-    middleText: '去登录',
-    textConfirm: '确定',
-    barrierDismissible: false,
-    onConfirm: () => void Nav.offAllNamed('/LoginPage'),
-  });
-}
-
-/** The four-tab home shell. The first two tabs keep their state while another shows. */
-export const AppHomePage = observer(function AppHomePage() {
+/**
+ * The four-tab home shell. The app hands it the tab views, in the bar's order, so that
+ * no feature has to import another to fill it. The first two tabs keep their state while
+ * another shows.
+ */
+export const AppHomePage = observer(function AppHomePage({ tabs }: { tabs: readonly ComponentType[] }) {
   const logic = Registry.find(AppHomeLogic);
   // The back key never leaves the app from here.
   useBackGuard(() => false);
@@ -46,7 +38,7 @@ export const AppHomePage = observer(function AppHomePage() {
   return (
     <div className={styles.page}>
       <main className={styles.body}>
-        {HomeTabs.map((Tab, index) => (
+        {tabs.map((Tab, index) => (
           <KeepAliveSlot key={index} active={logic.tabIndex === index}>
             {index <= HomeTab.goals ? (
               <MyAutomaticKeepAlive>

@@ -1,9 +1,8 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { Api } from '@/core/api/Api';
+import { Api, errorMessage } from '@/core/api/Api';
 import { config } from '@/core/config';
-import { errorMessage } from '@/core/http/ApiResult';
 import { Nav, Registry } from '@/core/nav';
-import { ImgUpload } from '@/core/platform/ImgUpload';
+import { ImgUpload } from '@/core/ui/ImgUpload';
 import { prefs } from '@/core/platform/preferences';
 import { WeChatConfig } from '@/core/platform/wechat/WeChatConfig';
 import { AUTH_CANCELLED, AUTH_DENIED, AUTH_OK, type WeChatResponse } from '@/core/platform/wechat/WeChatSdk';

@@ -1,9 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Api } from '@/core/api/Api';
-import { errorMessage } from '@/core/http/ApiResult';
+import { Api, errorMessage } from '@/core/api/Api';
 import { Controller, Nav, Registry } from '@/core/nav';
-import { ImgUpload } from '@/core/platform/ImgUpload';
+import { ImgUpload } from '@/core/ui/ImgUpload';
 import { prefs } from '@/core/platform/preferences';
 import { UserService } from '@/core/session/UserService';
 import { asset } from '@/core/ui/assets';

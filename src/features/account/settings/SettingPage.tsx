@@ -1,8 +1,7 @@
-import { Controller, Nav, Registry } from '@/core/nav';
+import { Controller, Registry } from '@/core/nav';
 import { config } from '@/core/config';
 import { prefs } from '@/core/platform/preferences';
-import { secureStore } from '@/core/platform/secureStore';
-import { TOKEN_KEY, USER_INFO_KEY, UserService } from '@/core/session/UserService';
+import { UserService } from '@/core/session/UserService';
 import { AppDialog } from '@/core/ui/dialogs';
 import { AppBar } from '@/widgets/AppBar';
 import { CorvelWebView } from '@/widgets/CorvelWebView';
@@ -12,25 +11,9 @@ import styles from './SettingPage.module.css';
 /** The settings screen's controller; it holds nothing of its own. */
 export class SettingLogic extends Controller {}
 
-/** Runs one step of the sign-out whatever it gives, so a failing step stops nothing. */
-async function step(work: () => unknown): Promise<void> {
-  try {
-    await work();
-  } catch (error) {
-    console.error(error);
-  }
-}
-
-/**
- * Signs out: the token and the stored user go, the session forgets the user, every
- * controller is removed (the long-lived services stay) and only the sign-in screen is left.
- */
-export async function out(): Promise<void> {
-  await step(() => secureStore.remove(TOKEN_KEY));
-  await step(() => prefs.remove(USER_INFO_KEY));
-  await step(() => Registry.maybeFind(UserService)?.logOut());
-  await step(() => Registry.reset());
-  await step(() => void Nav.offAllNamed('/LoginPage'));
+/** "退出账号": the session's sign-out. */
+function out(): Promise<void> {
+  return Registry.find(UserService).signOut();
 }
 
 function deleteAccount(): void {

@@ -4,8 +4,8 @@ import type { PlanData, TargetData } from '@/core/model';
 import { Nav } from '@/core/nav';
 import { asset } from '@/core/ui/assets';
 import { DottedLine } from '@/widgets/DottedLine';
-import { figure } from '@/features/goals/create/bonus/bonusRules';
-import { useCloseSelf } from '@/features/goals/create/common/useCloseSelf';
+import { figure } from '@/features/goals/shared/bonus/bonusRules';
+import { useCloseSelf } from '@/features/goals/shared/useCloseSelf';
 import styles from './JudgeSheet.module.css';
 
 /** A judgement: 3 the executor succeeded, 9 the executor failed. */

@@ -1,4 +1,4 @@
-/** Goal creation and payment: what other features use. */
+/** Goal creation and payment: what the app and other features use (through the goals feature index). */
 export {
   actionOfficialGoalScreen,
   invGoalScreen,
@@ -10,5 +10,5 @@ export {
 export { ShareGoalPage } from './share/ShareGoalPage';
 export { AddMoney, type AddMoneyProps } from './add-money/AddMoney';
 export { TextWidget, type TextWidgetProps } from './text-widget/TextWidget';
-export { BonusDetailsDialog, showBonusDetails, type BonusDetails } from './bonus/BonusDetailsDialog';
-export { acceptsAmountEdit, amountAfterEdit, centsOf, formatCents, wholeCentsOf, yuanOf } from './money';
+export { BonusDetailsDialog, showBonusDetails, type BonusDetails } from '@/features/goals/shared/bonus/BonusDetailsDialog';
+export { acceptsAmountEdit, amountAfterEdit, centsOf, formatCents, wholeCentsOf, yuanOf } from '@/core/model/money';

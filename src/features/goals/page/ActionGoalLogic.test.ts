@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '@/core/api/Api';
 import { ApiResult } from '@/core/http/ApiResult';
 import { Page, PlanData, PlanModel, RuleById, TargetData } from '@/core/model';
+import type { Cents } from '@/core/model/money';
 import { Nav, Registry } from '@/core/nav';
 import { AppLifecycle } from '@/core/platform/lifecycle';
 import { AppToast } from '@/core/ui/overlays';
@@ -111,18 +112,18 @@ describe('the goal page controller', () => {
   });
 
   it('makes no pay order for an identifier that is not a decimal integer, and says why', async () => {
-    const logic = enter(new TargetData({ targetId: '12a', bonusCount: 100 }));
+    const logic = enter(new TargetData({ targetId: '12a', bonusCount: 100 as Cents }));
     await logic.pay();
     expect(Api.createPayOrder).not.toHaveBeenCalled();
     expect(AppToast.toast).toHaveBeenCalledWith('目标编号无效，无法支付');
   });
 
   it('pays a stake as a stake order', async () => {
-    vi.mocked(Api.getById).mockImplementation(() => ok(new TargetData({ targetId: '3009', targetType: 5, bonusCount: 2000 })));
-    const logic = enter(new TargetData({ targetId: '3009', targetTypeTag: 5, bonusCount: 2000 }));
+    vi.mocked(Api.getById).mockImplementation(() => ok(new TargetData({ targetId: '3009', targetType: 5, bonusCount: 2000 as Cents })));
+    const logic = enter(new TargetData({ targetId: '3009', targetTypeTag: 5, bonusCount: 2000 as Cents }));
     await settle();
     await logic.pay();
-    expect(Api.createPayOrder).toHaveBeenCalledWith(2000, 3009n, 4);
+    expect(Api.createPayOrder).toHaveBeenCalledWith(2000, '3009', 4);
   });
 });
 

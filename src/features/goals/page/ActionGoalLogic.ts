@@ -1,41 +1,34 @@
 import { action, makeObservable, observable } from 'mobx';
-import { Api } from '@/core/api/Api';
-import { intIdOf } from '@/core/api/request';
-import { errorMessage } from '@/core/http/ApiResult';
-import type { JsonValue } from '@/core/http/json';
-import { PayOrderType, RuleById, TargetData, TargetStatus, TargetType, type PayOrderInfoData, type PlanData } from '@/core/model';
-import { textOf } from '@/core/model/kinds';
-import { Controller, Nav, Registry } from '@/core/nav';
-import { ImgUpload } from '@/core/platform/ImgUpload';
+import { Api, errorMessage } from '@/core/api/Api';
+import { PayOrderType, TargetStatus, TargetType, type PlanData, type RuleById } from '@/core/model';
+import { ZERO_CENTS } from '@/core/model/money';
+import { Nav, Registry, type Lifecycle } from '@/core/nav';
 import { AppLifecycle } from '@/core/platform/lifecycle';
 import { UserService } from '@/core/session/UserService';
+import { ImgUpload } from '@/core/ui/ImgUpload';
 import { AppLoading, AppToast } from '@/core/ui/overlays';
-import { showBonusDetails } from '@/features/goals/create/bonus/BonusDetailsDialog';
-import { present } from '@/features/goals/create/bonus/bonusRules';
+import type { ClockInSource, ClockPhoto, JudgeResult, JudgeSource } from '@/features/goals/clock-in';
 import { LatestOnly } from '@/features/goals/create/common/LatestOnly';
-import { PayHandOff } from '@/features/goals/create/common/payment';
 import { TextController } from '@/features/goals/create/common/TextController';
 import { ShareGoalPage } from '@/features/goals/create/share/ShareGoalPage';
-import type { ClockInSource, ClockPhoto, JudgeResult, JudgeSource } from '@/features/goals/clock-in';
+import { showBonusDetails } from '@/features/goals/shared/bonus/BonusDetailsDialog';
+import { present } from '@/features/goals/shared/bonus/bonusRules';
+import { LiveGoal } from '@/features/goals/shared/LiveGoal';
+import { PayHandOff } from '@/features/goals/shared/payment';
 import { recordRows, type RecordRow } from './recordRows';
 
+type Own = Pick<ActionGoalLogic, 'records' | 'expanded' | 'photos' | 'clocking' | 'judging' | 'paying'>;
 
 /**
- * The goal page's controller: the goal and its records, rules and pay orders, and every
- * request the page makes (reloads, payment, clock-in, judging, the invitation card).
- * It lives as long as the route "/ActionGoalPage"; the three page forms read it.
+ * The goal page's controller: the live goal with its rules and pay orders, the records,
+ * and every request the page makes (reloads, payment, clock-in, judging, cancellation,
+ * the invitation card). It lives as long as the route "/ActionGoalPage" and is made
+ * while that route is built, so it reads the route's goal; the page forms read it.
  */
-export class ActionGoalLogic extends Controller implements ClockInSource, JudgeSource {
-  goal = new TargetData();
+export class ActionGoalLogic extends LiveGoal implements Lifecycle, ClockInSource, JudgeSource {
   records: RecordRow[] = [];
-  subscribeStatus = 1;
   expanded = false;
   photos: ClockPhoto[] = [];
-  rules = new RuleById();
-  payOrders: PayOrderInfoData[] = [];
-  refundTotal: string | undefined = undefined;
-  id = '';
-  kind: number = TargetType.cash;
   readonly clockInText = new TextController();
   /** A clock-in or a judgement is on its way: their buttons wait for it. */
   clocking = false;
@@ -43,72 +36,48 @@ export class ActionGoalLogic extends Controller implements ClockInSource, JudgeS
   /** From the pay order until the app is back from the payment page. */
   paying = false;
 
-  private closed = false;
   private stopResumed: (() => void) | undefined;
-  private readonly goalLoads = new LatestOnly();
   private readonly recordLoads = new LatestOnly();
   private readonly payment = new PayHandOff();
 
   constructor() {
-    super();
-    makeObservable<ActionGoalLogic, 'apply'>(this, {
-      goal: observable.ref,
+    super(Nav.arguments);
+    makeObservable<ActionGoalLogic, 'take'>(this, {
       records: observable.ref,
-      subscribeStatus: observable,
       expanded: observable,
       photos: observable.ref,
-      rules: observable.ref,
-      payOrders: observable.ref,
-      refundTotal: observable,
-      kind: observable,
       clocking: observable,
       judging: observable,
       paying: observable,
-      apply: action,
+      take: action,
       toggleExpanded: action,
       removePhoto: action,
     });
   }
 
-  override onInit(): void {
-    const argument = Nav.arguments;
-    if (argument instanceof TargetData) this.goal = argument;
-    this.kind = this.goal.targetTypeTag ?? TargetType.cash;
-    this.id = this.goal.targetId ?? this.goal.id ?? '';
-    Api.getSubscribeStatus().then(
-      (reply) => this.apply({ subscribeStatus: reply.data ?? 1 }),
-      () => {},
-    );
+  /** The goal's reward rules. */
+  get rules(): RuleById {
+    return this.rule;
+  }
+
+  onInit(): void {
+    this.loadSubscribeStatus();
     this.init();
     this.stopResumed = AppLifecycle.onResumed(() => this.onResumed());
   }
 
-  override onClose(): void {
-    this.closed = true;
+  onClose(): void {
+    this.dispose();
     this.stopResumed?.();
     this.payment.dispose();
     for (const photo of this.photos) URL.revokeObjectURL(photo.preview);
   }
 
   /** Reloads the goal, the records, and the rules and pay orders, each without waiting for the others. */
-  init(): void {
-    this.onData();
-    this.onRefresh();
+  override init(): void {
+    void this.onData();
+    void this.onRefresh();
     this.onRule();
-  }
-
-  /** Loads the goal again under a loading overlay; a failure keeps what is shown. */
-  onData(): Promise<void> {
-    const isLatest = this.goalLoads.begin();
-    const close = AppLoading.loading();
-    return Api.getById(this.id).then(
-      (reply) => {
-        close();
-        const goal = reply.data;
-        if (goal && isLatest()) this.apply({ goal, kind: goal.targetType ?? TargetType.cash });
-      },
-      () => close(),
-    );
   }
 
   /**
@@ -119,38 +88,20 @@ export class ActionGoalLogic extends Controller implements ClockInSource, JudgeS
     const isLatest = this.recordLoads.begin();
     return Api.plan(this.id, this.goal).then(
       (reply) => {
-        if (isLatest()) this.apply({ records: recordRows(reply.data) });
+        if (isLatest()) this.take({ records: recordRows(reply.data) });
       },
       () => {},
     );
   }
 
-  /** The rules, the pay orders and, for a cancelled goal, the refunded total. */
-  onRule(): void {
-    Api.getRuleById(this.id).then(
-      (reply) => reply.data && this.apply({ rules: reply.data }),
-      () => {},
-    );
-    Api.getPayOrderInfo(this.id).then(
-      (reply) => this.apply({ payOrders: reply.data ?? [] }),
-      () => {},
-    );
-    if (this.goal.status === TargetStatus.cancelled) {
-      Api.getRefundTotalAmount(this.id).then(
-        (reply) => this.apply({ refundTotal: reply.data === undefined || reply.data === null ? undefined : textOf(reply.data as JsonValue) }),
-        () => {},
-      );
-    }
-  }
-
   /** Back from the payment page: a goal that was awaiting payment is loaded again, and the invitation offered once paid. */
   onResumed(): void {
-    this.apply({ paying: false });
-    if (this.closed || this.goal.status !== TargetStatus.awaitingPayment) return;
+    this.take({ paying: false });
+    if (this.disposed || this.goal.status !== TargetStatus.awaitingPayment) return;
     Api.getById(this.id).then(
       (reply) => {
         const goal = reply.data;
-        if (!goal || this.closed) return;
+        if (!goal || this.disposed) return;
         this.apply({ goal });
         if (goal.status === TargetStatus.awaitingInvitee) this.share();
       },
@@ -161,15 +112,15 @@ export class ActionGoalLogic extends Controller implements ClockInSource, JudgeS
   /** "去支付": the goal's reward, or its stake, on the payment page; one payment at a time. */
   async pay(): Promise<void> {
     if (this.paying) return;
-    this.apply({ paying: true });
+    this.take({ paying: true });
     const outcome = await this.payment.pay({
-      amount: this.goal.bonusCount ?? 0,
-      targetId: intIdOf(this.id),
+      amount: this.goal.bonusCount ?? ZERO_CENTS,
+      targetId: this.id,
       type: this.kind === TargetType.stake ? PayOrderType.stake : PayOrderType.reward,
       userId: Registry.maybeFind(UserService)?.currentUser?.id,
     });
-    if (outcome.kind !== 'launched') this.apply({ paying: false });
-    if (outcome.kind === 'noGoal' && !this.closed) AppToast.toast('目标编号无效，无法支付');
+    if (outcome.kind !== 'launched') this.take({ paying: false });
+    if (outcome.kind === 'noGoal' && !this.disposed) AppToast.toast('目标编号无效，无法支付');
   }
 
   /** The invitation card of the goal. */
@@ -185,7 +136,7 @@ export class ActionGoalLogic extends Controller implements ClockInSource, JudgeS
 
   /** The bonus details, which follow the goal, the rules and the pay orders while open. */
   onMore(): void {
-    showBonusDetails(() => ({ goal: this.goal, rule: this.rules, payOrders: this.payOrders }));
+    showBonusDetails(() => ({ goal: this.goal, rule: this.rule, payOrders: this.payOrders }));
   }
 
   toggleExpanded(): void {
@@ -204,9 +155,9 @@ export class ActionGoalLogic extends Controller implements ClockInSource, JudgeS
         AppToast.toast('上传失败');
         return;
       }
-      if (this.closed) return;
+      if (this.disposed) return;
       const photo = { url: ImgUpload.publicUrl('comment', file.name), preview: URL.createObjectURL(file.file) };
-      this.apply({ photos: [...this.photos, photo] });
+      this.take({ photos: [...this.photos, photo] });
       AppToast.toast('上传成功');
     } catch (error) {
       close();
@@ -228,7 +179,7 @@ export class ActionGoalLogic extends Controller implements ClockInSource, JudgeS
    */
   async clockIn(record: PlanData): Promise<boolean> {
     if (this.clocking) return false;
-    this.apply({ clocking: true });
+    this.take({ clocking: true });
     const close = AppLoading.loading();
     try {
       await Api.clockIn(this.clockInText.text, record.id ?? '', this.photos.map((p) => p.url));
@@ -238,13 +189,13 @@ export class ActionGoalLogic extends Controller implements ClockInSource, JudgeS
       this.afterSubmission();
       return false;
     } finally {
-      this.apply({ clocking: false });
+      this.take({ clocking: false });
     }
     close();
-    if (this.closed) return true;
+    if (this.disposed) return true;
     for (const photo of this.photos) URL.revokeObjectURL(photo.preview);
     this.clockInText.setText('');
-    this.apply({ photos: [] });
+    this.take({ photos: [] });
     this.afterSubmission();
     AppToast.toast('打卡成功');
     return true;
@@ -253,7 +204,7 @@ export class ActionGoalLogic extends Controller implements ClockInSource, JudgeS
   /** Judges the record; true once the service took it. One judgement at a time. */
   async judge(record: PlanData, result: JudgeResult): Promise<boolean> {
     if (this.judging) return false;
-    this.apply({ judging: true });
+    this.take({ judging: true });
     try {
       await Api.target_comment_judge(record.id ?? '', result);
     } catch (error) {
@@ -261,9 +212,9 @@ export class ActionGoalLogic extends Controller implements ClockInSource, JudgeS
       AppToast.toast(errorMessage(error));
       return false;
     } finally {
-      this.apply({ judging: false });
+      this.take({ judging: false });
     }
-    if (this.closed) return true;
+    if (this.disposed) return true;
     this.afterSubmission();
     AppToast.toast('评判成功');
     return true;
@@ -289,22 +240,22 @@ export class ActionGoalLogic extends Controller implements ClockInSource, JudgeS
     try {
       await send();
     } catch (error) {
-      if (!this.closed) AppToast.toast(errorMessage(error));
+      if (!this.disposed) AppToast.toast(errorMessage(error));
       return false;
     }
-    if (this.closed) return true;
+    if (this.disposed) return true;
     void this.onData();
     if (done) AppToast.toast(done);
     return true;
   }
 
   private afterSubmission(): void {
-    if (this.closed) return;
+    if (this.disposed) return;
     void this.onRefresh();
     void this.onData();
   }
 
-  private apply(values: Partial<Pick<ActionGoalLogic, 'goal' | 'kind' | 'records' | 'rules' | 'payOrders' | 'refundTotal' | 'subscribeStatus' | 'photos' | 'clocking' | 'judging' | 'paying'>>): void {
-    if (!this.closed) Object.assign(this, values);
+  private take(values: Partial<Own>): void {
+    if (!this.disposed) Object.assign(this, values);
   }
 }

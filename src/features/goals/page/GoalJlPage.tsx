@@ -7,7 +7,7 @@ import { AppBar } from '@/widgets/AppBar';
 import { DottedLine } from '@/widgets/DottedLine';
 import { openClockIn, openJudging } from '@/features/goals/clock-in';
 import { AddMoney, TextWidget } from '@/features/goals/create';
-import { periodText, reminderText } from '@/features/goals/create/common/goalText';
+import { periodText, reminderText } from '@/features/goals/shared/goalText';
 import type { ActionGoalLogic } from './ActionGoalLogic';
 import { openAnswerDialog, openCancelDialog, openWithdrawDialog } from './CancelDialogs';
 import styles from './GoalJlPage.module.css';

@@ -1,7 +1,7 @@
 import type { PlanData, TargetData } from '@/core/model';
 import { TargetStatus } from '@/core/model';
-import { decimalText } from '@/core/model/kinds';
-import { figure } from '@/features/goals/create/bonus/bonusRules';
+import { yuanFigure } from '@/core/model/money';
+import { figure } from '@/features/goals/shared/bonus/bonusRules';
 
 /** What the cash-reward form shows and offers, by the goal's status, the viewer's role and a record's state. */
 
@@ -99,5 +99,5 @@ export const accruedText = (accrued: string | undefined): string => `累计获�
 
 /** "预计每次" and the goal's reward per occurrence. */
 export function perOccurrenceNote(goal: TargetData): string {
-  return `按周期评判，奖金分期平均发放,预计每次${goal.bonusBigDecimal === undefined ? '--' : decimalText(goal.bonusBigDecimal)}元`;
+  return `按周期评判，奖金分期平均发放,预计每次${yuanFigure(goal.bonusBigDecimal)}元`;
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson, type JsonValue } from '@/core/http/json';
+import { parseJson, type JsonValue } from '@/core/json/json';
 import { PlanModel } from '@/core/model';
 import { list } from '@/core/api/request';
 import { recordRows, rowsShown, yearText } from './recordRows';

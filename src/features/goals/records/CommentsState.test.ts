@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '@/core/api/Api';
 import { ApiResult } from '@/core/http/ApiResult';
-import { parseJson } from '@/core/http/json';
 import { ClockPage, ClockRecordData, PageData, User } from '@/core/model';
 import { Registry } from '@/core/nav';
 import { AppToast } from '@/core/ui/overlays';
@@ -36,7 +35,7 @@ describe('the comments of a clock-in record', () => {
 
   it('counts a posted comment in the total, so "查看更多" neither stops early nor repeats it', async () => {
     const state = new CommentsState(recordWith(comments(1, 10), 12));
-    vi.spyOn(Api, 'target_comment').mockImplementation(() => ok(parseJson('{"id": 13, "content": "加油你真棒！"}')));
+    vi.spyOn(Api, 'target_comment').mockImplementation(() => ok(new PageData({ id: 13n, content: '加油你真棒！' })));
     state.commText('加油你真棒！');
     expect(await state.post()).toBe(true);
     expect([state.comments.length, state.total, state.hasMore]).toEqual([11, 13, true]);
@@ -92,7 +91,7 @@ describe('the comments of a clock-in record', () => {
   });
 
   it('keeps comments in the record itself, so a view made again for it shows them', async () => {
-    vi.spyOn(Api, 'target_comment').mockImplementation(() => ok(parseJson('{"id": 5, "content": "一定要坚持！"}')));
+    vi.spyOn(Api, 'target_comment').mockImplementation(() => ok(new PageData({ id: 5n, content: '一定要坚持！' })));
     const record = new ClockRecordData({ id: '80002' });
     const first = new CommentsState(record);
     first.text.setText('一定要坚持！');

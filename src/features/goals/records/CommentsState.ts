@@ -1,7 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { Api } from '@/core/api/Api';
-import { errorMessage } from '@/core/http/ApiResult';
-import { isJsonObject, type JsonValue } from '@/core/http/json';
+import { Api, errorMessage } from '@/core/api/Api';
 import { ClockPage, PageData, type ClockRecordData } from '@/core/model';
 import { Registry } from '@/core/nav';
 import { UserService } from '@/core/session/UserService';
@@ -74,10 +72,9 @@ export class CommentsState {
     }
     this.setBusy('posting', true);
     try {
-      const stored = (await Api.target_comment(content, this.record.id ?? '')).data as JsonValue | undefined;
-      const fields = isJsonObject(stored) ? PageData.fromJson(stored) : new PageData();
+      const stored = (await Api.target_comment(content, this.record.id ?? '')).data;
       const nickName = Registry.maybeFind(UserService)?.currentUser?.nickName;
-      this.append([new PageData({ id: fields.id, content: fields.content ?? content, userNickName: nickName })], 1);
+      this.append([new PageData({ id: stored?.id, content: stored?.content ?? content, userNickName: nickName })], 1);
       this.text.setText('');
       return true;
     } catch (error) {

@@ -4,7 +4,7 @@ import type { RuleById } from '@/core/model';
 import { Nav } from '@/core/nav';
 import { AsyncBuilder } from '@/core/ui/AsyncBuilder';
 import { AppBar } from '@/features/goals/create/common/AppBar';
-import { amountAfterEdit } from '@/features/goals/create/money';
+import { amountAfterEdit } from '@/core/model/money';
 import styles from './AddMoney.module.css';
 import { AddMoneyState } from './AddMoneyState';
 
@@ -90,6 +90,7 @@ const Figures = observer(function Figures({ state, rules }: { state: AddMoneySta
   );
 });
 
+/** The top-up screen ("加奖"), with its opener. */
 export const AddMoney = Object.assign(AddMoneyScreen, {
   /** Pushes the top-up screen of a goal; it gives no result. */
   open: (id: string, addMoney: number | undefined, rule: RuleById | undefined): Promise<unknown> =>

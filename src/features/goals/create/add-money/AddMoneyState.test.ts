@@ -69,7 +69,7 @@ describe('the top-up', () => {
     void Nav.to('/AddMoney', () => 'top-up');
     state.amountController.setText('10000');
     await state.pay();
-    expect(Api.createPayOrder).toHaveBeenCalledWith(1000000, 3003n, 2);
+    expect(Api.createPayOrder).toHaveBeenCalledWith(1000000, '3003', 2);
     expect(sdk.calls.map((c) => c.args['path'])).toEqual(['/pages/appJump/pay/pay?payType=1&token=&orderNo=VM2&userId=null&environment=pro']);
     expect(Nav.stack.map((e) => e.name)).toEqual(['/']);
     expect(home.tabIndex).toBe(1);

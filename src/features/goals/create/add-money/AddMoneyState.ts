@@ -1,18 +1,13 @@
 import { action, computed, makeObservable, observable } from 'mobx';
-import { Api } from '@/core/api/Api';
-import { intIdOf } from '@/core/api/request';
-import type { ApiResult } from '@/core/http/ApiResult';
-import { errorMessage } from '@/core/http/ApiResult';
+import { Api, type ApiResult, errorMessage } from '@/core/api/Api';
 import { PayOrderType, type RuleById } from '@/core/model';
 import { Nav, Registry } from '@/core/nav';
 import { UserService } from '@/core/session/UserService';
 import { AppLoading, AppToast } from '@/core/ui/overlays';
 import { AppHomeLogic } from '@/features/home';
-import { PayHandOff } from '@/features/goals/create/common/payment';
+import { PayHandOff } from '@/features/goals/shared/payment';
 import { TextController } from '@/features/goals/create/common/TextController';
-import { formatCents, perOccurrenceText, wholeCentsOf } from '@/features/goals/create/money';
-
-const MAX_CENTS = 1_000_000;
+import { centsOfYuan, formatCents, MAX_CENTS, perOccurrenceText, wholeCentsOf, ZERO_CENTS, type Cents } from '@/core/model/money';
 
 /**
  * The top-up screen's state: the amount being added, the goal's reward with it, and the
@@ -24,7 +19,7 @@ export class AddMoneyState {
   readonly future: Promise<ApiResult<RuleById>>;
   remainingCount = 0;
   /** The reward added so far, in cents. */
-  readonly current: number;
+  readonly current: Cents;
 
   private readonly payment = new PayHandOff();
   private disposed = false;
@@ -35,7 +30,7 @@ export class AddMoneyState {
     rule: RuleById | undefined,
   ) {
     this.rule = rule;
-    this.current = Math.round((addMoney ?? 0) * 100);
+    this.current = centsOfYuan(addMoney) ?? ZERO_CENTS;
     makeObservable<AddMoneyState, 'setRemaining'>(this, {
       remainingCount: observable,
       total: computed,
@@ -91,7 +86,7 @@ export class AddMoneyState {
     const close = AppLoading.loading();
     const outcome = await this.payment.pay({
       amount: cents,
-      targetId: intIdOf(this.id),
+      targetId: this.id,
       type: PayOrderType.addedReward,
       userId: Registry.maybeFind(UserService)?.currentUser?.id ?? 'null',
       onOrder: close,

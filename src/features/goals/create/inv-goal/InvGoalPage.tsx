@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { decimalText } from '@/core/model/kinds';
+import { yuanFigure } from '@/core/model/money';
 import { asset } from '@/core/ui/assets';
 import { EImg } from '@/core/ui/EImg';
 import { DottedLine } from '@/widgets/DottedLine';
-import { figure } from '@/features/goals/create/bonus/bonusRules';
-import { GoalFrame } from '@/features/goals/create/common/GoalFrame';
-import { rewriteDate } from '@/features/goals/create/common/goalText';
+import { figure } from '@/features/goals/shared/bonus/bonusRules';
+import { GoalFrame } from '@/features/goals/shared/GoalFrame';
+import { rewriteDate } from '@/features/goals/shared/goalText';
 import type { InvGoalLogic } from './InvGoalLogic';
 import styles from './InvGoalPage.module.css';
 
@@ -55,7 +55,7 @@ export const InvGoalPage = observer(function InvGoalPage({ logic }: { logic: Inv
           <span className={styles.grey}>{goal.cycleTypeStr ?? ''}</span>
         </div>
         <p className={styles.estimate}>
-          按周期评判，奖金分期平均发放,<span>预计每次{goal.bonusBigDecimal === undefined ? '--' : decimalText(goal.bonusBigDecimal)}元</span>
+          按周期评判，奖金分期平均发放,<span>预计每次{yuanFigure(goal.bonusBigDecimal)}元</span>
         </p>
         <DottedLine dashColor="#f5f5f5" className={styles.dots} />
         <div className={styles.apart}>

@@ -1,7 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { Api } from '@/core/api/Api';
-import type { ApiResult } from '@/core/http/ApiResult';
-import { errorMessage } from '@/core/http/ApiResult';
+import { Api, type ApiResult, errorMessage } from '@/core/api/Api';
 
 /** What the payment-result screen shows. */
 export type PayResultView =

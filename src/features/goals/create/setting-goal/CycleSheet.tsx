@@ -6,7 +6,7 @@ import { Nav } from '@/core/nav';
 import { asset } from '@/core/ui/assets';
 import { DottedLine } from '@/widgets/DottedLine';
 import { AppTabs } from '@/widgets/TabBarGradientIndicator';
-import { useCloseSelf } from '@/features/goals/create/common/useCloseSelf';
+import { useCloseSelf } from '@/features/goals/shared/useCloseSelf';
 import styles from './CycleSheet.module.css';
 import { cycleNotes } from './schedule';
 import type { SettingGoalLogic } from './SettingGoalLogic';

@@ -3,8 +3,8 @@ import { useRef, type RefObject } from 'react';
 import { config } from '@/core/config';
 import { asset } from '@/core/ui/assets';
 import { CorvelWebView } from '@/widgets/CorvelWebView';
-import { HeaderCard } from '@/features/goals/create/common/HeaderCard';
-import { BonusRulesButton } from '@/features/goals/create/common/bonusRulesPicture';
+import { HeaderCard } from '@/features/goals/shared/HeaderCard';
+import { BonusRulesButton } from '@/features/goals/shared/bonusRulesPicture';
 import {
   AmountField,
   CycleRow,

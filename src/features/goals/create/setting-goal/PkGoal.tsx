@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
-import { HeaderCard } from '@/features/goals/create/common/HeaderCard';
+import { HeaderCard } from '@/features/goals/shared/HeaderCard';
 import { AmountField, CycleRow, DateRow, FormDotted, PrivacyLine, ReminderRow, SubmitButton, TitleRow } from './formParts';
 import styles from './PkGoal.module.css';
 import type { TimeOfDay } from './schedule';

@@ -1,11 +1,10 @@
 import { useState } from 'react';
 import { Api } from '@/core/api/Api';
-import { intIdOf } from '@/core/api/request';
-import type { JsonValue } from '@/core/http/json';
+import { shownNames, type RewardItem } from '@/core/model';
 import { Nav } from '@/core/nav';
 import { AsyncBuilder } from '@/core/ui/AsyncBuilder';
 import { AppBar } from '@/features/goals/create/common/AppBar';
-import { isTabSelected, rewardItems, shownRewards, tabCorners, type RewardItem } from './rewardList';
+import { isTabSelected, tabCorners } from './rewardList';
 import styles from './SelectJl.module.css';
 
 const MAX_REWARD_LENGTH = 20;
@@ -20,7 +19,7 @@ function SelectJlScreen() {
   const [categories, setCategories] = useState<RewardItem[]>([]);
   const [f] = useState(() =>
     Api.reward_getList().then((reply) => {
-      setCategories(rewardItems(reply.data as JsonValue | undefined));
+      setCategories(reply.data ?? []);
       return reply;
     }),
   );
@@ -33,7 +32,7 @@ function SelectJlScreen() {
           future={f}
           builder={(reply) => (
             <div className={styles.tabs} role="tablist">
-              {rewardItems(reply?.data as JsonValue | undefined).map((category, i, all) => (
+              {(reply?.data ?? []).map((category, i, all) => (
                 <button
                   key={`${category.id}-${i}`}
                   type="button"
@@ -78,13 +77,13 @@ function SelectJlScreen() {
 
 /** One category's suggestions as chips; the chip of the current text shows as chosen. */
 function JLItem({ id, reward, onTap }: { id: string; reward: string; onTap: (name: string) => void }) {
-  const [future] = useState(() => Api.reward_getList({ pid: intIdOf(id) ?? 0 }));
+  const [future] = useState(() => Api.reward_getList({ pid: id }));
   return (
     <AsyncBuilder
       future={future}
       builder={(reply) => (
         <div className={styles.chips}>
-          {shownRewards(reply?.data as JsonValue | undefined).map((name, i) => (
+          {shownNames(reply?.data ?? []).map((name, i) => (
             <button
               key={`${name}-${i}`}
               type="button"
@@ -101,6 +100,7 @@ function JLItem({ id, reward, onTap }: { id: string; reward: string; onTap: (nam
   );
 }
 
+/** The reward picker ("选择奖励"), under its screen name. */
 export const SelectJl = Object.assign(SelectJlScreen, {
   /** Pushes the reward picker; gives the confirmed text, or nothing when the user goes back. */
   open: (): Promise<string | undefined> => Nav.to<string>('/SelectJl', () => <SelectJlScreen />),

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '@/core/api/Api';
+import { getMoneyWire, taskCreateWire } from '@/core/api/goals';
 import { ApiResult } from '@/core/http/ApiResult';
-import { parseJson, stringifyJson, type JsonValue } from '@/core/http/json';
+import { stringifyJson } from '@/core/json/json';
 import { TargetData, User } from '@/core/model';
 import { Nav, Registry } from '@/core/nav';
 import { AppLifecycle } from '@/core/platform/lifecycle';
@@ -13,7 +14,6 @@ import { ShareGoalPage } from '@/features/goals/create/share/ShareGoalPage';
 import { SettingGoalLogic } from './SettingGoalLogic';
 
 const ok = <T>(data: unknown) => Promise.resolve(new ApiResult<T>(200, '', data as T));
-const json = (text: string) => parseJson(text) as JsonValue;
 
 /** A reply the test settles when it likes. */
 function deferred<T>() {
@@ -64,7 +64,7 @@ beforeEach(async () => {
   WeChatConfig.use({ sdk });
   toast = vi.spyOn(AppToast, 'toast').mockImplementation(() => () => {});
   vi.spyOn(Api, 'openid_flag').mockImplementation(() => ok(1));
-  vi.spyOn(Api, 'getMoney').mockImplementation(() => ok(json('{"money": 1.5}')));
+  vi.spyOn(Api, 'getMoney').mockImplementation(() => ok('1.5'));
 });
 
 afterEach(() => {
@@ -77,7 +77,7 @@ describe('start-up', () => {
   it('reads the kind from its route, the user, and the openid flag', async () => {
     const logic = enter(3);
     expect(logic.kind).toBe(3);
-    expect(logic.userId).toBe(1001n);
+    expect(logic.userId).toBe('1001');
     expect(logic.openidFlag).toBe(3);
     await settle();
     expect(logic.openidFlag).toBe(1);
@@ -96,7 +96,7 @@ describe('the estimate', () => {
     logic.amountController.setText('12');
     expect(vi.mocked(Api.getMoney)).toHaveBeenCalledTimes(2);
     expect(bodyOf(vi.mocked(Api.getMoney), 0)).toMatchObject({ bonusCount: 100 });
-    expect(stringifyJson(vi.mocked(Api.getMoney).mock.calls[1][0])).toContain('"bonusCount":1200.0');
+    expect(stringifyJson(getMoneyWire(vi.mocked(Api.getMoney).mock.calls[1][0]))).toContain('"bonusCount":1200.0');
     await settle();
     expect(logic.estimate).toBe('1.5');
   });
@@ -127,16 +127,16 @@ describe('the estimate', () => {
   });
 
   it('shows the answer to the latest request, whatever order the answers come in', async () => {
-    const first = deferred<ApiResult<unknown>>();
-    const second = deferred<ApiResult<unknown>>();
+    const first = deferred<ApiResult<string | null>>();
+    const second = deferred<ApiResult<string | null>>();
     vi.mocked(Api.getMoney).mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
     const logic = enter(1);
     logic.amountController.setText('1');
     logic.amountController.setText('2');
-    second.resolve(new ApiResult(200, '', json('{"money": 2.0}')));
+    second.resolve(new ApiResult(200, '', '2.0'));
     await settle();
     expect(logic.estimate).toBe('2.0');
-    first.resolve(new ApiResult(200, '', json('{"money": 1.0}')));
+    first.resolve(new ApiResult(200, '', '1.0'));
     await settle();
     expect(logic.estimate).toBe('2.0');
   });
@@ -145,7 +145,7 @@ describe('the estimate', () => {
     const logic = enter(1);
     logic.amountController.setText('1');
     await settle();
-    vi.mocked(Api.getMoney).mockImplementationOnce(() => Promise.reject(new ApiResult(-1, '网络错误'))).mockReturnValueOnce(ok({}));
+    vi.mocked(Api.getMoney).mockImplementationOnce(() => Promise.reject(new ApiResult(-1, '网络错误'))).mockReturnValueOnce(ok(null));
     logic.amountController.setText('12');
     logic.amountController.setText('123');
     await settle();
@@ -163,7 +163,7 @@ describe('the estimate', () => {
 
 describe('creating the goal', () => {
   beforeEach(() => {
-    vi.spyOn(Api, 'task_create').mockImplementation(() => ok(json('{"id": 4001}')));
+    vi.spyOn(Api, 'task_create').mockImplementation(() => ok('4001'));
     vi.spyOn(Api, 'createPayOrder').mockImplementation(() => ok('VM0001'));
     vi.spyOn(Api, 'getById').mockImplementation(() => ok(new TargetData({ id: '4001', targetName: '读书' })));
   });
@@ -182,7 +182,7 @@ describe('creating the goal', () => {
     logic.action();
     await settle();
     expect(logic.targetId).toBe('4001');
-    expect(Api.createPayOrder).toHaveBeenCalledWith(29, 4001n, 1);
+    expect(Api.createPayOrder).toHaveBeenCalledWith(29, '4001', 1);
     expect(launches()).toEqual(['/pages/appJump/pay/pay?payType=1&token=tok%20en&orderNo=VM0001&userId=1001&environment=pro']);
   });
 
@@ -259,7 +259,7 @@ describe('creating the goal', () => {
     logic.setChallengeFail('洗碗');
     logic.action();
     await settle();
-    expect(bodyOf(vi.mocked(Api.task_create), 0)).toMatchObject({ bonusCount: null, targetType: 3, execuUser: -1, custodianUser: 1001 });
+    expect(JSON.parse(stringifyJson(taskCreateWire(vi.mocked(Api.task_create).mock.calls[0][0])))).toMatchObject({ bonusCount: null, targetType: 3, execuUser: -1, custodianUser: 1001 });
     expect(Api.createPayOrder).not.toHaveBeenCalled();
     expect(Nav.currentRoute).toBe('/WatingOk');
   });

@@ -1,19 +1,15 @@
 import { action, makeObservable, observable, reaction, runInAction, type IReactionDisposer } from 'mobx';
-import { Api } from '@/core/api/Api';
-import { intIdOf } from '@/core/api/request';
-import { errorMessage } from '@/core/http/ApiResult';
-import { isJsonObject, type JsonValue } from '@/core/http/json';
-import { CycleType, TargetType, type TargetData } from '@/core/model';
-import { textOf } from '@/core/model/kinds';
+import { Api, errorMessage } from '@/core/api/Api';
+import { CycleType, isIdText, TargetType, type TargetData } from '@/core/model';
 import { Controller, Nav, Registry } from '@/core/nav';
 import { AppLifecycle } from '@/core/platform/lifecycle';
 import { miniProgramPath, WeChatConfig } from '@/core/platform/wechat/WeChatConfig';
 import { UserService } from '@/core/session/UserService';
 import { AppLoading, AppToast } from '@/core/ui/overlays';
 import { LatestOnly } from '@/features/goals/create/common/LatestOnly';
-import { PayHandOff } from '@/features/goals/create/common/payment';
+import { PayHandOff } from '@/features/goals/shared/payment';
 import { TextController } from '@/features/goals/create/common/TextController';
-import { amountText } from '@/features/goals/create/money';
+import { amountText, ZERO_CENTS } from '@/core/model/money';
 import { ShareGoalPage } from '@/features/goals/create/share/ShareGoalPage';
 import { openCycleSheet } from './CycleSheet';
 import { checkGoalForm, getMoneyBody, GoalKind, goalTerms, RewardMode, taskCreateBody, type GoalForm, type GoalTerms } from './goalRequest';
@@ -46,7 +42,7 @@ export class SettingGoalLogic extends Controller {
   config: { min: Date; max: Date } = { min: new Date(), max: new Date() };
   agreed = false;
   readonly userService: UserService = Registry.find(UserService);
-  userId = 0n;
+  userId = '0';
   kind: number = GoalKind.execute;
   cycleType: number = CycleType.once;
   rewardMode: number = RewardMode.cash;
@@ -109,7 +105,8 @@ export class SettingGoalLogic extends Controller {
       },
       () => {},
     );
-    this.userId = intIdOf(this.userService.currentUser?.id ?? '0') ?? 0n;
+    const id = this.userService.currentUser?.id;
+    this.userId = isIdText(id) ? id : '0';
     this.time = 0;
     const now = new Date();
     this.dialogCalendarPickerValue = defaultPeriod(now);
@@ -163,9 +160,8 @@ export class SettingGoalLogic extends Controller {
       (reply) => {
         close();
         this.creating = false;
-        const data = reply.data as JsonValue | undefined;
-        const id = isJsonObject(data) && data['id'] !== undefined && data['id'] !== null ? textOf(data['id']) : undefined;
-        if (id === undefined) {
+        const id = reply.data;
+        if (id === undefined || id === null) {
           AppToast.toast(reply.message);
           return;
         }
@@ -202,7 +198,7 @@ export class SettingGoalLogic extends Controller {
       }
     } else {
       void this.payment
-        .pay({ amount: goal.terms.cents ?? 0, targetId: intIdOf(goal.targetId), type: goal.terms.payOrderType, userId: String(this.userId) })
+        .pay({ amount: goal.terms.cents ?? ZERO_CENTS, targetId: goal.targetId, type: goal.terms.payOrderType, userId: this.userId })
         .then((outcome) => {
           if (outcome.kind === 'failed') AppToast.toast(errorMessage(outcome.error));
         });
@@ -277,10 +273,9 @@ export class SettingGoalLogic extends Controller {
     const isLatest = this.estimates.begin();
     Api.getMoney(body).then(
       (reply) => {
-        const data = reply.data as JsonValue | undefined;
-        const money = isJsonObject(data) ? data['money'] : undefined;
+        const money = reply.data;
         if (!isLatest() || this.closed || money === undefined || money === null) return;
-        runInAction(() => (this.estimate = textOf(money)));
+        runInAction(() => (this.estimate = money));
       },
       () => {},
     );

@@ -1,4 +1,4 @@
-import { GoalFrame } from '@/features/goals/create/common/GoalFrame';
+import { GoalFrame } from '@/features/goals/shared/GoalFrame';
 import { GoalKind } from './goalRequest';
 import { PersonGoal } from './PersonGoal';
 import { PkGoal } from './PkGoal';

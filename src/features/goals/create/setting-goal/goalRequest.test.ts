@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { stringifyJson } from '@/core/http/json';
+import { getMoneyWire, taskCreateWire } from '@/core/api/goals';
+import { stringifyJson } from '@/core/json/json';
 import { checkGoalForm, getMoneyBody, goalTerms, taskCreateBody, type GoalForm } from './goalRequest';
 
 const form = (over: Partial<GoalForm> = {}): GoalForm => ({
@@ -45,8 +46,8 @@ describe('the checks on submit', () => {
 });
 
 describe('the create request', () => {
-  const user = 1001n;
-  const bodyOf = (over: Partial<GoalForm>) => JSON.parse(stringifyJson(taskCreateBody(form(over), user)) as string);
+  const user = '1001';
+  const bodyOf = (over: Partial<GoalForm>) => JSON.parse(stringifyJson(taskCreateWire(taskCreateBody(form(over), user))) as string);
 
   it('sends every key in order', () => {
     expect(Object.keys(taskCreateBody(form(), user))).toEqual([
@@ -82,7 +83,7 @@ describe('the create request', () => {
     expect(bodyOf(over)).toMatchObject(expected);
   });
 
-  it.each<[Partial<GoalForm>, ReturnType<typeof goalTerms>]>([
+  it.each<[Partial<GoalForm>, Record<string, unknown>]>([
     [{}, { targetType: 1, cents: 1250, payOrderType: 1 }],
     [{ kind: 3 }, { targetType: 5, cents: 1250, payOrderType: 4 }],
     [{ rewardMode: 1 }, { targetType: 3, cents: undefined, payOrderType: 1 }],
@@ -94,7 +95,7 @@ describe('the create request', () => {
 describe('the estimate request', () => {
   const sent = (over: Partial<GoalForm>) => {
     const body = getMoneyBody(form(over));
-    return body && stringifyJson(body);
+    return body && stringifyJson(getMoneyWire(body));
   };
 
   it('sends the amount as cents with a point, and the reminder time whatever the choice', () => {

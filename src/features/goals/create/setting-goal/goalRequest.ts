@@ -1,7 +1,6 @@
 import type { GetMoneyBody, TaskCreateBody } from '@/core/api/goals';
-import { decimalNumber } from '@/core/api/request';
 import { PayOrderType, TargetType } from '@/core/model';
-import { centsOf, wholeCentsOf } from '@/features/goals/create/money';
+import { centsOf, MAX_CENTS, wholeCentsOf, ZERO_CENTS, type Cents } from '@/core/model/money';
 import { execuTimeCfg, formatDuration, periodTimes, type TimeOfDay } from './schedule';
 
 /** The create-goal screen's kinds: who the creator is in the goal. */
@@ -37,7 +36,6 @@ export interface GoalForm {
 }
 
 const MIN_CENTS = 1;
-const MAX_CENTS = 1_000_000;
 
 /** The first entry that stops the goal from being created, as its toast; nothing when all pass. */
 export function checkGoalForm(f: GoalForm): string | undefined {
@@ -58,33 +56,36 @@ export function checkGoalForm(f: GoalForm): string | undefined {
 export interface GoalTerms {
   targetType: TargetType;
   /** Absent for a promised reward. */
-  cents: number | undefined;
+  cents: Cents | undefined;
   payOrderType: PayOrderType;
 }
 
 export function goalTerms(f: GoalForm): GoalTerms {
-  const cents = wholeCentsOf(f.amountText) ?? 0;
+  const cents = wholeCentsOf(f.amountText) ?? ZERO_CENTS;
   if (f.kind === GoalKind.headToHead) return { targetType: TargetType.stake, cents, payOrderType: PayOrderType.stake };
   if (f.rewardMode === RewardMode.promised) return { targetType: TargetType.promised, cents: undefined, payOrderType: PayOrderType.reward };
   return { targetType: TargetType.cash, cents, payOrderType: PayOrderType.reward };
 }
 
+/** The party still to come (the invitee), as the service writes it. */
+const NOBODY = '-1';
+
 /** The body of the create request for the checked entries of user `userId`. */
-export function taskCreateBody(f: GoalForm, userId: bigint): TaskCreateBody {
+export function taskCreateBody(f: GoalForm, userId: string): TaskCreateBody {
   const { targetType, cents } = goalTerms(f);
   const iExecute = f.kind === GoalKind.execute;
   const { beginTime, endTime } = periodTimes(f.period);
   return {
     beginTime,
     bonusCount: cents ?? null,
-    custodianUser: iExecute ? -1 : userId,
+    custodianUser: iExecute ? NOBODY : userId,
     cycleType: f.cycleType,
     endTime,
     execuTimeCfg: execuTimeCfg(f.cycleType, f.weekdays, f.monthDays),
-    execuUser: iExecute ? userId : -1,
+    execuUser: iExecute ? userId : NOBODY,
     notifyTag: f.notifyTag,
     notifyTime: f.notifyTag === 2 ? `${formatDuration(f.time)}:00` : '',
-    payUser: f.payer !== 0 ? -1 : userId,
+    payUser: f.payer !== 0 ? NOBODY : userId,
     targetName: f.title,
     challengeFail: f.challengeFail,
     challengeSuccess: f.challengeSuccess,
@@ -100,7 +101,7 @@ export function getMoneyBody(f: GoalForm): GetMoneyBody | undefined {
   if (f.amountText === '' || f.period.length === 0) return undefined;
   const { beginTime, endTime } = periodTimes(f.period);
   return {
-    bonusCount: decimalNumber(centsOf(f.amountText) ?? 0),
+    bonusCount: centsOf(f.amountText) ?? 0,
     beginTime,
     cycleType: f.cycleType,
     endTime,

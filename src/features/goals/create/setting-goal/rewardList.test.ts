@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson, type JsonValue } from '@/core/http/json';
-import { isTabSelected, rewardItems, shownRewards, tabCorners } from './rewardList';
+import { parseJson, type JsonValue } from '@/core/json/json';
+import { rewardItems, shownRewards } from '@/core/model/reward';
+import { isTabSelected, tabCorners } from './rewardList';
 
 const reply = (text: string) => parseJson(text) as JsonValue;
 

@@ -1,4 +1,4 @@
-import { formatCents, wholeCentsOf } from '@/features/goals/create/money';
+import { formatCents, wholeCentsOf } from '@/core/model/money';
 
 /** The head-to-head form's figures for a typed stake: each side's stake and the pot, two decimals (0.00 when not a number). */
 export function stakeFigures(amountText: string): { stake: string; total: string } {

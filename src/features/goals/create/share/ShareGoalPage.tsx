@@ -1,13 +1,14 @@
 import { Popup } from 'antd-mobile';
 import { useRef, useState, type ReactNode } from 'react';
-import { errorMessage } from '@/core/http/ApiResult';
+import { errorMessage } from '@/core/api/Api';
 import { Nav, useRoute } from '@/core/nav';
 import { CARD_TOO_LARGE } from '@/core/platform/wechat/shareImages';
 import { miniProgramPath, WeChatConfig } from '@/core/platform/wechat/WeChatConfig';
 import { asset } from '@/core/ui/assets';
 import { EImg } from '@/core/ui/EImg';
 import { AppLoading, AppToast } from '@/core/ui/overlays';
-import { yuanOf } from '@/features/goals/create/money';
+import { yuanOf } from '@/core/model/money';
+import { EXECUTOR, SUPERVISOR } from '@/features/goals/shared/goalText';
 import styles from './ShareGoalPage.module.css';
 
 const DEFAULT_TITLE = '我设定了一个目标计划，现在真诚的邀请你参加该目标计划';
@@ -39,8 +40,8 @@ export const ShareGoalPage = {
       <RewardCard
         targetName={targetName}
         money={money}
-        executor={{ head: executorHeadImage, name: executorName, label: '执行人' }}
-        supervisor={{ head: supervisorHeadImage, name: supervisorName, label: '监督人' }}
+        executor={{ head: executorHeadImage, name: executorName, label: EXECUTOR }}
+        supervisor={{ head: supervisorHeadImage, name: supervisorName, label: SUPERVISOR }}
       />
     );
     void Nav.bottomSheet(<ShareSheet card={card} title={options.title ?? DEFAULT_TITLE} id={id} />);

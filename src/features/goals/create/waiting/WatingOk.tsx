@@ -1,17 +1,17 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { TargetStatus, TargetType } from '@/core/model';
-import { decimalText } from '@/core/model/kinds';
+import { yuanFigure } from '@/core/model/money';
 import { Nav, useRoute } from '@/core/nav';
 import { asset } from '@/core/ui/assets';
 import { DottedLine } from '@/widgets/DottedLine';
-import { figure } from '@/features/goals/create/bonus/bonusRules';
-import { BonusRulesButton } from '@/features/goals/create/common/bonusRulesPicture';
-import { DialogBarrier } from '@/features/goals/create/common/DialogBarrier';
-import { GoalFrame } from '@/features/goals/create/common/GoalFrame';
-import { HeaderCard } from '@/features/goals/create/common/HeaderCard';
-import { periodText, reminderText } from '@/features/goals/create/common/goalText';
-import { useCloseSelf } from '@/features/goals/create/common/useCloseSelf';
+import { figure } from '@/features/goals/shared/bonus/bonusRules';
+import { BonusRulesButton } from '@/features/goals/shared/bonusRulesPicture';
+import { DialogBarrier } from '@/features/goals/shared/DialogBarrier';
+import { GoalFrame } from '@/features/goals/shared/GoalFrame';
+import { HeaderCard } from '@/features/goals/shared/HeaderCard';
+import { otherRole, periodText, reminderText } from '@/features/goals/shared/goalText';
+import { useCloseSelf } from '@/features/goals/shared/useCloseSelf';
 import styles from './WatingOk.module.css';
 import { WatingOkState } from './WatingOkState';
 
@@ -46,7 +46,7 @@ export const WatingOk = observer(function WatingOk() {
             {!promised && (
               <p className={styles.small}>
                 按周期评判，奖金分期平均发放,
-                <span className={styles.dark}>预计每次{goal.bonusBigDecimal === undefined ? '--' : decimalText(goal.bonusBigDecimal)}元</span>
+                <span className={styles.dark}>预计每次{yuanFigure(goal.bonusBigDecimal)}元</span>
               </p>
             )}
             <hr className={styles.divider} />
@@ -64,7 +64,7 @@ export const WatingOk = observer(function WatingOk() {
             </button>
           )}
           <button type="button" className={styles.filled} onClick={() => state.share()}>
-            邀请{me ? '监督人' : '执行人'}
+            邀请{otherRole(goal)}
           </button>
         </div>
       </div>

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '@/core/api/Api';
 import { ApiResult } from '@/core/http/ApiResult';
+import type { Cents } from '@/core/model/money';
 import { RuleById, TargetData } from '@/core/model';
 import { RecordingWeChatSdk } from '@/core/platform/wechat/recordingSdk';
 import { WeChatConfig } from '@/core/platform/wechat/WeChatConfig';
@@ -33,7 +34,7 @@ describe('the waiting screen', () => {
     expect(state.subscribeStatus).toBe(0);
     expect(state.rule.num).toBe(3);
     await state.pay();
-    expect(Api.createPayOrder).toHaveBeenCalledWith(0, 9n, 4);
+    expect(Api.createPayOrder).toHaveBeenCalledWith(0, '9', 4);
   });
 
   it('applies its loads when the screen is shown again after a remount', async () => {
@@ -59,11 +60,11 @@ describe('the waiting screen', () => {
   });
 
   it('makes no pay order for an identifier that is not a number, and tells a refused one', async () => {
-    await new WatingOkState(new TargetData({ targetId: 'abc', bonusCount: 100 })).pay();
+    await new WatingOkState(new TargetData({ targetId: 'abc', bonusCount: 100 as Cents })).pay();
     expect(Api.createPayOrder).not.toHaveBeenCalled();
     vi.mocked(Api.createPayOrder).mockImplementationOnce(() => Promise.reject(new ApiResult(500, '目标当前无需支付')));
-    await new WatingOkState(new TargetData({ targetId: '3001', bonusCount: 100 })).pay();
-    expect(Api.createPayOrder).toHaveBeenCalledWith(100, 3001n, 1);
+    await new WatingOkState(new TargetData({ targetId: '3001', bonusCount: 100 as Cents })).pay();
+    expect(Api.createPayOrder).toHaveBeenCalledWith(100, '3001', 1);
     expect(AppToast.toast).toHaveBeenCalledWith('目标当前无需支付');
   });
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { acceptsAmountEdit, amountText, centsOf, formatCents, perOccurrenceText, wholeCentsOf, yuanOf } from './money';
+import { parseJson, type JsonValue, type LosslessNumber } from '@/core/json/json';
+import { acceptsAmountEdit, amountText, cents, centsOf, centsOfYuan, formatCents, perOccurrenceText, wholeCentsOf, yuanOf } from './money';
 
 describe('centsOf', () => {
   it.each([
@@ -81,5 +82,30 @@ describe('figures', () => {
     [undefined, 3, '--'],
   ])('%s cents over %s occurrences give %s each', (cents, count, shown) => {
     expect(perOccurrenceText(cents, count)).toBe(shown);
+  });
+});
+
+describe('cents from a reply', () => {
+  it.each([
+    ['3.5', 350, 350],
+    ['0.29', 29, 29],
+    ['1.15', 115, 115],
+    ['9999.99', 999999, 999999],
+    ['3', 300, 300],
+    ['-1.5', undefined, undefined],
+    ['1e3', undefined, 100000],
+  ])('yuan %s are %s cents as written, %s once read as a number', (written, fromText, fromNumber) => {
+    const value = (parseJson(`{"v": ${written}}`) as { v: LosslessNumber }).v;
+    expect(centsOfYuan(value)).toBe(fromText);
+    expect(centsOfYuan(Number(value.value))).toBe(fromNumber);
+  });
+
+  it.each([
+    ['300', 300],
+    ['9007199254740993', undefined],
+    ['3.0', undefined],
+    ['"300"', undefined],
+  ])('a cents field %s reads as %s', (written, expected) => {
+    expect(cents.read((parseJson(`{"v": ${written}}`) as { v: JsonValue }).v)).toBe(expected);
   });
 });

@@ -1,6 +1,6 @@
 import { Fragment, type ReactNode } from 'react';
 import { asset } from '@/core/ui/assets';
-import { AppBar } from './AppBar';
+import { AppBar } from '@/features/goals/create/common/AppBar';
 import styles from './GoalFrame.module.css';
 
 const STEPS = ['设定目标', 'Ta来确认', '执行目标', '监督人评判', '奖励发放'];

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { TargetData } from '@/core/model';
-import { periodText, reminderText, rewriteDate } from './goalText';
+import { otherRole, periodText, reminderText, rewriteDate } from './goalText';
 
 describe('goal texts', () => {
   it.each([
@@ -24,5 +24,15 @@ describe('goal texts', () => {
     [{ notifyTag: 2, notifyTime: '9:5' }, '9:5'],
   ])('the reminder of %j reads %s', (fields, shown) => {
     expect(reminderText(new TargetData(fields))).toBe(shown);
+  });
+});
+
+describe('role names', () => {
+  it.each([
+    [1, '监督人'],
+    [2, '执行人'],
+    [undefined, '执行人'],
+  ])('a viewer of tag %s invites the %s', (tag, role) => {
+    expect(otherRole({ tag })).toBe(role);
   });
 });

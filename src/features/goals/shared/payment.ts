@@ -1,7 +1,6 @@
 import { Api } from '@/core/api/Api';
-import type { JsonValue } from '@/core/http/json';
-import { textOf } from '@/core/model/kinds';
-import type { PayOrderType } from '@/core/model';
+import { isIdText, type PayOrderType } from '@/core/model';
+import type { Cents } from '@/core/model/money';
 import { Registry } from '@/core/nav';
 import { AppLifecycle } from '@/core/platform/lifecycle';
 import { payPagePath, WeChatConfig } from '@/core/platform/wechat/WeChatConfig';
@@ -18,9 +17,9 @@ export type PayOutcome =
   | { kind: 'failed'; error: unknown };
 
 export interface PayRequest {
-  /** Whole cents. */
-  amount: number;
-  targetId: bigint | null;
+  amount: Cents;
+  /** The goal's identifier. */
+  targetId: string;
   type: PayOrderType;
   /** The signed-in user's identifier for the payment page. */
   userId: string | undefined;
@@ -43,12 +42,12 @@ export class PayHandOff {
 
   async pay(request: PayRequest): Promise<PayOutcome> {
     if (this.busy) return { kind: 'busy' };
-    if (request.targetId === null) return { kind: 'noGoal' };
+    if (!isIdText(request.targetId)) return { kind: 'noGoal' };
     this.busy = true;
     try {
       const reply = await Api.createPayOrder(request.amount, request.targetId, request.type);
       request.onOrder?.();
-      const orderNo = typeof reply.data === 'string' ? reply.data : textOf(reply.data as JsonValue | undefined);
+      const orderNo = reply.data ?? 'null';
       const token = Registry.maybeFind(UserService)?.token;
       // Listen before the launch: the app may leave and come back before it settles.
       this.stopWaiting = AppLifecycle.onResumed(() => this.done());

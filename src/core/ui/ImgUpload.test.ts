@@ -3,7 +3,8 @@ import { recordingServer } from '@/core/api/testServer.testing';
 import { config } from '@/core/config';
 import { logger } from '@/core/http/logger';
 import { overlays } from '@/core/ui/overlays';
-import { ImgUpload, storedName } from './ImgUpload';
+import { storedName } from '@/core/platform/imagePicker';
+import { ImgUpload } from './ImgUpload';
 
 let service: Awaited<ReturnType<typeof recordingServer>>;
 let store: Awaited<ReturnType<typeof recordingServer>>;

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { PayOrderInfoData, RuleById, TargetData } from '@/core/model';
-import { payAmountText, payOrderRow, perOccurrenceFigure, perOccurrenceLine, rulesPending, unpaidRow } from './bonusRules';
+import { yuanText as payAmountText, type Cents } from '@/core/model/money';
+import { payOrderRow, perOccurrenceFigure, perOccurrenceLine, rulesPending, unpaidRow } from './bonusRules';
 
 const goal = (fields: Partial<TargetData>) => new TargetData(fields);
 const rule = (fields: Partial<RuleById>) => new RuleById(fields);
@@ -17,7 +18,7 @@ describe('the bonus details', () => {
   });
 
   it('shows each pay order\'s time once paid, and "未支付" while the goal awaits payment', () => {
-    const order = new PayOrderInfoData({ userNickName: '阿越', orderTime: '2024-03-01 09:00:00', payAmount: 1000 });
+    const order = new PayOrderInfoData({ userNickName: '阿越', orderTime: '2024-03-01 09:00:00', payAmount: 1000 as Cents });
     expect(payOrderRow(goal({ status: 5 }), order)).toEqual({ left: '阿越', right: '2024-03-01 09:00:00    ￥10.0' });
     expect(payOrderRow(goal({ status: 4 }), order).right).toBe('未支付    ￥10.0');
     expect(payOrderRow(goal({ status: 60 }), new PayOrderInfoData({})).left).toBe('XXX');
@@ -32,11 +33,11 @@ describe('the bonus details', () => {
   });
 
   it.each<[Partial<RuleById>, string]>([
-    [{ balance: 6281, balanceBigDecimal: '62.81', num: 47 }, '1.33'],
+    [{ balance: 6281 as Cents, balanceBigDecimal: '62.81', num: 47 }, '1.33'],
     [{ balanceBigDecimal: '100.0', num: 30 }, '3.33'],
-    [{ balance: 0, balanceBigDecimal: '0.0', num: 0 }, '0'],
-    [{ balance: 5000, balanceBigDecimal: '50.0', num: 0 }, '--'],
-    [{ balance: 5000, balanceBigDecimal: '50.0' }, '--'],
+    [{ balance: 0 as Cents, balanceBigDecimal: '0.0', num: 0 }, '0'],
+    [{ balance: 5000 as Cents, balanceBigDecimal: '50.0', num: 0 }, '--'],
+    [{ balance: 5000 as Cents, balanceBigDecimal: '50.0' }, '--'],
     [{ num: 3 }, '--'],
   ])('splits %j as %s each', (fields, each) => {
     expect(perOccurrenceFigure(rule(fields))).toBe(each);

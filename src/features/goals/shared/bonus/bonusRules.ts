@@ -1,7 +1,7 @@
 import type { PayOrderInfoData, RuleById, TargetData } from '@/core/model';
 import { TargetStatus } from '@/core/model';
-import { decimalText } from '@/core/model/kinds';
-import { centsOf, NO_AMOUNT, perOccurrenceText } from '@/features/goals/create/money';
+import { otherRole } from '@/features/goals/shared/goalText';
+import { centsOf, NO_AMOUNT, perOccurrenceText, yuanText } from '@/core/model/money';
 
 /** A text field as the records hold it, "null" (the text form of a missing value) read as absent. */
 export function present(text: string | undefined): string | undefined {
@@ -13,21 +13,17 @@ export function figure(text: string | undefined, fallback = NO_AMOUNT): string {
   return present(text) ?? fallback;
 }
 
-/** Cents as the shortest decimal of yuan with a point: 1000 is "10.0", 1050 "10.5", 1 "0.01". */
-export function payAmountText(cents: number | undefined): string {
-  return decimalText((cents ?? 0) / 100);
-}
 
 /** One pay-order row: the payer at the left; the time (or "未支付" while unpaid) and the amount at the right. */
 export function payOrderRow(goal: TargetData, order: PayOrderInfoData): { left: string; right: string } {
   const when = goal.status === TargetStatus.awaitingPayment ? '未支付' : order.orderTime ?? '';
-  return { left: order.userNickName ?? 'XXX', right: `${when}    ￥${payAmountText(order.payAmount)}` };
+  return { left: order.userNickName ?? 'XXX', right: `${when}    ￥${yuanText(order.payAmount)}` };
 }
 
 /** The row shown while there is no pay order: who is to pay, and the total unpaid. */
 export function unpaidRow(goal: TargetData, rule: RuleById): { left: string; right: string } {
   return {
-    left: goal.payUserNickName ?? (goal.tag === 1 ? '监督人' : '执行人'),
+    left: goal.payUserNickName ?? otherRole(goal),
     right: `未支付 ￥${figure(rule.bonusCountBigDecimal)}`,
   };
 }

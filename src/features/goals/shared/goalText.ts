@@ -1,5 +1,14 @@
 import type { TargetData } from '@/core/model';
 
+/** The two roles of a goal as the screens name them. */
+export const EXECUTOR = '执行人';
+export const SUPERVISOR = '监督人';
+
+/** The other party's role, for a viewer who executes the goal (its "tag" is 1) or supervises it. */
+export function otherRole(goal: Pick<TargetData, 'tag'>): string {
+  return goal.tag === 1 ? SUPERVISOR : EXECUTOR;
+}
+
 const CJK = /[\u4e00-\u9fa5]/g;
 
 /**

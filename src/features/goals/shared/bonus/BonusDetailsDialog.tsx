@@ -4,8 +4,9 @@ import type { PayOrderInfoData, RuleById, TargetData } from '@/core/model';
 import { Nav } from '@/core/nav';
 import { asset } from '@/core/ui/assets';
 import { DottedLine } from '@/widgets/DottedLine';
-import { DialogBarrier } from '@/features/goals/create/common/DialogBarrier';
-import { useCloseSelf } from '@/features/goals/create/common/useCloseSelf';
+import { DialogBarrier } from '@/features/goals/shared/DialogBarrier';
+import { useCloseSelf } from '@/features/goals/shared/useCloseSelf';
+import { EXECUTOR, SUPERVISOR } from '@/features/goals/shared/goalText';
 import styles from './BonusDetailsDialog.module.css';
 import { figure, outcomesNamed, payOrderRow, perOccurrenceFigure, perOccurrenceLine, rulesPending, unpaidRow } from './bonusRules';
 
@@ -70,8 +71,8 @@ export const BonusDetailsDialog = observer(function BonusDetailsDialog({ read }:
           <p className={`${styles.line} ${styles.grey}`}>评判结果:</p>
           <p className={styles.centred}>监督人评判结果:</p>
           <div className={styles.outcomes}>
-            <Outcome icon="assets/image/ic_s_1.webp" title="挑战成功" name={outcomesNamed(goal) ? rule.execuUserName ?? '执行人' : undefined} line={line} />
-            <Outcome icon="assets/image/ic_s_2.webp" title="挑战失败" name={outcomesNamed(goal) ? rule.custodianUserName ?? '监督人' : undefined} line={line} />
+            <Outcome icon="assets/image/ic_s_1.webp" title="挑战成功" name={outcomesNamed(goal) ? rule.execuUserName ?? EXECUTOR : undefined} line={line} />
+            <Outcome icon="assets/image/ic_s_2.webp" title="挑战失败" name={outcomesNamed(goal) ? rule.custodianUserName ?? SUPERVISOR : undefined} line={line} />
           </div>
           {rulesPending(goal) && <p className={styles.centred}>邀约成功后展示具体规则</p>}
         </div>
