@@ -196,10 +196,10 @@ test('the records page through its pages; a photo opens the browser; a comment i
   await expect(records).toHaveCount(10);
   await quiet(page);
   await page.screenshot({ path: `${SHOTS}/records-list.png` });
+  // Scrolled to its end, the list loads the next page by itself.
+  const toEnd = () => page.evaluate(() => document.querySelector('[data-route="/ClockReocdPage"] [data-refresh-scroller]')!.scrollBy(0, 10000));
   for (const count of [20, 24]) {
-    await records.last().scrollIntoViewIfNeeded();
-    await page.evaluate(() => document.querySelector('[data-route="/ClockReocdPage"] [data-refresh-scroller]')!.scrollBy(0, 10000));
-    await expect(records).toHaveCount(count);
+    await expect.poll(async () => (await toEnd(), records.count())).toBe(count);
   }
   const pages = (await requests('/app/target-sign-record/pageList')).map((r) => r.body['page']);
   expect(pages).toEqual([1, 2, 3]);
