@@ -5,9 +5,14 @@ test.beforeEach(async () => {
   await standIn('reset', {});
 });
 
-test('the app starts on its first screen', async ({ page }) => {
+test('the app starts on its first screen, and its icon is found', async ({ page }) => {
+  const missing: string[] = [];
+  page.on('response', (r) => r.status() === 404 && missing.push(r.url()));
   await openApp(page);
   await expect(page.locator('[data-route="/SplashScreenPage"]')).toBeVisible();
+  const icon = await page.locator('link[rel="icon"]').getAttribute('href');
+  expect((await page.request.get(icon!)).headers()['content-type']).toContain('image/svg+xml');
+  expect(missing).toEqual([]);
 });
 
 test('a toast and a loading overlay show, and the overlay closes on navigation', async ({ page }) => {
@@ -73,6 +78,20 @@ test('a request with an expired token opens "登录状态已过期", and "确定
   await page.getByRole('button', { name: '确定' }).last().click();
   await expect(page.getByText('登录状态已过期')).toHaveCount(0);
   expect(await withApp(page, (app) => app.Nav.stack.map((e: { name: string }) => e.name))).toEqual(['/LoginPage']);
+});
+
+test('the toast of an expired request stays clear of the dialog\'s "去登录"', async ({ page }) => {
+  await openApp(page);
+  const { token } = await signIn(page, '1001', { home: false });
+  await standIn('expire', { token });
+  await withApp(page, (app) => {
+    void app.Api.getById('3003').catch((e: { message: string }) => app.AppToast.toast(e.message));
+  });
+  const toast = page.getByRole('status');
+  await expect(toast).toHaveText('登录状态已过期，请重新登录');
+  const [toastBox, textBox] = [await toast.boundingBox(), await page.getByText('去登录', { exact: true }).boundingBox()];
+  expect(toastBox!.y).toBeGreaterThan(textBox!.y + textBox!.height);
+  await page.screenshot({ path: 'test-results/expiry-toast.png' });
 });
 
 test('no expiry dialog while the sign-in screen is open', async ({ page }) => {

@@ -34,15 +34,23 @@ test('the waiting screen of a goal awaiting payment: its bonus details, one paym
   await details.getByRole('button', { name: '关闭' }).click();
   await expect(details).toHaveCount(0);
 
-  // Two presses while the first payment is under way make one order.
+  // The simulator pays and comes back; the screen reloads the goal, which is paid now.
   await screen.getByRole('button', { name: '去支付' }).click();
-  await screen.getByRole('button', { name: '去支付' }).click();
+  await expect(screen.getByRole('button', { name: '去支付' })).toHaveCount(0);
   await expect.poll(() => goalStatus(page, '3001')).toBe(5);
+  await expect.poll(async () => (await requests('/app/target-tast/getById')).length).toBeGreaterThanOrEqual(3);
+  await settled(page, '/WatingOk');
+  await expect(screen.getByRole('button', { name: '去支付' })).toHaveCount(0);
+  await expect(screen.getByRole('button', { name: '邀请监督人' })).toBeVisible();
   const orders = await requests('/app/target-pay-order/createPayOrder');
   expect(orders).toHaveLength(1);
   expect(orders[0].body).toMatchObject({ amount: 10000, type: 1, targetId: 3001 });
-  // The waiting screen does not follow the payment: it stays as it was.
-  await expect(screen.getByRole('button', { name: '去支付' })).toBeVisible();
+  // A second order for the paid goal is refused by the service.
+  const refusal = await page.evaluate(async () => {
+    const app = (window as unknown as { __velmora: Record<string, any> }).__velmora; // eslint-disable-line @typescript-eslint/no-explicit-any
+    return app.Api.createPayOrder(10000, 3001n, 1).then(() => 'made', (e: { message: string }) => e.message);
+  });
+  expect(refusal).toBe('目标当前无需支付');
 
   await screen.getByRole('button', { name: '邀请监督人' }).click();
   const card = page.getByTestId('share-card');
@@ -171,7 +179,7 @@ test('a goal without remaining occurrences shows no per-occurrence amount', asyn
 test('the payment-result screen: success once the service says so', async ({ page }) => {
   await open(page, '/PayResult', '3003');
   const result = page.getByTestId('pay-result');
-  await expect(result).toHaveText('报名结果查询中...');
+  await expect(result).toHaveText('支付成功,报名结果查询中...');
   await page.screenshot({ path: `${SHOTS}/pay-result-waiting.png` });
   await expect(result).toHaveText('报名成功', { timeout: 6000 });
   await page.screenshot({ path: `${SHOTS}/pay-result-success.png` });
@@ -197,7 +205,8 @@ test('the payment-result screen: a payment that never arrives, and a service tha
   await page.evaluate(() => (window as unknown as { __velmora: { Nav: { back(): void } } }).__velmora.Nav.back());
   await standIn('fault', { path: '/app/user-target/getPayResult', kind: 'http502' });
   await open(page, '/PayResult', '3003');
-  await expect(result).toHaveText('支付结果查询失败', { timeout: 6000 });
+  await expect(result).toHaveText('报名失败', { timeout: 6000 });
+  await expect(page.getByText('网络错误')).toHaveCount(0);
   await page.screenshot({ path: `${SHOTS}/pay-result-query-failed.png` });
   expect(await currentRoute(page)).toBe('/PayResult');
 });
@@ -216,13 +225,22 @@ test('the invitation letter and the official-goal screens show what they are han
   await page.screenshot({ path: `${SHOTS}/invitation-letter.png` });
   await letter.getByRole('button', { name: '接受邀约' }).click();
   expect(await currentRoute(page)).toBe('/InvGoalPage');
+  // A goal without a reminder.
+  await page.evaluate(async () => {
+    const app = (window as unknown as { __velmora: Record<string, any> }).__velmora; // eslint-disable-line @typescript-eslint/no-explicit-any
+    void app.Nav.toNamed('/InvGoalPage', { arguments: (await app.Api.getById('3101')).data });
+  });
+  await expect(page.locator('[data-route="/InvGoalPage"]').last().getByText('不提醒')).toBeVisible();
 
   await open(page, '/OfficialGoalPage');
   await expect(page.getByRole('button', { name: '目标已满' })).toBeDisabled();
+  await expect(page.locator('[data-route="/OfficialGoalPage"]').getByRole('button', { name: '返回' })).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/official-goal.png` });
   await page.evaluate(() => {
     const app = (window as unknown as { __velmora: Record<string, any> }).__velmora; // eslint-disable-line @typescript-eslint/no-explicit-any
     void app.Nav.toNamed('/ActionOfficialGoalComponent', { parameters: { tag: '1' } });
   });
   await expect(page.locator('[data-route="/ActionOfficialGoalComponent"] [data-tag="1"]')).toBeVisible();
+  await page.locator('[data-route="/ActionOfficialGoalComponent"]').getByRole('button', { name: '返回' }).click();
+  expect(await currentRoute(page)).toBe('/OfficialGoalPage');
 });

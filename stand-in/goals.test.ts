@@ -133,6 +133,7 @@ describe('creating and paying a goal', () => {
     expect((await simPay({ token: me.token!, orderNo, userId: '1001' })).json).toEqual({ ok: false, message: '订单已支付' });
 
     expect(num((await goal(me, id))['status'])).toBe(5);
+    expect(messageOf(await order({}))).toBe('目标当前无需支付');
     expect(await me.data('GET', 'app/user-target/getPayResult', { userTargetId: id })).toBe(true);
     const orders = (await me.data('POST', 'app/target-pay-order/getPayOrderInfo', undefined, { page: 1, pageSize: 100, targetId: id })) as { data: Rec[] };
     expect(orders.data.map((o) => [o['payOutNo'], num(o['payAmount']), num(o['status'])])).toEqual([[orderNo, 3000, 1]]);

@@ -65,6 +65,11 @@ describe('SMS sign-in in test mode', () => {
     expect(codeOf(await client.get('user/user-info'))).toBe(200);
   });
 
+  it('accepts no token of a disabled account', async () => {
+    const disabled = await h.as('1009');
+    expect((await disabled.get('user/user-info')).json?.['subCode']).toBe('L_10000');
+  });
+
   it('creates a user without nickname and head image for a new number', async () => {
     const user = ((await login('13912345678')).json!['data'] as Record<string, unknown>)['user'] as Record<string, unknown>;
     expect([user['nickName'], user['headImg'], user['phone']?.toString()]).toEqual([null, null, '13912345678']);
@@ -76,6 +81,7 @@ describe('SMS sign-in in test mode', () => {
 
   it.each([
     ['a wrong code', () => login('13800000001', '654321'), '验证码错误'],
+    ['the disabled account 1009', () => login('13800000009'), '该账号已停用'],
     ['a malformed number', () => login('1380000'), '手机号码格式不正确'],
     ['a code request for a malformed number', () => h.anonymous.post('sms/v-code/send', { biz: 'app_login', phone: '23800000001' }), '手机号码格式不正确'],
     ['a code request for another purpose', () => h.anonymous.post('sms/v-code/send', { biz: 'register', phone: '13800000001' }), '不支持的业务类型'],

@@ -144,6 +144,7 @@ function seedUsers(world: World): void {
 
 function signIn(world: World, phone: string): { user: UserRow; token: string } {
   let user = [...world.users.values()].find((u) => u.phone === phone);
+  if (user && user.status !== 1) refuse('该账号已停用');
   if (!user) {
     const now = dateTime(new Date());
     user = { id: world.newId(), phone, nickName: null, headImg: null, signature: null, openid: null, unionId: null, createTime: now, updateTime: now, status: 1, platformCert: 0, userIdentity: null, subscribeStatus: 1 };

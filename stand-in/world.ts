@@ -91,10 +91,11 @@ export class World {
     if (session) session.expired = true;
   }
 
-  /** The user of a live session token, if any. */
+  /** The user of a live session token, if any; a disabled account has none. */
   sessionUser(token: string | undefined): UserRow | undefined {
     const session = token === undefined ? undefined : this.sessions.get(token);
-    return session && !session.expired ? this.users.get(session.userId) : undefined;
+    const user = session && !session.expired ? this.users.get(session.userId) : undefined;
+    return user?.status === 1 ? user : undefined;
   }
 
   /** The signed-in user of a request; an unknown or expired token is refused with "L_10000". */

@@ -112,7 +112,6 @@ describe('the envelope of a 2xx reply', () => {
   it.each([
     ['a body that is not an object', '[1]'],
     ['a code that is not a whole number', '{"code": "abc"}'],
-    ['a body that is not JSON', 'oops'],
   ])('%s fails with the reading error itself', async (_name, body) => {
     reply = { status: 200, body };
     const error = await failureOf(api().get('/x'));

@@ -147,8 +147,8 @@ export class ApiService {
   /**
    * Completes with the envelope when its status is 200. Fails with the envelope for any
    * other status (opening the expiry dialog on "L_10000" unless the sign-in screen is
-   * open), with an envelope holding the network text when the exchange fails, and with
-   * the reading error itself when the reply cannot be read.
+   * open), with an envelope holding the network text when the exchange fails or the
+   * reply is not JSON, and with the reading error itself when the JSON is no envelope.
    */
   async request<T>(
     path: string,
@@ -215,7 +215,12 @@ export class ApiService {
       body = text === '' ? undefined : parseJson(text);
     } catch {
       body = undefined;
-      if (response.status >= 200 && response.status < 300) throw new SyntaxError(`the reply is not JSON: ${text.slice(0, 80)}`);
+      if (response.status >= 200 && response.status < 300) {
+        // A page in place of the service (a proxy's or a portal's) is a failure of the way
+        // there: the user reads the network text, the log keeps what came.
+        logger.failure(options.url, 'the reply is not JSON', response.status, response.statusText, text);
+        throw new NetworkFailure(`the reply is not JSON: ${text.slice(0, 80)}`);
+      }
     }
     if (response.status < 200 || response.status > 299) {
       logger.failure(options.url, 'bad status', response.status, response.statusText, body ?? text);

@@ -1,4 +1,4 @@
-import { isJsonObject, toPlain } from '@/core/json/json';
+import { isJsonObject, isLosslessNumber, stringifyJson } from '@/core/json/json';
 
 /**
  * The console log of every exchange with the service. It runs before the token is put
@@ -8,6 +8,9 @@ import { isJsonObject, toPlain } from '@/core/json/json';
 
 const WIDTH = 90;
 const MASK = '***';
+/** How deep the log follows a value; a reply may nest far deeper than anyone reads. */
+export const MAX_DEPTH = 32;
+const TOO_DEEP = '…';
 
 /** Keys whose values are never printed, in requests and in replies. */
 const SECRET_KEYS = new Set([
@@ -24,15 +27,20 @@ const SECRET_KEYS = new Set([
 /** Keys masked in what the app sends only ("code" in a reply is the envelope's status). */
 const SECRET_REQUEST_KEYS = new Set([...SECRET_KEYS, 'code']);
 
+/**
+ * A value as the log shows it: secrets masked, parts below `MAX_DEPTH` cut off. Numbers
+ * stay as the reply wrote them, since one no double can hold (1e400) is still a good reply.
+ */
 export function redact(value: unknown, secretKeys: ReadonlySet<string> = SECRET_KEYS): unknown {
-  const plain = toPlain(value);
-  return mask(plain, secretKeys);
+  return mask(value, secretKeys, 0);
 }
 
-function mask(value: unknown, keys: ReadonlySet<string>): unknown {
-  if (Array.isArray(value)) return value.map((v) => mask(v, keys));
+function mask(value: unknown, keys: ReadonlySet<string>, depth: number): unknown {
+  if (isLosslessNumber(value) || typeof value !== 'object' || value === null) return value;
+  if (depth >= MAX_DEPTH) return TOO_DEEP;
+  if (Array.isArray(value)) return value.map((v) => mask(v, keys, depth + 1));
   if (isJsonObject(value)) {
-    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, keys.has(k) ? MASK : mask(v, keys)]));
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, keys.has(k) ? MASK : mask(v, keys, depth + 1)]));
   }
   return value;
 }
@@ -46,9 +54,18 @@ function show(value: unknown): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'bigint') return value.toString();
   try {
-    return JSON.stringify(value, (_k, v) => (typeof v === 'bigint' ? v.toString() : v));
+    return stringifyJson(value);
   } catch {
     return String(value);
+  }
+}
+
+/** Logging is a side line: whatever it meets, the exchange goes on. */
+function guarded(write: () => void): void {
+  try {
+    write();
+  } catch (error) {
+    console.log(`(an exchange could not be logged: ${error instanceof Error ? error.message : String(error)})`);
   }
 }
 
@@ -89,7 +106,7 @@ export const logger = {
   },
 
   request(r: LoggedRequest): void {
-    this.print(`${r.method} ${r.url}`, [
+    guarded(() => this.print(`${r.method} ${r.url}`, [
       ['query', r.query && redactRequest(r.query)],
       ['headers', redact(r.headers)],
       ['content type', r.contentType ?? 'application/json'],
@@ -98,21 +115,21 @@ export const logger = {
       ['connect/send/receive time-out', `10000/${r.sendTimeout}/${r.receiveTimeout} ms`],
       ['extra', {}],
       ['body', r.method === 'GET' ? undefined : redactRequest(r.body)],
-    ]);
+    ]));
   },
 
   reply(status: number, url: string, headers: Record<string, string>, body: unknown): void {
-    this.print(`${status} ${url}`, [
+    guarded(() => this.print(`${status} ${url}`, [
       ['headers', redact(headers)],
       ['body', redact(body)],
-    ]);
+    ]));
   },
 
   failure(url: string, what: string, status?: number, statusText?: string, body?: unknown): void {
-    this.print(`FAILED ${url}`, [
+    guarded(() => this.print(`FAILED ${url}`, [
       ['status', status === undefined ? undefined : `${status} ${statusText ?? ''}`.trim()],
       ['failure', what],
       ['body', body === undefined ? undefined : redact(body)],
-    ]);
+    ]));
   },
 };

@@ -98,6 +98,19 @@ describe('AsyncBuilder', () => {
     }
   });
 
+  it.each([
+    ['an envelope', new ApiResult(500, '余额不足'), 'AsyncBuilder: service failure {status: 500, message: 余额不足, data: null}'],
+    ['an error', new TypeError('bad'), 'AsyncBuilder: TypeError: bad'],
+    ['a thrown text', 'offline', 'AsyncBuilder: offline'],
+  ])('logs a reported failure of %s as readable text', async (_name, failure, line) => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const d = deferred<string>();
+    render(<AsyncBuilder future={d.promise} builder={view} />);
+    await act(async () => d.reject(failure));
+    expect(logged).toHaveBeenCalledWith(line, expect.any(String));
+    logged.mockRestore();
+  });
+
   it('ignores a completion after the view has gone', async () => {
     const d = deferred<string>();
     const reportError = vi.fn();

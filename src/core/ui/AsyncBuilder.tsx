@@ -35,8 +35,15 @@ type Outcome<T> =
 
 const PENDING = { kind: 'pending' } as const;
 
+/** A failure as one line of text: an envelope shows its status and message, not "[object Object]". */
+export function describeFailure(error: unknown): string {
+  if (error instanceof ApiResult) return `service failure ${error.toString()}`;
+  if (error instanceof Error) return `${error.name}: ${error.message}`;
+  return String(error);
+}
+
 function defaultReportError({ error, stack }: ErrorDetails): void {
-  console.error(error, stack);
+  console.error(`AsyncBuilder: ${describeFailure(error)}`, stack);
 }
 
 function stackOf(error: unknown): string {

@@ -33,6 +33,14 @@ export function isShowableImageUrl(url: string | undefined | null): url is strin
   return typeof url === 'string' && /^(https?:\/\/|blob:)/i.test(url.trim());
 }
 
+/**
+ * An address as a CSS `url()` value. Quotes, backslashes and line breaks are escaped, so
+ * that an address can never close the string and add a second image from elsewhere.
+ */
+export function cssUrl(address: string): string {
+  return `url("${address.replace(/["\\\n\r\f]/g, (c) => `\\${c.charCodeAt(0).toString(16)} `)}")`;
+}
+
 const OBJECT_FIT: Record<ImageFit, CSSProperties['objectFit']> = {
   cover: 'cover',
   contain: 'contain',
@@ -105,7 +113,7 @@ export function EImg(props: EImgProps): ReactElement {
             aria-label={props.alt ?? ''}
             style={{
               backgroundColor: color,
-              maskImage: `url("${src}")`,
+              maskImage: cssUrl(src),
               maskSize: objectFit === 'cover' ? 'cover' : objectFit === 'fill' ? '100% 100%' : 'contain',
               maskRepeat: 'no-repeat',
               maskPosition: 'center',

@@ -22,7 +22,7 @@ export const OverlayLayer = observer(function OverlayLayer() {
         </div>
       ))}
       {toast && (
-        <div className={toast.position === 'bottom' ? `${styles.toastLayer} ${styles.bottom}` : styles.toastLayer}>
+        <div className={overlays.toastPosition === 'bottom' ? `${styles.toastLayer} ${styles.bottom}` : styles.toastLayer}>
           <div key={toast.id} className={styles.toast} role="status">
             {toast.text}
           </div>

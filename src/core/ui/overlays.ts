@@ -21,12 +21,16 @@ let nextId = 1;
 class OverlayStore {
   toast: ToastItem | undefined = undefined;
   loadings: number[] = [];
+  /** Open dialogs whose text a centred toast would cover: toasts show near the bottom meanwhile. */
+  dialogsKeptClear = 0;
   private toastTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor() {
     makeObservable(this, {
       toast: observable.ref,
       loadings: observable,
+      dialogsKeptClear: observable,
+      keepClearOf: action,
       showToast: action,
       hideToast: action,
       openLoading: action,
@@ -47,6 +51,18 @@ class OverlayStore {
     if (this.toast?.id !== id) return;
     clearTimeout(this.toastTimer);
     this.toast = undefined;
+  }
+
+  keepClearOf(dialog: Promise<unknown>): void {
+    this.dialogsKeptClear++;
+    const done = action(() => void this.dialogsKeptClear--);
+    dialog.then(done, done);
+  }
+
+  /** Where the current toast shows. */
+  get toastPosition(): ToastItem['position'] | undefined {
+    if (!this.toast) return undefined;
+    return this.dialogsKeptClear > 0 ? 'bottom' : this.toast.position;
   }
 
   openLoading(): CloseFn {
@@ -75,6 +91,10 @@ export const AppToast = {
   /** The overlay service's plain text toast, shown near the bottom. */
   plain(text: string): CloseFn {
     return overlays.showToast(text, 'bottom');
+  },
+  /** Until `dialog` settles, toasts show near the bottom, clear of the dialog's text. */
+  keepClearOf(dialog: Promise<unknown>): void {
+    overlays.keepClearOf(dialog);
   },
 };
 

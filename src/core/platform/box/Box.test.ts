@@ -98,7 +98,14 @@ describe('writes', () => {
   it('land in order, each promise settling once its frame is in the file', async () => {
     const box = await open<number>();
     const landed: [number, number][] = [];
-    const writes = range(0, 30).map((i) => box.put(i % 3, i).then(async () => landed.push([i, await fileSize()])));
+    // The order is taken as each promise settles; the file's size is read after.
+    const writes = range(0, 30).map((i) =>
+      box.put(i % 3, i).then(async () => {
+        const entry: [number, number] = [i, 0];
+        landed.push(entry);
+        entry[1] = await fileSize();
+      }),
+    );
     // Memory changes at once; the file follows.
     expect(box.get(2)).toBe(29);
     await Promise.all(writes);

@@ -129,10 +129,7 @@ export class Box<V = unknown> {
   /** Closes the box for every holder, once the writes before it have landed. */
   private shutdown(): Promise<void> {
     this.listeners.clear();
-    this.closing ??= this.schedule(async () => {
-      await this.unlock();
-      await this.context.files.delete(this.context.names.lock);
-    });
+    this.closing ??= this.schedule(() => this.unlock());
     return this.closing;
   }
 

@@ -20,7 +20,8 @@ export interface BoxFiles {
   /**
    * Creates the file and takes an exclusive lock on it, which keeps a second process (or
    * browser tab) from using the box; rejects with `BoxLockedError` while another holds it.
-   * Resolves to the release of the lock.
+   * Resolves to the release of the lock, which also removes the lock file: where the file
+   * is the lock, removing it afterwards could remove the next holder's.
    */
   lock(name: string): Promise<() => Promise<void>>;
 }

@@ -74,7 +74,17 @@ export function opfsBoxFiles(directory = ''): BoxFiles {
         navigator.locks
           .request(key, { ifAvailable: true }, (lock) => {
             if (!lock) return reject(new BoxLockedError(name));
-            return new Promise<void>((release) => resolve(async () => release()));
+            return new Promise<void>((release) =>
+              resolve(async () => {
+                try {
+                  await (await folder()).removeEntry(name);
+                } catch {
+                  // Already gone: the lock is the web lock, the file only marks it.
+                } finally {
+                  release();
+                }
+              }),
+            );
           })
           .catch(reject);
       });

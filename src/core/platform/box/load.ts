@@ -62,7 +62,6 @@ export async function loadBox(files: BoxFiles, registry: TypeRegistry, names: Bo
     return loaded;
   } catch (error) {
     await unlock().catch(() => undefined);
-    await files.delete(names.lock).catch(() => undefined);
     throw error;
   }
 }

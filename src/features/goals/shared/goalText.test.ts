@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { TargetData } from '@/core/model';
-import { otherRole, periodText, reminderText, rewriteDate } from './goalText';
+import { letterReminderText, otherRole, periodText, reminderText, rewriteDate } from './goalText';
 
 describe('goal texts', () => {
   it.each([
@@ -22,8 +22,17 @@ describe('goal texts', () => {
     [{ notifyTag: 1, notifyTime: '21:30:00' }, '不提醒'],
     [{ notifyTag: 2 }, '不提醒'],
     [{ notifyTag: 2, notifyTime: '9:5' }, '9:5'],
+    [{ notifyTag: 2, notifyTime: '' }, '不提醒'],
   ])('the reminder of %j reads %s', (fields, shown) => {
     expect(reminderText(new TargetData(fields))).toBe(shown);
+  });
+
+  it.each<[Partial<TargetData>, string]>([
+    [{ notifyTime: '20:00:00' }, '20:00:00'],
+    [{ notifyTime: '' }, '不提醒'],
+    [{}, '不提醒'],
+  ])('the letter\'s reminder of %j reads %s', (fields, shown) => {
+    expect(letterReminderText(new TargetData(fields))).toBe(shown);
   });
 });
 

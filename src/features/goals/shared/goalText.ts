@@ -28,6 +28,11 @@ export function periodText(goal: TargetData): string {
 
 /** The reminder as the waiting screen shows it: "不提醒", or the time's hours and minutes. */
 export function reminderText(goal: TargetData): string {
-  if (goal.notifyTag === 1 || goal.notifyTime === undefined) return '不提醒';
+  if (goal.notifyTag === 1 || !goal.notifyTime) return '不提醒';
   return goal.notifyTime.slice(0, 5);
+}
+
+/** The reminder as the invitation letter shows it: the time whole, or "不提醒" when it has none (the service sends an empty one). */
+export function letterReminderText(goal: TargetData): string {
+  return goal.notifyTime ? goal.notifyTime : '不提醒';
 }

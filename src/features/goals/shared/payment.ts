@@ -25,6 +25,8 @@ export interface PayRequest {
   userId: string | undefined;
   /** Runs once the order is made, before the payment page opens (closing a loading overlay). */
   onOrder?: () => void;
+  /** Runs when the app comes back from the payment page, paid or not. */
+  onReturn?: () => void;
 }
 
 /**
@@ -50,7 +52,10 @@ export class PayHandOff {
       const orderNo = reply.data ?? 'null';
       const token = Registry.maybeFind(UserService)?.token;
       // Listen before the launch: the app may leave and come back before it settles.
-      this.stopWaiting = AppLifecycle.onResumed(() => this.done());
+      this.stopWaiting = AppLifecycle.onResumed(() => {
+        this.done();
+        request.onReturn?.();
+      });
       const opened = await WeChatConfig.launchMiniProgram(payPagePath(token, orderNo, request.userId));
       if (!opened) throw new Error('无法打开支付页面');
       return { kind: 'launched' };

@@ -5,7 +5,7 @@ import { EImg } from '@/core/ui/EImg';
 import { DottedLine } from '@/widgets/DottedLine';
 import { figure } from '@/features/goals/shared/bonus/bonusRules';
 import { GoalFrame } from '@/features/goals/shared/GoalFrame';
-import { rewriteDate } from '@/features/goals/shared/goalText';
+import { letterReminderText, rewriteDate } from '@/features/goals/shared/goalText';
 import type { InvGoalLogic } from './InvGoalLogic';
 import styles from './InvGoalPage.module.css';
 
@@ -60,7 +60,7 @@ export const InvGoalPage = observer(function InvGoalPage({ logic }: { logic: Inv
         <DottedLine dashColor="#f5f5f5" className={styles.dots} />
         <div className={styles.apart}>
           <span className={styles.label}>提醒执行人时间</span>
-          <span className={styles.grey}>{goal.notifyTime ?? '不提醒'}</span>
+          <span className={styles.grey}>{letterReminderText(goal)}</span>
         </div>
       </section>
       {logic.subscribeStatus === 1 && <img className={styles.banner} src={asset('assets/image/bg_gzh.webp')} alt="关注公众号" />}

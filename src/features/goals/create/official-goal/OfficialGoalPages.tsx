@@ -1,4 +1,5 @@
 import { CircularProgressIndicator } from '@/core/ui/CircularProgressIndicator';
+import { AppBar } from '@/widgets/AppBar';
 import type { ActionOfficialGoalLogic, OfficialGoalLogic } from './OfficialGoalLogic';
 import styles from './OfficialGoalPages.module.css';
 
@@ -6,6 +7,7 @@ import styles from './OfficialGoalPages.module.css';
 export function OfficialGoalPage(_props: { logic: OfficialGoalLogic }) {
   return (
     <div className={styles.page}>
+      <AppBar title="" />
       <div className={styles.centre}>
         <CircularProgressIndicator />
       </div>
@@ -22,6 +24,7 @@ export function OfficialGoalPage(_props: { logic: OfficialGoalLogic }) {
 export function ActionOfficialGoalComponent({ logic }: { logic: ActionOfficialGoalLogic }) {
   return (
     <div className={styles.page} data-tag={logic.tag}>
+      <AppBar title="" />
       <div className={styles.centre}>
         <CircularProgressIndicator size={20} strokeWidth={2} />
       </div>

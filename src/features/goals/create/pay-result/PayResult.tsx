@@ -11,7 +11,7 @@ import { PayResultPoll, type PayResultView } from './PayResultPoll';
 const VIEWS: Record<Exclude<PayResultView, 'waiting'>, { picture: string; text: string }> = {
   success: { picture: 'assets/image/ic_suc_1.webp', text: '报名成功' },
   failure: { picture: 'assets/image/ic_error_1.webp', text: '报名失败' },
-  queryFailed: { picture: 'assets/image/ic_error_1.webp', text: '支付结果查询失败' },
+  queryFailed: { picture: 'assets/image/ic_error_1.webp', text: '报名失败' },
 };
 
 /** "查询支付结果": whether a paid sign-up has gone through, asked of the service a few times. */
@@ -33,9 +33,8 @@ export const PayResult = observer(function PayResult() {
           {shown ? <img src={asset(shown.picture)} alt="" /> : AsyncBuilder.buildCircularProgressIndicator()}
         </span>
         <span className={shown ? styles.answer : styles.waiting} data-testid="pay-result" aria-live="polite">
-          {shown ? shown.text : '报名结果查询中...'}
+          {shown ? shown.text : '支付成功,报名结果查询中...'}
         </span>
-        {poll.view === 'queryFailed' && poll.error !== '' && <span className={styles.error}>{poll.error}</span>}
         <span className={styles.after} />
       </div>
       <button type="button" className={styles.backToList} onClick={backToList}>

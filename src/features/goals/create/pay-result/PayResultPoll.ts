@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { Api, type ApiResult, errorMessage } from '@/core/api/Api';
+import { Api, type ApiResult } from '@/core/api/Api';
 
 /** What the payment-result screen shows. */
 export type PayResultView =
@@ -9,7 +9,7 @@ export type PayResultView =
   | 'success'
   /** The service answered, every time, that it has not. */
   | 'failure'
-  /** The service could not be asked: the payment may still have gone through. */
+  /** The service could not be asked; polling ends there. */
   | 'queryFailed';
 
 export const POLL_DELAY_MS = 3000;
@@ -18,12 +18,10 @@ export const MAX_QUERIES = 3;
 /**
  * Asks the service up to three times, 3 s apart, whether a paid sign-up has gone
  * through. Only an answer of exactly `true` is success; the screen keeps waiting until
- * the last answer, and a failed request is told apart from a refused payment.
+ * the last answer, and a failed request ends the polling.
  */
 export class PayResultPoll {
   view: PayResultView = 'waiting';
-  /** Why the service could not be asked. */
-  error = '';
   private queriesLeft = MAX_QUERIES;
   private timer: ReturnType<typeof setTimeout> | undefined;
   private gone = false;
@@ -32,7 +30,7 @@ export class PayResultPoll {
     readonly userTargetId: string,
     private readonly query: (id: string) => Promise<ApiResult<unknown>> = (id) => Api.getPayResult(id),
   ) {
-    makeObservable<PayResultPoll, 'show'>(this, { view: observable, error: observable, show: action });
+    makeObservable<PayResultPoll, 'show'>(this, { view: observable, show: action });
   }
 
   /** Starts polling; a screen shown again (remounted) starts over. */
@@ -60,15 +58,14 @@ export class PayResultPoll {
           else if (this.queriesLeft > 0) this.ondata();
           else this.show('failure');
         },
-        (error: unknown) => {
-          if (!this.gone) this.show('queryFailed', errorMessage(error));
+        () => {
+          if (!this.gone) this.show('queryFailed');
         },
       );
     }, POLL_DELAY_MS);
   }
 
-  private show(view: PayResultView, error = ''): void {
+  private show(view: PayResultView): void {
     this.view = view;
-    this.error = error;
   }
 }

@@ -58,7 +58,7 @@ export const WatingOk = observer(function WatingOk() {
           <button type="button" className={styles.outlined} onClick={() => void Nav.dialog(<CancelDialog state={state} />)}>
             取消目标
           </button>
-          {goal.status === TargetStatus.awaitingPayment && (
+          {state.offersPayment && (
             <button type="button" className={styles.filled} onClick={() => void state.pay()}>
               去支付
             </button>

@@ -3,11 +3,12 @@ import { Api } from '@/core/api/Api';
 import { ApiResult } from '@/core/http/ApiResult';
 import type { Cents } from '@/core/model/money';
 import { RuleById, TargetData } from '@/core/model';
+import { AppLifecycle } from '@/core/platform/lifecycle';
 import { RecordingWeChatSdk } from '@/core/platform/wechat/recordingSdk';
 import { WeChatConfig } from '@/core/platform/wechat/WeChatConfig';
 import { AppToast } from '@/core/ui/overlays';
 import { ShareGoalPage } from '@/features/goals/create/share/ShareGoalPage';
-import { WatingOkState } from './WatingOkState';
+import { offersPayment, WatingOkState } from './WatingOkState';
 
 const ok = <T>(data: unknown) => Promise.resolve(new ApiResult<T>(200, '', data as T));
 const settle = () => new Promise((r) => setTimeout(r, 0));
@@ -35,6 +36,7 @@ describe('the waiting screen', () => {
     expect(state.rule.num).toBe(3);
     await state.pay();
     expect(Api.createPayOrder).toHaveBeenCalledWith(0, '9', 4);
+    state.dispose();
   });
 
   it('applies its loads when the screen is shown again after a remount', async () => {
@@ -60,10 +62,10 @@ describe('the waiting screen', () => {
   });
 
   it('makes no pay order for an identifier that is not a number, and tells a refused one', async () => {
-    await new WatingOkState(new TargetData({ targetId: 'abc', bonusCount: 100 as Cents })).pay();
+    await new WatingOkState(new TargetData({ targetId: 'abc', bonusCount: 100 as Cents, status: 4 })).pay();
     expect(Api.createPayOrder).not.toHaveBeenCalled();
     vi.mocked(Api.createPayOrder).mockImplementationOnce(() => Promise.reject(new ApiResult(500, '目标当前无需支付')));
-    await new WatingOkState(new TargetData({ targetId: '3001', bonusCount: 100 as Cents })).pay();
+    await new WatingOkState(new TargetData({ targetId: '3001', bonusCount: 100 as Cents, status: 4 })).pay();
     expect(Api.createPayOrder).toHaveBeenCalledWith(100, '3001', 1);
     expect(AppToast.toast).toHaveBeenCalledWith('目标当前无需支付');
   });
@@ -89,5 +91,71 @@ describe('the waiting screen', () => {
     await state.cancel(() => order.push('close'));
     expect(order).toEqual(['close', 'reload', 'close']);
     expect(AppToast.toast).toHaveBeenLastCalledWith('目标已取消');
+  });
+});
+
+describe('paying once', () => {
+  it.each([
+    [4, false, true],
+    [4, true, false],
+    [5, false, false],
+    [63, false, false],
+    [77, false, false],
+    [undefined, false, false],
+  ])('a goal at status %s, a payment under way %s: "去支付" offered %s', (status, paying, offered) => {
+    expect(offersPayment(status, paying)).toBe(offered);
+  });
+
+  /** A goal awaiting payment, whose reloads answer with the statuses given, in turn. */
+  function payingState(...reloads: number[]) {
+    const load = vi.spyOn(Api, 'getById');
+    for (const status of reloads) load.mockImplementationOnce(() => ok(new TargetData({ targetId: '3001', status })));
+    const state = new WatingOkState(new TargetData({ targetId: '3001', bonusCount: 3000 as Cents, status: 4 }));
+    return { state, load };
+  }
+
+  it('hides "去支付" from the press, and after the return offers it no more once the goal is paid', async () => {
+    const { state, load } = payingState(4, 5);
+    state.init();
+    await settle();
+    await state.pay();
+    expect(state.offersPayment).toBe(false);
+    await state.pay();
+    expect(Api.createPayOrder).toHaveBeenCalledTimes(1);
+    await AppLifecycle.simulateRoundTrip(undefined, 0);
+    await settle();
+    expect(load).toHaveBeenCalledTimes(2);
+    expect([state.goal.status, state.paying, state.offersPayment]).toEqual([5, false, false]);
+    await state.pay();
+    expect(Api.createPayOrder).toHaveBeenCalledTimes(1);
+    state.dispose();
+  });
+
+  it('offers payment again when the screen is shown again after leaving during a payment', async () => {
+    const { state } = payingState(4, 4);
+    state.init();
+    await settle();
+    await state.pay();
+    state.dispose();
+    state.init();
+    await settle();
+    expect(state.offersPayment).toBe(true);
+    state.dispose();
+  });
+
+  it('offers payment again after a return without paying, or after a refused order', async () => {
+    const { state } = payingState(4, 4);
+    state.init();
+    await settle();
+    await state.pay();
+    await AppLifecycle.simulateRoundTrip(undefined, 0);
+    await settle();
+    expect(state.offersPayment).toBe(true);
+
+    vi.mocked(Api.createPayOrder).mockImplementationOnce(() => Promise.reject(new ApiResult(500, '目标当前无需支付')));
+    await state.pay();
+    expect(state.offersPayment).toBe(true);
+    expect(AppToast.toast).toHaveBeenCalledWith('目标当前无需支付');
+    state.dispose();
   });
 });

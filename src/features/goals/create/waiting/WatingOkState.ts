@@ -1,5 +1,6 @@
+import { action, makeObservable, observable } from 'mobx';
 import { Api, errorMessage } from '@/core/api/Api';
-import { PayOrderType, TargetType } from '@/core/model';
+import { PayOrderType, TargetStatus, TargetType } from '@/core/model';
 import { ZERO_CENTS } from '@/core/model/money';
 import { Registry } from '@/core/nav';
 import { UserService } from '@/core/session/UserService';
@@ -13,25 +14,66 @@ import { ShareGoalPage } from '@/features/goals/create/share/ShareGoalPage';
 const PROMISED_INVITE_TITLE = '我设定了一个目标计划，邀请你成为我的监督人。如果我不听话，奖励就归你啦，点击查看';
 
 /**
+/**
+ * Whether "去支付" is offered: only while the goal awaits its payment, and not from the
+ * press until the goal is reloaded after the return from the payment page, since the
+ * goal held until then may already be paid.
+ */
+export function offersPayment(status: number | undefined, paying: boolean): boolean {
+  return status === TargetStatus.awaitingPayment && !paying;
+}
+
+/**
  * The waiting screen's state: the live goal (its reloads, rules, pay orders and refund),
  * and the pay, invite and cancel actions.
  */
 export class WatingOkState extends LiveGoal {
+  /** A payment is under way: from "去支付" until the goal is reloaded after the payment page. */
+  paying = false;
+
   private readonly payment = new PayHandOff();
+
+  constructor(argument: unknown) {
+    super(argument);
+    makeObservable<WatingOkState, 'setPaying'>(this, { paying: observable, setPaying: action });
+  }
+
+  override init(): void {
+    super.init();
+    // A payment left behind by the screen's last showing is waited for no more; the reload tells.
+    this.setPaying(false);
+  }
 
   override dispose(): void {
     super.dispose();
     this.payment.dispose();
   }
 
-  /** "去支付": pays the goal's reward (or stake) on the payment page; one payment at a time. */
+  get offersPayment(): boolean {
+    return offersPayment(this.goal.status, this.paying);
+  }
+
+  private setPaying(paying: boolean): void {
+    if (!this.disposed) this.paying = paying;
+  }
+
+  /**
+   * "去支付": pays the goal's reward (or stake) on the payment page, once. On the return
+   * the goal is loaded again, and payment is offered again only if it still awaits it.
+   */
   async pay(): Promise<void> {
+    if (!this.offersPayment) return;
+    this.setPaying(true);
     const outcome = await this.payment.pay({
       amount: this.goal.bonusCount ?? ZERO_CENTS,
       targetId: this.id,
       type: this.kind === TargetType.stake ? PayOrderType.stake : PayOrderType.reward,
       userId: Registry.maybeFind(UserService)?.currentUser?.id,
+      onReturn: () => {
+        if (!this.disposed) void this.onData().finally(() => this.setPaying(false));
+      },
     });
+    if (outcome.kind === 'failed' || outcome.kind === 'noGoal') this.setPaying(false);
     if (outcome.kind === 'failed' && !this.disposed) AppToast.toast(errorMessage(outcome.error));
   }
 
