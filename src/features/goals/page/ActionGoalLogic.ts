@@ -96,7 +96,6 @@ export class ActionGoalLogic extends LiveGoal implements Lifecycle, ClockInSourc
 
   /** Back from the payment page: a goal that was awaiting payment is loaded again, and the invitation offered once paid. */
   onResumed(): void {
-    this.take({ paying: false });
     if (this.disposed || this.goal.status !== TargetStatus.awaitingPayment) return;
     Api.getById(this.id).then(
       (reply) => {
@@ -118,6 +117,7 @@ export class ActionGoalLogic extends LiveGoal implements Lifecycle, ClockInSourc
       targetId: this.id,
       type: this.kind === TargetType.stake ? PayOrderType.stake : PayOrderType.reward,
       userId: Registry.maybeFind(UserService)?.currentUser?.id,
+      onReturn: () => this.take({ paying: false }),
     });
     if (outcome.kind !== 'launched') this.take({ paying: false });
     if (outcome.kind === 'noGoal' && !this.disposed) AppToast.toast('目标编号无效，无法支付');

@@ -89,7 +89,7 @@ const Schedule = observer(function Schedule({ logic }: { logic: ActionGoalLogic 
       <div className={styles.line}>
         <img className={styles.icon} src={asset('assets/image/time_2.webp')} alt="" />
         <span className={styles.label}>执行时间</span>
-        <span className={styles.value}>{goal.beginTime === undefined && goal.endTime === undefined ? '' : periodText(goal)}</span>
+        <span className={styles.value}>{periodText(goal)}</span>
       </div>
       <div className={styles.framed}>
         <div className={styles.line}>

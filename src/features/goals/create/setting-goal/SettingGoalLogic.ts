@@ -239,9 +239,8 @@ export class SettingGoalLogic extends Controller {
             AppToast.toast(reply.message);
             return;
           }
-          // Until the app has the goal page, a head-to-head goal waits on the waiting screen too.
-          const goalPage = this.kind === GoalKind.headToHead && Nav.isDefined('/ActionGoalPage');
-          void Nav.offNamed(goalPage ? '/ActionGoalPage' : '/WatingOk', { arguments: goal });
+          // A head-to-head goal goes on to its goal page, the others wait on the waiting screen.
+          void Nav.offNamed(this.kind === GoalKind.headToHead ? '/ActionGoalPage' : '/WatingOk', { arguments: goal });
         },
         () => close(),
       )
