@@ -1,11 +1,10 @@
-import { Popup } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import type { PlanData, TargetData } from '@/core/model';
-import { Nav } from '@/core/nav';
 import { asset } from '@/core/ui/assets';
 import { DottedLine } from '@/widgets/DottedLine';
 import { figure } from '@/features/goals/shared/bonus/bonusRules';
-import { useCloseSelf } from '@/features/goals/shared/useCloseSelf';
+import { BottomSheet } from '@/core/ui/SheetFrames';
+import { openSheet, useCloseSelf } from '@/core/ui/sheets';
 import styles from './JudgeSheet.module.css';
 
 /** A judgement: 3 the executor succeeded, 9 the executor failed. */
@@ -21,7 +20,7 @@ export interface JudgeSource {
 
 /** Opens the judging sheet of one record. */
 export function openJudging(source: JudgeSource, record: PlanData): void {
-  void Nav.bottomSheet(<JudgeSheet source={source} record={record} />);
+  void openSheet(<JudgeSheet source={source} record={record} />);
 }
 
 const JudgeSheet = observer(function JudgeSheet({ source, record }: { source: JudgeSource; record: PlanData }) {
@@ -31,7 +30,7 @@ const JudgeSheet = observer(function JudgeSheet({ source, record }: { source: Ju
     if (await source.judge(record, result)) close();
   };
   return (
-    <Popup visible getContainer={null} onMaskClick={() => close()} bodyClassName={styles.sheet}>
+    <BottomSheet bodyClassName={styles.sheet}>
       <p className={styles.goal}>目标：{source.goal.targetName ?? ''}</p>
       <div className={styles.row}>
         <span>执行人</span>
@@ -47,7 +46,7 @@ const JudgeSheet = observer(function JudgeSheet({ source, record }: { source: Ju
         <Choice look={styles.fail} icon="assets/image/ic_fail.webp" lines={['Ta挑战失败', '奖金归我']} busy={source.judging} onTap={() => void judge(9)} />
         <Choice look={styles.success} icon="assets/image/ic_suc.webp" lines={['Ta挑战成功', '奖金归Ta']} busy={source.judging} onTap={() => void judge(3)} />
       </div>
-    </Popup>
+    </BottomSheet>
   );
 });
 

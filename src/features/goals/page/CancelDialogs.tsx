@@ -1,8 +1,8 @@
-import { CenterPopup } from 'antd-mobile';
-import { useState, type ReactNode } from 'react';
-import { Nav } from '@/core/nav';
+import type { ReactNode } from 'react';
 import { asset } from '@/core/ui/assets';
-import { useCloseSelf } from '@/features/goals/shared/useCloseSelf';
+import { CentredDialog } from '@/core/ui/SheetFrames';
+import { useInFlight } from '@/core/ui/request';
+import { openDialog, useCloseSelf } from '@/core/ui/sheets';
 import type { ActionGoalLogic } from './ActionGoalLogic';
 import styles from './CancelDialogs.module.css';
 
@@ -13,48 +13,40 @@ import styles from './CancelDialogs.module.css';
 
 /** "取消目标": asks the other side to agree; closes on success and on failure. */
 export function openCancelDialog(logic: ActionGoalLogic): void {
-  void Nav.dialog(<CancelDialog logic={logic} />);
+  void openDialog(<CancelDialog logic={logic} />);
 }
 
 /** "撤销取消": withdraws the viewer's own request; closes on success and on failure. */
 export function openWithdrawDialog(logic: ActionGoalLogic): void {
-  void Nav.dialog(<WithdrawDialog logic={logic} />);
+  void openDialog(<WithdrawDialog logic={logic} />);
 }
 
 /** "同意取消": agrees to or refuses the other side's request; stays open on a failure. */
 export function openAnswerDialog(logic: ActionGoalLogic): void {
-  void Nav.dialog(<AnswerDialog logic={logic} />);
+  void openDialog(<AnswerDialog logic={logic} />);
 }
 
-/** A task of a dialog button: one at a time, the buttons disabled meanwhile. */
-function useSending(): [boolean, (task: () => Promise<void>) => void] {
-  const [sending, setSending] = useState(false);
-  const send = (task: () => Promise<void>) => {
-    if (sending) return;
-    setSending(true);
-    void task().finally(() => setSending(false));
-  };
-  return [sending, send];
-}
-
-function Frame({ label, onDismiss, children }: { label: string; onDismiss: () => void; children: ReactNode }) {
+/** A dialog of the page: the warning picture over its own texts and buttons; the mask closes it unless it is sending. */
+function Frame({ label, sending, children }: { label: string; sending: boolean; children: ReactNode }) {
   return (
-    <CenterPopup visible getContainer={null} onMaskClick={onDismiss} bodyClassName={styles.dialog} role="dialog" aria-label={label}>
-      <img className={styles.picture} src={asset('assets/image/ic_jg.webp')} alt="" />
-      {children}
-    </CenterPopup>
+    <CentredDialog dismissible={!sending} bodyClassName={styles.dialog}>
+      <div role="dialog" aria-label={label}>
+        <img className={styles.picture} src={asset('assets/image/ic_jg.webp')} alt="" />
+        {children}
+      </div>
+    </CentredDialog>
   );
 }
 
 function CancelDialog({ logic }: { logic: ActionGoalLogic }) {
   const close = useCloseSelf();
-  const [sending, send] = useSending();
+  const { busy: sending, run } = useInFlight();
   return (
-    <Frame label="取消目标" onDismiss={() => !sending && close()}>
+    <Frame label="取消目标" sending={sending}>
       <p className={styles.teal}>坚持了这么久，不要轻易放弃哦！</p>
       <p className={styles.grey}>取消目标需要对方同意，取消成功后剩余金额将原路退还。</p>
       <div className={styles.buttons}>
-        <button type="button" className={styles.outlined} disabled={sending} onClick={() => send(() => logic.requestCancel().then(() => close()))}>
+        <button type="button" className={styles.outlined} disabled={sending} onClick={() => void run(() => logic.requestCancel().then(() => close()))}>
           确认取消
         </button>
         <button type="button" className={styles.filled} onClick={() => close()}>
@@ -67,12 +59,12 @@ function CancelDialog({ logic }: { logic: ActionGoalLogic }) {
 
 function WithdrawDialog({ logic }: { logic: ActionGoalLogic }) {
   const close = useCloseSelf();
-  const [sending, send] = useSending();
+  const { busy: sending, run } = useInFlight();
   return (
-    <Frame label="确认撤回" onDismiss={() => !sending && close()}>
+    <Frame label="确认撤回" sending={sending}>
       <p className={styles.teal}>确认撤回</p>
       <div className={styles.buttons}>
-        <button type="button" className={styles.outlined} disabled={sending} onClick={() => send(() => logic.withdrawCancel().then(() => close()))}>
+        <button type="button" className={styles.outlined} disabled={sending} onClick={() => void run(() => logic.withdrawCancel().then(() => close()))}>
           确认
         </button>
         <button type="button" className={styles.filled} onClick={() => close()}>
@@ -85,13 +77,13 @@ function WithdrawDialog({ logic }: { logic: ActionGoalLogic }) {
 
 function AnswerDialog({ logic }: { logic: ActionGoalLogic }) {
   const close = useCloseSelf();
-  const [sending, send] = useSending();
+  const { busy: sending, run } = useInFlight();
   const answer = (agree: boolean) =>
-    send(async () => {
+    void run(async () => {
       if (await logic.answerCancel(agree)) close();
     });
   return (
-    <Frame label="同意取消" onDismiss={() => !sending && close()}>
+    <Frame label="同意取消" sending={sending}>
       <p className={styles.teal}>同意取消,剩余金额将原路退还,请确认是否需要取消目标</p>
       <div className={styles.buttons}>
         <button type="button" className={`${styles.outlined} ${styles.low}`} disabled={sending} onClick={() => answer(false)}>

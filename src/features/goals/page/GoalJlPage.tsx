@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { PlanData } from '@/core/model';
-import { Nav } from '@/core/nav';
+import { AppRoutes, RouteNames } from '@/core/nav/routes';
 import { asset } from '@/core/ui/assets';
 import { EImg } from '@/core/ui/EImg';
 import { AppBar } from '@/widgets/AppBar';
@@ -15,7 +15,7 @@ import { accruedText, actionButtons, awaitsJudgement, buildText, counterValue, h
 import { rowsShown, yearText, type RecordRow } from './recordRows';
 
 /** The clock-in records of the goal, from a record row or the records card. */
-const openRecords = (logic: ActionGoalLogic) => void Nav.toNamed('/ClockReocdPage', { parameters: { targetId: logic.id } });
+const openRecords = (logic: ActionGoalLogic) => void AppRoutes.to(RouteNames.ClockReocdPage, { parameters: { targetId: logic.id } });
 
 /** The goal page of a cash-reward goal: who does what, the reward, the schedule, the records and the actions. */
 export const GoalJlPage = observer(function GoalJlPage({ logic }: { logic: ActionGoalLogic }) {
