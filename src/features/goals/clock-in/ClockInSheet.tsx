@@ -48,7 +48,7 @@ const ClockInSheet = observer(function ClockInSheet({ source, record }: { source
     if (await source.clockIn(record)) close();
   };
   return (
-    <BottomSheet bodyClassName={sheetBodyClass}>
+    <BottomSheet label="记录一下我的打卡" bodyClassName={sheetBodyClass}>
       <div className={styles.cyanHead}>
         <SheetHead title="记录一下我的打卡" onClose={() => close()} />
       </div>

@@ -30,7 +30,7 @@ const JudgeSheet = observer(function JudgeSheet({ source, record }: { source: Ju
     if (await source.judge(record, result)) close();
   };
   return (
-    <BottomSheet bodyClassName={styles.sheet}>
+    <BottomSheet label="评判" bodyClassName={styles.sheet}>
       <p className={styles.goal}>目标：{source.goal.targetName ?? ''}</p>
       <div className={styles.row}>
         <span>执行人</span>

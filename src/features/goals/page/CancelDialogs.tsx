@@ -29,11 +29,9 @@ export function openAnswerDialog(logic: ActionGoalLogic): void {
 /** A dialog of the page: the warning picture over its own texts and buttons; the mask closes it unless it is sending. */
 function Frame({ label, sending, children }: { label: string; sending: boolean; children: ReactNode }) {
   return (
-    <CentredDialog dismissible={!sending} bodyClassName={styles.dialog}>
-      <div role="dialog" aria-label={label}>
-        <img className={styles.picture} src={asset('assets/image/ic_jg.webp')} alt="" />
-        {children}
-      </div>
+    <CentredDialog dismissible={!sending} bodyClassName={styles.dialog} label={label}>
+      <img className={styles.picture} src={asset('assets/image/ic_jg.webp')} alt="" />
+      {children}
     </CentredDialog>
   );
 }

@@ -75,7 +75,7 @@ const CommentSheet = observer(function CommentSheet({ state, record }: { state: 
     if (await state.post()) close();
   };
   return (
-    <BottomSheet bodyClassName={sheetBodyClass}>
+    <BottomSheet label="评论" bodyClassName={sheetBodyClass}>
       <SheetHead title="评论" onClose={() => close()} />
       <SheetCard goalName={record.targetName}>
         <SheetText hint="坚持不易，鼓励一下Ta吧" value={state.text.text} onChange={(text) => state.text.setText(text)} />
