@@ -77,6 +77,9 @@ test('the executor clocks in with a photo; the supervisor judges it once for a d
   await openGoal(page, '3003');
   const today = (await expandRecords(page)).filter({ hasText: todayText() });
   await expect(today).toContainText('待打卡');
+  await today.scrollIntoViewIfNeeded();
+  await quiet(page);
+  await page.screenshot({ path: `${SHOTS}/records-expanded.png` });
   await today.getByRole('button', { name: '打卡', exact: true }).click();
 
   const clockIn = sheet(page);
