@@ -207,11 +207,6 @@ export class ActionGoalLogic extends LiveGoal implements ClockInSource, JudgeSou
     return judged;
   }
 
-  /** "确认取消": asks the other side to agree to cancel; true once asked. */
-  requestCancel(): Promise<boolean> {
-    return this.cancellation(() => Api.cancelApply(this.id), '取消目标申请成功');
-  }
-
   /** "确认" of "确认撤回": withdraws the viewer's own request; true once withdrawn. */
   withdrawCancel(): Promise<boolean> {
     return this.cancellation(() => Api.applyCancel(this.id), '撤销成功');

@@ -7,14 +7,10 @@ import type { ActionGoalLogic } from './ActionGoalLogic';
 import styles from './CancelDialogs.module.css';
 
 /**
- * The cancellation dialogs of the goal page. Each button that sends is disabled while
- * its request is on its way, and a dialog closes only itself.
+ * The goal page's answers to a cancellation request (asking for one is the shared
+ * "取消目标" dialog). Each button that sends is disabled while its request is on its
+ * way, and a dialog closes only itself.
  */
-
-/** "取消目标": asks the other side to agree; closes on success and on failure. */
-export function openCancelDialog(logic: ActionGoalLogic): void {
-  void openDialog(<CancelDialog logic={logic} />);
-}
 
 /** "撤销取消": withdraws the viewer's own request; closes on success and on failure. */
 export function openWithdrawDialog(logic: ActionGoalLogic): void {
@@ -33,25 +29,6 @@ function Frame({ label, sending, children }: { label: string; sending: boolean; 
       <img className={styles.picture} src={asset('assets/image/ic_jg.webp')} alt="" />
       {children}
     </CentredDialog>
-  );
-}
-
-function CancelDialog({ logic }: { logic: ActionGoalLogic }) {
-  const close = useCloseSelf();
-  const { busy: sending, run } = useInFlight();
-  return (
-    <Frame label="取消目标" sending={sending}>
-      <p className={styles.teal}>坚持了这么久，不要轻易放弃哦！</p>
-      <p className={styles.grey}>取消目标需要对方同意，取消成功后剩余金额将原路退还。</p>
-      <div className={styles.buttons}>
-        <button type="button" className={styles.outlined} disabled={sending} onClick={() => void run(() => logic.requestCancel().then(() => close()))}>
-          确认取消
-        </button>
-        <button type="button" className={styles.filled} onClick={() => close()}>
-          考虑一下
-        </button>
-      </div>
-    </Frame>
   );
 }
 

@@ -9,7 +9,8 @@ import { openClockIn, openJudging } from '@/features/goals/clock-in';
 import { AddMoney, TextWidget } from '@/features/goals/create';
 import { periodText, reminderText } from '@/features/goals/shared/goalText';
 import type { ActionGoalLogic } from './ActionGoalLogic';
-import { openAnswerDialog, openCancelDialog, openWithdrawDialog } from './CancelDialogs';
+import { openCancelGoalDialog } from '@/features/goals/shared/CancelGoalDialog';
+import { openAnswerDialog, openWithdrawDialog } from './CancelDialogs';
 import styles from './GoalJlPage.module.css';
 import { accruedText, actionButtons, awaitsJudgement, buildText, counterValue, headFigure, perOccurrenceNote, rowButton, showsRecords, viewerExecutes, type ActionButton } from './jlRules';
 import { rowsShown, yearText, type RecordRow } from './recordRows';
@@ -215,7 +216,7 @@ function Action({ logic, button }: { logic: ActionGoalLogic; button: ActionButto
       );
     case 'cancel':
       return (
-        <button type="button" className={styles.outlined} onClick={() => openCancelDialog(logic)}>
+        <button type="button" className={styles.outlined} onClick={() => openCancelGoalDialog(logic)}>
           取消目标
         </button>
       );

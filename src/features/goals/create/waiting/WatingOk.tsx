@@ -4,12 +4,10 @@ import { TargetStatus, TargetType } from '@/core/model';
 import { yuanFigure } from '@/core/model/money';
 import { useRoute } from '@/core/nav';
 import { asset } from '@/core/ui/assets';
-import { useInFlight } from '@/core/ui/request';
-import { openDialog, useCloseSelf } from '@/core/ui/sheets';
 import { DottedLine } from '@/widgets/DottedLine';
 import { figure } from '@/features/goals/shared/bonus/bonusRules';
 import { BonusRulesButton } from '@/features/goals/shared/bonusRulesPicture';
-import { DialogBarrier } from '@/features/goals/shared/DialogBarrier';
+import { openCancelGoalDialog } from '@/features/goals/shared/CancelGoalDialog';
 import { GoalFrame } from '@/features/goals/shared/GoalFrame';
 import { HeaderCard } from '@/features/goals/shared/HeaderCard';
 import { otherRole, periodText, reminderText } from '@/features/goals/shared/goalText';
@@ -56,7 +54,7 @@ export const WatingOk = observer(function WatingOk() {
         </section>
         {state.subscribeStatus === 1 && <img className={styles.banner} src={asset('assets/image/bg_gzh.webp')} alt="关注公众号" />}
         <div className={styles.actions}>
-          <button type="button" className={styles.outlined} onClick={() => void openDialog(<CancelDialog state={state} />)}>
+          <button type="button" className={styles.outlined} onClick={() => openCancelGoalDialog(state)}>
             取消目标
           </button>
           {state.offersPayment && (
@@ -146,32 +144,5 @@ function InfoRow({ icon, label, value }: { icon?: string; label: string; value: 
       <span className={styles.label}>{label}</span>
       <span className={styles.value}>{value}</span>
     </div>
-  );
-}
-
-function CancelDialog({ state }: { state: WatingOkState }) {
-  const close = useCloseSelf();
-  const asking = useInFlight();
-  return (
-    <DialogBarrier onDismiss={() => !asking.busy && close()}>
-      <div className={styles.dialog} role="dialog" aria-label="取消目标">
-        <img className={styles.dialogHead} src={asset('assets/image/ic_jg.webp')} alt="" />
-        <p className={styles.dialogTitle}>坚持了这么久，不要轻易放弃哦！</p>
-        <p className={styles.dialogNote}>取消目标需要对方同意，取消成功后剩余金额将原路退还。</p>
-        <div className={styles.dialogButtons}>
-          <button
-            type="button"
-            className={styles.plain}
-            disabled={asking.busy}
-            onClick={() => void asking.run(() => state.cancel(() => close()))}
-          >
-            确认取消
-          </button>
-          <button type="button" className={styles.filled} onClick={() => close()}>
-            考虑一下
-          </button>
-        </div>
-      </div>
-    </DialogBarrier>
   );
 }
