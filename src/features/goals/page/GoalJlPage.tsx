@@ -7,12 +7,12 @@ import { AppBar } from '@/widgets/AppBar';
 import { DottedLine } from '@/widgets/DottedLine';
 import { openClockIn, openJudging } from '@/features/goals/clock-in';
 import { AddMoney, TextWidget } from '@/features/goals/create';
-import { periodText, reminderText } from '@/features/goals/shared/goalText';
+import { ScheduleCard } from '@/features/goals/shared/ScheduleCard';
 import type { ActionGoalLogic } from './ActionGoalLogic';
 import { openCancelGoalDialog } from '@/features/goals/shared/CancelGoalDialog';
 import { openAnswerDialog, openWithdrawDialog } from './CancelDialogs';
 import styles from './GoalJlPage.module.css';
-import { accruedText, actionButtons, awaitsJudgement, buildText, counterValue, headFigure, perOccurrenceNote, rowButton, showsRecords, viewerExecutes, type ActionButton } from './jlRules';
+import { accruedText, actionButtons, awaitsJudgement, buildText, counterValue, headFigure, rowButton, showsRecords, viewerExecutes, type ActionButton } from './jlRules';
 import { rowsShown, yearText, type RecordRow } from './recordRows';
 
 /** The clock-in records of the goal, from a record row or the records card. */
@@ -23,7 +23,7 @@ export const GoalJlPage = observer(function GoalJlPage({ logic }: { logic: Actio
   return (
     <div className={styles.page} data-testid="goal-page">
       <Header logic={logic} />
-      <Schedule logic={logic} />
+      <ScheduleCard goal={logic.goal} perOccurrence className={styles.card} />
       {showsRecords(logic.goal) && <Records logic={logic} />}
       {logic.subscribeStatus === 1 && <img className={styles.banner} src={asset('assets/image/bg_gzh.webp')} alt="关注公众号" />}
       <ActionBar logic={logic} />
@@ -83,30 +83,6 @@ function Party({ tone, label, head, name, accrued }: { tone: 'cyan' | 'violet'; 
   );
 }
 
-const Schedule = observer(function Schedule({ logic }: { logic: ActionGoalLogic }) {
-  const goal = logic.goal;
-  return (
-    <section className={styles.card}>
-      <div className={styles.line}>
-        <img className={styles.icon} src={asset('assets/image/time_2.webp')} alt="" />
-        <span className={styles.label}>执行时间</span>
-        <span className={styles.value}>{periodText(goal)}</span>
-      </div>
-      <div className={styles.framed}>
-        <div className={styles.line}>
-          <span className={styles.label}>目标周期</span>
-          <span className={styles.value}>{goal.cycleTypeStr ?? ''}</span>
-        </div>
-        <p className={styles.note}>{perOccurrenceNote(goal)}</p>
-        <hr className={styles.divider} />
-        <div className={styles.line}>
-          <span className={styles.label}>提醒执行人时间</span>
-          <span className={styles.value}>{reminderText(goal)}</span>
-        </div>
-      </div>
-    </section>
-  );
-});
 
 const Records = observer(function Records({ logic }: { logic: ActionGoalLogic }) {
   const rows = logic.records;
