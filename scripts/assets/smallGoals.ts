@@ -85,22 +85,6 @@ export const ASSETS: Asset[] = [
     },
   },
   {
-    // The records strip's icon: a small clipboard with lines, in the app's colour.
-    name: 'ic_d_jl.webp',
-    width: 30,
-    height: 30,
-    draw(ctx, w) {
-      ctx.clearRect(0, 0, w, w);
-      ctx.fillStyle = '#5d69ff';
-      ctx.beginPath();
-      ctx.roundRect(w * 0.16, w * 0.12, w * 0.68, w * 0.8, w * 0.12);
-      ctx.fill();
-      ctx.fillStyle = '#ffffff';
-      ctx.fillRect(w * 0.36, w * 0.06, w * 0.28, w * 0.14);
-      for (const y of [0.4, 0.56, 0.72]) ctx.fillRect(w * 0.3, w * y, w * 0.4, w * 0.06);
-    },
-  },
-  {
     // The records header's badge: "微习惯" in white inside a white-edged pill.
     name: 'ic_w_wxg.webp',
     width: 126,
@@ -119,28 +103,6 @@ export const ASSETS: Asset[] = [
       ctx.textAlign = 'center';
       ctx.textBaseline = 'middle';
       ctx.fillText('微习惯', w / 2, h / 2 + 1);
-    },
-  },
-  {
-    // The add-photo tile of the clock-in sheet: a camera and a plus on light grey.
-    name: 'ic_xj.webp',
-    width: 120,
-    height: 120,
-    draw(ctx, w) {
-      ctx.fillStyle = '#f4f5f7';
-      ctx.fillRect(0, 0, w, w);
-      ctx.fillStyle = '#c2c6cf';
-      ctx.beginPath();
-      ctx.roundRect(w * 0.28, w * 0.36, w * 0.44, w * 0.32, w * 0.05);
-      ctx.fill();
-      ctx.fillRect(w * 0.42, w * 0.3, w * 0.16, w * 0.08);
-      ctx.fillStyle = '#f4f5f7';
-      ctx.beginPath();
-      ctx.arc(w * 0.5, w * 0.52, w * 0.09, 0, Math.PI * 2);
-      ctx.fill();
-      ctx.fillStyle = '#c2c6cf';
-      ctx.fillRect(w * 0.46, w * 0.74, w * 0.08, w * 0.16);
-      ctx.fillRect(w * 0.42, w * 0.78, w * 0.16, w * 0.08);
     },
   },
 ];

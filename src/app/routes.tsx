@@ -11,6 +11,7 @@ const withListSettings = (load: () => Promise<RouteScreen>) => () =>
   Promise.all([load(), (listSettings ??= import('./refreshDefaults').then((m) => m.installRefreshDefaults()))]).then(([screen]) => screen);
 
 const goalCreation = () => import('@/features/goals/create/routes');
+const goalPage = () => import('@/features/goals/page/routes');
 const community = () => import('@/features/community/routes');
 
 /**
@@ -25,8 +26,10 @@ export const AppRouters = {
     { name: RouteNames.OfficialGoalPage, load: withListSettings(() => goalCreation().then((m) => m.officialGoalScreen)) },
     { name: RouteNames.InvGoalPage, load: withListSettings(() => goalCreation().then((m) => m.invGoalScreen)) },
     { name: RouteNames.SettingPage, load: withListSettings(() => import('@/features/account/routes').then((m) => m.settingScreen)) },
+    { name: RouteNames.ClockReocdPage, load: withListSettings(() => goalPage().then((m) => m.clockReocdScreen)) },
     { name: RouteNames.SplashScreenPage, ...splashScreen },
     { name: RouteNames.SettingGoalPage, load: withListSettings(() => goalCreation().then((m) => m.settingGoalScreen)) },
+    { name: RouteNames.ActionGoalPage, load: withListSettings(() => goalPage().then((m) => m.actionGoalScreen)) },
     { name: RouteNames.WatingOk, load: withListSettings(() => goalCreation().then((m) => m.watingOkScreen)) },
     { name: RouteNames.LoginPage, load: withListSettings(() => import('@/features/account/routes').then((m) => m.loginScreen)) },
     { name: RouteNames.HtmlEdit, load: withListSettings(() => community().then((m) => m.htmlEditScreen)) },

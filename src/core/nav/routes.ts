@@ -33,6 +33,7 @@ export const ScreenNames = {
   NickName: '/NickName',
   CorvelWebView: '/CorvelWebView',
   PhotoBrowsePage: '/PhotoBrowsePage',
+  ClockDes: '/ClockDes',
   ArticleDes: '/ArticleDes',
   SearchPage: '/SearchPage',
   ArticlePublished: '/ArticlePublished',

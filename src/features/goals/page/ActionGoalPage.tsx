@@ -1,0 +1,15 @@
+import { observer } from 'mobx-react-lite';
+import { useState, type ComponentType } from 'react';
+import { Registry } from '@/core/nav';
+import { ActionGoalLogic } from './ActionGoalLogic';
+import { GoalJlPage } from './GoalJlPage';
+
+/** The page form of each kind; a kind without one (until its form is built) shows the cash-reward form. */
+const FORMS: Partial<Record<number, ComponentType<{ logic: ActionGoalLogic }>>> = {};
+
+/** The goal page: the form its goal's kind asks for, over the controller of the route; a reload that changes the kind changes the form. */
+export const ActionGoalPage = observer(function ActionGoalPage() {
+  const [logic] = useState(() => Registry.find(ActionGoalLogic));
+  const Form = FORMS[logic.kind] ?? GoalJlPage;
+  return <Form logic={logic} />;
+});
