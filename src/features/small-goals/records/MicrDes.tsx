@@ -10,7 +10,7 @@ import { PhotoBrowsePage } from '@/widgets/PhotoBrowsePage';
 import { EasyRefresh, EasyRefreshDef, FooterLocator, HeaderLocator } from '@/widgets/refresh';
 import styles from './MicrDes.module.css';
 import { MicrDesState } from './MicrDesState';
-import { openClockDes } from './openClockDes';
+import { ClockDes } from '@/features/goals';
 
 
 /** One small goal's header and the signed-in user's clock-ins of it, in pages of 10. */
@@ -101,7 +101,7 @@ export function MicrClockItem({ record }: { record: ClockRecordData }) {
   const photos = record.picUrlList ?? [];
   const body = record.information ? record.information : photos.length ? undefined : '已完成';
   return (
-    <div className={styles.item} role="button" tabIndex={0} onClick={() => openClockDes(record)}>
+    <div className={styles.item} role="button" tabIndex={0} onClick={() => void ClockDes.open(record)}>
       <div className={styles.time}>{record.createTime ?? ''}</div>
       {body !== undefined && <div className={styles.body}>{body}</div>}
       {photos.length > 0 && (
