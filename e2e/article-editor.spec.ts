@@ -113,7 +113,7 @@ test('an article is written, kept as a draft, published at a later time with thr
   await settings.getByRole('button', { name: '生活' }).click();
 
   await settings.getByTestId('publish-mode').click();
-  await page.getByText('定时发布', { exact: true }).click();
+  await page.getByRole('option', { name: '定时发布' }).click();
   await expect(page.getByText('发布时间')).toBeVisible();
   // Two days later on the wheel of days (the wheels are year, month, day, hour, minute), then confirm.
   const days = page.locator('.adm-picker-view-column').nth(2);
@@ -305,7 +305,7 @@ test('the toolbar applies a colour, a link and table edits, and the reprint fiel
   await page.screenshot({ path: 'test-results/publish-reprint.png' });
   // Closing the time picker without a choice publishes at once.
   await settings.getByTestId('publish-mode').click();
-  await page.getByText('定时发布', { exact: true }).click();
+  await page.getByRole('option', { name: '定时发布' }).click();
   await page.getByText('关闭', { exact: true }).click();
   await expect(settings.getByTestId('publish-mode')).toHaveText(/^自动发布/);
   await settings.getByRole('button', { name: '发布', exact: true }).click();

@@ -1,10 +1,10 @@
 import type { RouteDef } from '@/core/nav';
 import { RouteNames, type RouteName } from '@/core/nav/routes';
 import { splashScreen } from '@/features/account/splash/route';
-import { TaCenterPlaceholder } from './placeholders';
 
 const goalCreation = () => import('@/features/goals/create/routes');
 const community = () => import('@/features/community/routes');
+const personal = () => import('@/features/personal/routes');
 
 /**
  * The app's named routes. Every screen but the first loads lazily: a route names its
@@ -24,7 +24,8 @@ export const AppRouters = {
     { name: RouteNames.LoginPage, load: () => import('@/features/account/routes').then((m) => m.loginScreen) },
     { name: RouteNames.HtmlEdit, load: () => community().then((m) => m.htmlEditScreen) },
     { name: RouteNames.DraftBox, load: () => community().then((m) => m.draftBoxScreen) },
-    { name: RouteNames.TaCenter, page: () => <TaCenterPlaceholder /> },
+    { name: RouteNames.PersonalCenter, load: () => personal().then((m) => m.personalCenterScreen) },
+    { name: RouteNames.TaCenter, load: () => personal().then((m) => m.taCenterScreen) },
   ] satisfies (RouteDef & { name: RouteName })[],
 };
 

@@ -32,6 +32,7 @@ export const ScreenNames = {
   NickName: '/NickName',
   CorvelWebView: '/CorvelWebView',
   PhotoBrowsePage: '/PhotoBrowsePage',
+  MeFollow: '/MeFollow',
   ArticleDes: '/ArticleDes',
   SearchPage: '/SearchPage',
 } as const;
