@@ -10,7 +10,9 @@ function SignatureDialog() {
   const [text, setText] = useState('');
   return (
     <div className={styles.dialog} data-testid="signature-dialog">
-      <h2 className={styles.title}>签名</h2>
+      <h2 id="signature-title" className={styles.title}>
+        签名
+      </h2>
       <input className={styles.field} value={text} placeholder="输入个签名吧" aria-label="签名" onChange={(e) => setText(e.target.value)} />
       <div className={styles.actions}>
         <DialogButtons
@@ -30,7 +32,7 @@ function SignatureDialog() {
 /** Asks for a new signature; nothing when the dialog is left without one. */
 export function askSignature(): Promise<string | undefined> {
   return openDialog<string>(
-    <CentredDialog bodyClassName={styles.body}>
+    <CentredDialog bodyClassName={styles.body} labelledBy="signature-title">
       <SignatureDialog />
     </CentredDialog>,
   );

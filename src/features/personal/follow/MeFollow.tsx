@@ -72,7 +72,7 @@ export function MeFollow({ type }: { type: FollowListType }) {
   }, [state]);
   return (
     <div className={styles.page}>
-      <AppBar title={followTitle(type)} transparent />
+      <AppBar title={followTitle(type)} tone="transparent" />
       <SmartRefresher controller={state.controller} enablePullDown enablePullUp onRefresh={state.paging.onRefresh} onLoading={state.paging.onLoading} className={styles.list}>
         <Rows state={state} />
       </SmartRefresher>

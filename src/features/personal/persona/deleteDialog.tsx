@@ -33,7 +33,7 @@ function DeleteDialog({ remove }: { remove: () => Promise<boolean> }) {
 /** Asks before an article is deleted; `remove` deletes it and says whether it went. */
 export function confirmDelete(remove: () => Promise<boolean>): Promise<void> {
   return openDialog<void>(
-    <CentredDialog bodyClassName={styles.body}>
+    <CentredDialog bodyClassName={styles.body} label="确认删除此内容?">
       <DeleteDialog remove={remove} />
     </CentredDialog>,
   ).then(() => undefined);
