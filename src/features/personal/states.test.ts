@@ -11,7 +11,7 @@ import { PersonalCenterState } from './center/PersonalCenterState';
 import { ArticleItemState } from './persona/ArticleItemState';
 import { TaCenterState } from './ta/TaCenterState';
 
-const ok = <T>(data: T, total = 0) => Promise.resolve(new ApiResult<T>(200, '', data, '', total));
+const ok = <T>(data: T) => Promise.resolve(new ApiResult<T>(200, '', data));
 const refused = (message: string) => Promise.reject(new ApiResult(500, message));
 const toastText = () => overlays.toast?.text;
 
