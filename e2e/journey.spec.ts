@@ -36,8 +36,9 @@ async function newUserSignsIn(page: Page, phone: string): Promise<void> {
   await page.getByRole('button', { name: '同意并继续' }).click();
   await expect(page.getByText('首页', { exact: true })).toBeVisible();
   await tabButton(page, '目标').click();
-  await expect(page.getByText('当前未登录')).toBeVisible();
-  await page.getByRole('button', { name: '确定' }).click();
+  const dialog = page.getByRole('dialog', { name: '当前未登录' });
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: '确定' }).click();
   await page.getByLabel('手机号').fill(phone);
   await page.getByLabel('同意协议').check();
   await page.getByRole('button', { name: '获取验证码' }).click();
@@ -136,8 +137,9 @@ test('a new user walks every tab; the supervisor accepts and judges; both person
   await supervisor.getByTestId('search-bar').click();
   await supervisor.getByTestId('search-field').fill('读书打卡');
   await supervisor.getByTestId('search-field').press('Enter');
-  const found = supervisor.locator('[data-testid="article-card"]').filter({ hasText: '读书打卡第一天' }).first();
+  const found = supervisor.locator('[data-route="/SearchPage"] [data-testid="article-card"]').filter({ hasText: '读书打卡第一天' });
   await found.click();
+  await settled(supervisor, '/ArticleDes');
   await supervisor.getByTestId('comment-box').fill('写得真好，一起加油');
   await supervisor.getByTestId('comment-box').press('Enter');
   await expect(supervisor.getByText('写得真好，一起加油').first()).toBeVisible();
@@ -152,12 +154,15 @@ test('a new user walks every tab; the supervisor accepts and judges; both person
   await expect(centre.locator('[data-list="打卡1"] [data-testid="clock-card"]').first()).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/executor-centre.png` });
   await centre.getByRole('button', { name: '我的目标' }).click();
-  await expect(page.getByText('每天读书').first()).toBeVisible();
+  await expect(page.locator('[data-route="/MeGoalPage"]').getByText('每天读书')).toBeVisible();
 
   // The supervisor's personal centre: the supervised goal.
+  await supervisor.getByRole('button', { name: '返回' }).last().click();
+  await supervisor.getByRole('button', { name: '返回' }).last().click();
+  await settled(supervisor, '/');
   await tabButton(supervisor, '我的').click();
   await supervisor.getByTestId('personal-center').getByRole('button', { name: '我的监督' }).click();
-  await expect(supervisor.getByText('每天读书').first()).toBeVisible();
+  await expect(supervisor.locator('[data-route="/MeGoalPage"]').getByText('每天读书')).toBeVisible();
   await supervisor.screenshot({ path: `${SHOTS}/supervisor-goals.png` });
   expect(me).not.toBe('');
   await supervisor.context().close();

@@ -247,3 +247,25 @@ test('a works list that fails to load says so instead of showing an empty list',
   await openMe(page);
   await expect(centre(page).locator('[data-list="文章1"]').getByText('加载失败，下拉重试')).toBeVisible();
 });
+
+test('a name on the home tab\'s sphere opens that user\'s page', async ({ page }) => {
+  await openMe(page);
+  await page.getByText('首页', { exact: true }).click();
+  const sphere = page.locator('[data-testid="micr-home"] canvas');
+  test.skip((await sphere.count()) === 0, 'needs the small-goal home');
+  await expect(sphere).toBeVisible();
+  const box = (await sphere.boundingBox())!;
+  // The names turn by themselves: tap round the middle until one is under the finger.
+  const opened = page.locator('[data-route="/TaCenter"]');
+  const r = box.width / 4;
+  for (let i = 0; i < 120 && (await opened.count()) === 0; i++) {
+    const angle = i * 2.4;
+    const d = (r * (i % 12)) / 11;
+    await page.touchscreen.tap(box.x + box.width / 2 + d * Math.cos(angle), box.y + box.height / 2 + d * Math.sin(angle));
+    await page.waitForTimeout(150);
+  }
+  await expect(opened).toHaveCount(1);
+  await settled(page, '/TaCenter');
+  await expect(page.locator('[data-route="/TaCenter"] [data-testid="ta-header"]')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/ta-center-from-sphere.png` });
+});
