@@ -48,7 +48,7 @@ async function openEditorFromCommunity(page: Page): Promise<void> {
   await expect(body(page)).toBeVisible();
 }
 
-test('an article is written, kept as a draft, published at a later time with three covers and republished as the same article', async ({ page }) => {
+test('an article is written, kept as a draft, published later with three covers, then edited, kept as a draft again and republished as the same article', async ({ page }) => {
   const { token } = await start(page);
   const before = await myArticles(token);
   await openEditorFromCommunity(page);
@@ -114,7 +114,7 @@ test('an article is written, kept as a draft, published at a later time with thr
 
   await settings.getByTestId('publish-mode').click();
   await page.getByRole('option', { name: '定时发布' }).click();
-  await expect(page.getByText('发布时间')).toBeVisible();
+  await expect(page.getByRole('dialog', { name: '发布时间' })).toBeVisible();
   // Two days later on the wheel of days (the wheels are year, month, day, hour, minute), then confirm.
   const days = page.locator('.adm-picker-view-column').nth(2);
   const box = (await days.boundingBox())!;
@@ -152,20 +152,38 @@ test('an article is written, kept as a draft, published at a later time with thr
   await page.getByLabel('标题').fill('我的晨跑计划（修订）');
   await page.getByRole('button', { name: '下一步' }).click();
   await settled(page, '/ArticlePublished');
+  // The settings come back as the article had them.
   await expect(settings.getByRole('button', { name: '三图' })).toHaveAttribute('aria-pressed', 'true');
   await expect(settings.getByTestId('cover')).toHaveCount(3);
   await expect(settings.getByRole('button', { name: '生活' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(settings.getByTestId('publish-mode')).toHaveText(/^自动发布/);
+  // Kept as a draft instead, which remembers the article it edits.
+  await settings.getByRole('button', { name: '存草稿' }).click();
+  await page.getByRole('button', { name: '保存', exact: true }).click();
+  await settled(page, '/');
+  await page.getByRole('button', { name: '草稿箱' }).click();
+  await page.locator('[data-route="/DraftBox"]').getByTestId('draft').click();
+  await settled(page, '/HtmlEdit');
+  await expect(page.getByLabel('标题')).toHaveValue('我的晨跑计划（修订）');
+  await page.getByRole('button', { name: '下一步' }).click();
+  await settled(page, '/ArticlePublished');
+  await settings.getByRole('button', { name: '生活' }).click();
   await settings.getByRole('button', { name: '发布', exact: true }).click();
   await expect(page.getByRole('status')).toHaveText('发布成功，等待审核');
   await settled(page, '/');
+  const sent = (await standIn<{ path: string }[]>('requests')).map((r) => r.path).filter((p) => /community-articles\/(re)?publish$/.test(p));
+  expect(sent).toEqual(['/app/community-articles/publish', '/app/community-articles/republish']);
   const after = await myArticles(token);
   expect(after).toHaveLength(before.length + 1);
   const republished = after.find((a) => a['id'] === article['id'])!;
   expect([republished['articleTitle'], republished['publishStatus']]).toEqual(['我的晨跑计划（修订）', 20]);
-  expect(republished['articleHeadImgList']).toEqual(article['articleHeadImgList']);
+  // Republished from the draft: the cover is the body's picture, which fills the one slot.
+  expect([republished['headImgType'], republished['articleHeadImgList']]).toEqual([2, [(article['articleHeadImgList'] as string[])[0]]]);
 });
 
 test('a draft box in manage mode deletes the selected drafts', async ({ page }) => {
+  const scripts: string[] = [];
+  page.on('request', (r) => void (r.resourceType() === 'script' && scripts.push(r.url())));
   await start(page);
   await withApp(page, async (app) => {
     const box = await app.boxStore.openBox('ArticleBox');
@@ -181,6 +199,8 @@ test('a draft box in manage mode deletes the selected drafts', async ({ page }) 
   const rows = screen.getByTestId('draft');
   // Newest first, each with its relative time.
   await expect(rows).toHaveText([/第三篇.*刚刚/, /第二篇.*20分钟前/, /第一篇.*3天前/]);
+  // The editor's code comes only with the editor.
+  expect(scripts.filter((url) => url.includes('RichTextBody'))).toEqual([]);
 
   await screen.getByRole('button', { name: '管理' }).click();
   await rows.nth(1).click();
@@ -200,6 +220,24 @@ test('a draft box in manage mode deletes the selected drafts', async ({ page }) 
   await screen.getByRole('button', { name: '返回' }).click();
   await page.getByRole('button', { name: '草稿箱' }).click();
   await expect(page.locator('[data-route="/DraftBox"]').getByText('暂无数据')).toBeVisible();
+  await page.locator('[data-route="/DraftBox"]').getByRole('button', { name: '返回' }).click();
+  await page.getByRole('button', { name: '发布文章' }).click();
+  await expect(body(page)).toBeVisible();
+  expect(scripts.filter((url) => url.includes('RichTextBody'))).toHaveLength(1);
+  await page.getByRole('button', { name: '返回' }).click();
+  await page.getByRole('button', { name: '草稿箱' }).click();
+  // Once the last screen that used the box has gone, the box is closed and its lock given up.
+  await page.locator('[data-route="/DraftBox"]').getByRole('button', { name: '返回' }).click();
+  await settled(page, '/');
+  await expect
+    .poll(() =>
+      page.evaluate(async () => {
+        const names: string[] = [];
+        for await (const name of (await navigator.storage.getDirectory()).keys()) names.push(name);
+        return names.sort();
+      }),
+    )
+    .toEqual(['articlebox.box']);
 });
 
 test('leaving the editor: empty closes at once, a title alone asks, and the back button answers too', async ({ page }) => {
@@ -270,6 +308,10 @@ test('the toolbar applies a colour, a link and table edits, and the reprint fiel
   await page.getByText('红色', { exact: true }).click();
   await expect(body(page).locator('span[style*="color"]')).toHaveText('红色的字');
   await expect(tool(page, 'color')).toHaveClass(/active/);
+  await tool(page, 'background').click();
+  await page.screenshot({ path: 'test-results/editor-background-sheet.png' });
+  await page.getByText('取消', { exact: true }).click();
+  await expect(body(page).locator('span[style*="background"]')).toHaveCount(0);
 
   await tool(page, 'link').click();
   const address = page.getByRole('textbox', { name: '链接地址' });
@@ -316,4 +358,16 @@ test('the toolbar applies a colour, a link and table edits, and the reprint fiel
     '<a rel="noopener noreferrer nofollow" href="https://example.com/a?b=1"><span style="color: rgb(229, 57, 53)">红色的字</span></a>',
   );
   expect(String(sent.body?.['articleText'])).toContain('<table');
+});
+
+test('writing needs a session', async ({ page }) => {
+  await openApp(page);
+  await withApp(page, (app) => app.init().then(() => void app.Nav.offAllNamed('/')));
+  await settled(page, '/');
+  await page.getByText('社区', { exact: true }).click();
+  await page.getByRole('button', { name: '写文章' }).click();
+  await expect(page.getByText('当前未登录')).toBeVisible();
+  await page.getByRole('button', { name: '确定' }).click();
+  await settled(page, '/LoginPage');
+  await expect(page.locator('[data-route="/HtmlEdit"]')).toHaveCount(0);
 });

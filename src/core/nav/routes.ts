@@ -1,3 +1,4 @@
+import type { CommunityArticlesData } from '@/core/model/community';
 import type { TargetData, TeamTargetData } from '@/core/model/target';
 import { Nav, type NavigateOptions } from './Nav';
 
@@ -35,7 +36,19 @@ export const ScreenNames = {
   MeFollow: '/MeFollow',
   ArticleDes: '/ArticleDes',
   SearchPage: '/SearchPage',
+  ArticlePublished: '/ArticlePublished',
 } as const;
+
+/** What the editor is opened with: nothing (a new article), a draft, or a published article to edit. */
+export interface HtmlEditArguments {
+  body?: string;
+  title?: string;
+  /** The draft's key in "ArticleBox". */
+  draftKey?: number;
+  article?: CommunityArticlesData;
+  /** The published article a draft edits (the draft's fifth field). */
+  articleId?: string;
+}
 
 /** The argument each named route reads (undefined: none). */
 export interface RouteArguments {
@@ -58,7 +71,7 @@ export interface RouteArguments {
   '/WatingOk': TargetData;
   '/LoginPage': undefined;
   /** Nothing for a new article, or a draft or article to edit. */
-  '/HtmlEdit': object | undefined;
+  '/HtmlEdit': HtmlEditArguments;
   '/DraftBox': undefined;
 }
 

@@ -1,15 +1,15 @@
-import { Nav } from '@/core/nav';
+import { AppRoutes, RouteNames } from '@/core/nav/routes';
 import { accountUsable, type AccountProfile } from '@/core/ui/accountCheck';
 import styles from './entries.module.css';
 
 /** Opens the editor for a new article, for a signed-in user whose account is usable. */
 export async function writeArticle(profile?: AccountProfile): Promise<void> {
-  if (await accountUsable(profile)) void Nav.toNamed('/HtmlEdit');
+  if (await accountUsable(profile)) void AppRoutes.to(RouteNames.HtmlEdit, { arguments: {} });
 }
 
 /** Opens the draft box for a signed-in user whose account is usable. */
 export async function openDraftBox(profile?: AccountProfile): Promise<void> {
-  if (await accountUsable(profile)) void Nav.toNamed('/DraftBox');
+  if (await accountUsable(profile)) void AppRoutes.to(RouteNames.DraftBox);
 }
 
 /** The community's floating write button. */

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { getCommentTime } from '@/core/format/relativeTime';
-import { Nav } from '@/core/nav';
-import { CircularProgressIndicator } from '@/core/ui/CircularProgressIndicator';
+import { AppRoutes, RouteNames } from '@/core/nav/routes';
+import { AsyncBuilder } from '@/core/ui/AsyncBuilder';
 import { EImg } from '@/core/ui/EImg';
 import { AppBar } from '@/widgets/AppBar';
 import type { BoxKey } from '@/core/platform/box';
@@ -12,7 +12,7 @@ import styles from './DraftBox.module.css';
 
 /** Continues a draft in the editor. */
 function openDraft(key: BoxKey, draft: ArticleHiveModel): void {
-  void Nav.toNamed('/HtmlEdit', {
+  void AppRoutes.to(RouteNames.HtmlEdit, {
     arguments: { body: draft.body ?? '', title: draft.title ?? '', draftKey: key as number, articleId: draft.articleId ?? undefined },
   });
 }
@@ -39,15 +39,6 @@ const DraftRow = observer(function DraftRow({ state, id, draft }: { state: Draft
 });
 
 const DraftList = observer(function DraftList({ state }: { state: DraftBoxState }) {
-  const use = state.box;
-  if (use?.error) return <p className={styles.centre}>{use.error.message}</p>;
-  if (!use?.box) {
-    return (
-      <div className={styles.centre}>
-        <CircularProgressIndicator />
-      </div>
-    );
-  }
   const drafts = state.drafts;
   if (drafts.length === 0) return <p className={styles.centre}>暂无数据</p>;
   return (
@@ -78,7 +69,11 @@ export const DraftBox = observer(function DraftBox() {
         }
       />
       <div className={styles.scroll}>
-        <DraftList state={state} />
+        <AsyncBuilder
+          future={state.box?.opening}
+          error={(error) => <p className={styles.centre}>{error instanceof Error ? error.message : String(error)}</p>}
+          builder={() => <DraftList state={state} />}
+        />
       </div>
       {state.manage && (
         <div className={styles.buttons}>

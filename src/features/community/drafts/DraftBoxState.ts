@@ -1,20 +1,31 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { BoxKey } from '@/core/platform/box';
+import { ScreenState } from '@/core/state/ScreenState';
 import type { ArticleHiveModel } from './ArticleHiveModel';
 import { ArticleBoxUse } from './articleBox';
 
 /** The draft box's state: the shared "ArticleBox", manage mode and the selection. */
-export class DraftBoxState {
+export class DraftBoxState extends ScreenState {
   box: ArticleBoxUse | undefined = undefined;
   manage = false;
   readonly selection = observable.map<BoxKey, ArticleHiveModel>();
 
   constructor() {
+    super();
     makeObservable(this, { box: observable.ref, manage: observable, start: action, toggleManage: action, tap: action, selectAll: action });
   }
 
+  /** Opens "ArticleBox"; the screen gives it up, and forgets the selection, when it goes. */
   start(): void {
-    this.box ??= new ArticleBoxUse();
+    this.attach();
+    if (this.box) return;
+    const box = new ArticleBoxUse();
+    this.box = box;
+    this.own(() => {
+      box.release();
+      this.box = undefined;
+      this.selection.clear();
+    });
   }
 
   /** Newest first: the key added last is at the top, and a draft saved again keeps its place. */
@@ -45,9 +56,4 @@ export class DraftBoxState {
     for (const key of this.selection.keys()) open.delete(key).catch(() => undefined);
   }
 
-  dispose(): void {
-    this.box?.release();
-    this.box = undefined;
-    this.selection.clear();
-  }
 }

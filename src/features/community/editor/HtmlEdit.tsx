@@ -1,7 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { Nav, useBackGuard, useRoute } from '@/core/nav';
+import { ScreenNames } from '@/core/nav/routes';
 import { CircularProgressIndicator } from '@/core/ui/CircularProgressIndicator';
+import { w } from '@/core/ui/scale';
 import { AppBar } from '@/widgets/AppBar';
 import { draftDialog } from '../drafts/draftDialog';
 import { HtmlEditState, TITLE_MAX, type HtmlEditArgs } from './HtmlEditState';
@@ -15,7 +17,7 @@ async function next(state: HtmlEditState): Promise<void> {
   const controller = state.controller;
   if (!controller || !state.canGoNext) return;
   const { ArticlePublished } = await import('../publish/ArticlePublished');
-  void Nav.to('/ArticlePublished', () => (
+  void Nav.to(ScreenNames.ArticlePublished, () => (
     <ArticlePublished draftKey={state.draftKey} title={state.title} article={state.article} articleId={state.articleId} controller={controller} />
   ));
 }
@@ -23,7 +25,7 @@ async function next(state: HtmlEditState): Promise<void> {
 function Spinner() {
   return (
     <div className={styles.loading}>
-      <CircularProgressIndicator size={24} strokeWidth={2} color="#e53935" />
+      <CircularProgressIndicator size={w(24)} strokeWidth={w(2)} color="#e53935" />
     </div>
   );
 }

@@ -42,7 +42,7 @@ function editor(args: HtmlEditArgs, answer: DraftAnswer = undefined, html = '') 
   const state = new HtmlEditState(args, { askDraft, now: () => 1_700_000_000_000, pickImage: async () => 'http://s.example/community/a b.png' });
   state.start();
   const body = fakeEditor(html);
-  state.attach(body);
+  state.setController(body);
   states.push(state);
   return { state, askDraft, body };
 }

@@ -1,6 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Nav } from '@/core/nav';
+import { RouteNames, type HtmlEditArguments } from '@/core/nav/routes';
 import type { CommunityArticlesData } from '@/core/model';
+import { ScreenState } from '@/core/state/ScreenState';
 import { ImgUpload } from '@/core/ui/ImgUpload';
 import { AppToast } from '@/core/ui/overlays';
 import { ArticleHiveModel } from '../drafts/ArticleHiveModel';
@@ -10,14 +12,7 @@ import { articleIdOf } from '../publish/publishRules';
 import type { RichTextController } from './richText/RichTextController';
 
 /** What the editor is opened with: nothing, a draft, or a published article to edit. */
-export interface HtmlEditArgs {
-  body?: string;
-  title?: string;
-  draftKey?: number;
-  article?: CommunityArticlesData;
-  /** The published article a draft edits (the draft's fifth field). */
-  articleId?: string;
-}
+export type HtmlEditArgs = HtmlEditArguments;
 
 export const TITLE_MAX = 30;
 
@@ -52,7 +47,7 @@ const defaultDeps = (askDraft: HtmlEditDeps['askDraft']): HtmlEditDeps => ({
 });
 
 /** The state of the editor screen "发布文章". */
-export class HtmlEditState {
+export class HtmlEditState extends ScreenState {
   readonly article: CommunityArticlesData | undefined;
   readonly draftKey: number | undefined;
   /** The article this work republishes: the one passed in, or the one a draft remembers. */
@@ -70,6 +65,7 @@ export class HtmlEditState {
   private leaving = false;
 
   constructor(args: HtmlEditArgs, deps: Partial<HtmlEditDeps> & Pick<HtmlEditDeps, 'askDraft'>) {
+    super();
     this.deps = { ...defaultDeps(deps.askDraft), ...deps };
     this.article = args.article;
     this.draftKey = args.draftKey;
@@ -88,7 +84,7 @@ export class HtmlEditState {
       bodyEmpty: observable,
       editorFocused: observable,
       leaving: false,
-      attach: action,
+      setController: action,
       setTitle: action,
       onContent: action,
       onFocus: action,
@@ -98,7 +94,7 @@ export class HtmlEditState {
   }
 
   /** The rich-text editor, once its code has loaded. */
-  attach(controller: RichTextController | undefined): void {
+  setController(controller: RichTextController | undefined): void {
     this.controller = controller;
   }
 
@@ -166,17 +162,21 @@ export class HtmlEditState {
 
   private leaveForHome(): void {
     this.leaving = true;
-    if (Nav.currentRoute !== '/') Nav.backToHome();
+    if (Nav.currentRoute !== RouteNames.home) Nav.backToHome();
   }
 
-  /** Opens "ArticleBox" without waiting for it. A screen shown again starts over. */
+  /**
+   * Opens "ArticleBox" without waiting for it; the screen gives it up when it goes (the
+   * editor itself goes with its view). A screen shown again starts over.
+   */
   start(): void {
-    this.box ??= new ArticleBoxUse();
-  }
-
-  /** The editor itself goes with its view; the screen gives up the draft box. */
-  dispose(): void {
-    this.box?.release();
-    this.box = undefined;
+    this.attach();
+    if (this.box) return;
+    const box = new ArticleBoxUse();
+    this.box = box;
+    this.own(() => {
+      box.release();
+      this.box = undefined;
+    });
   }
 }

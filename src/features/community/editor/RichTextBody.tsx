@@ -13,18 +13,24 @@ export default function RichTextBody({ state }: { state: HtmlEditState }) {
   const [controller, setController] = useState<TiptapController>();
 
   useEffect(() => {
-    const made = new TiptapController({
-      html: state.initialBody,
-      placeholder: '请输入正文',
-      onContent: (text) => state.onContent(text),
-      onFocus: (focused) => state.onFocus(focused),
-    });
-    made.mount(host.current!);
-    state.attach(made);
-    setController(made);
+    let made: TiptapController | undefined;
+    // Made in a task of its own, apart from the one that ran the newly loaded code, so
+    // that opening the editor holds the page up in two short stretches, not one long one.
+    const start = setTimeout(() => {
+      made = new TiptapController({
+        html: state.initialBody,
+        placeholder: '请输入正文',
+        onContent: (text) => state.onContent(text),
+        onFocus: (focused) => state.onFocus(focused),
+      });
+      made.mount(host.current!);
+      state.setController(made);
+      setController(made);
+    }, 0);
     return () => {
-      state.attach(undefined);
-      made.dispose();
+      clearTimeout(start);
+      state.setController(undefined);
+      made?.dispose();
     };
   }, [state]);
 

@@ -1,8 +1,8 @@
 import type { Editor } from '@tiptap/core';
 import { ActionSheet, Dialog, Input } from 'antd-mobile';
 import { useEffect, useState } from 'react';
-import { Nav } from '@/core/nav';
 import { AppToast } from '@/core/ui/overlays';
+import { openDialog, openSheet, useCloseSelf } from '@/core/ui/sheets';
 import { TOOL_ITEMS, type ToolItem } from './richText/toolbar';
 import type { TiptapController } from './richText/TiptapController';
 import styles from './HtmlEdit.module.css';
@@ -33,42 +33,59 @@ function useActiveItems(editor: Editor): string {
   return active;
 }
 
-function pickChoice(item: ToolItem): Promise<string | null | undefined> {
-  return new Promise((resolve) => {
-    let picked: string | null | undefined;
-    void Nav.bottomSheet(
-      <ActionSheet
-        visible
-        getContainer={null}
-        cancelText="取消"
-        actions={(item.choices ?? []).map((c, i) => ({ key: String(i), text: c.label, onClick: () => ((picked = c.value), Nav.back()) }))}
-        onClose={() => Nav.back()}
-      />,
-    ).then(() => resolve(picked));
-  });
+/** White text on a dark ground, dark text on a light one. */
+function textOn(hex: string): string {
+  const [r, g, b] = [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
+  return 0.299 * r + 0.587 * g + 0.114 * b < 150 ? '#fff' : '#212121';
 }
 
-function LinkForm({ initial, onDone }: { initial: string; onDone: (href: string | undefined) => void }) {
+function ChoiceLabel({ label, colour, swatch }: { label: string; colour: string | null; swatch: ToolItem['swatch'] }) {
+  if (!swatch || !colour) return <>{label}</>;
+  return <span className={styles.swatch} style={swatch === 'color' ? { color: colour } : { background: colour, color: textOn(colour) }}>{label}</span>;
+}
+
+function ChoiceSheet({ item }: { item: ToolItem }) {
+  const close = useCloseSelf<{ value: string | null }>();
+  return (
+    <ActionSheet
+      visible
+      getContainer={null}
+      cancelText="取消"
+      actions={(item.choices ?? []).map((c, i) => ({
+        key: String(i),
+        text: <ChoiceLabel label={c.label} colour={c.value} swatch={item.swatch} />,
+        onClick: () => close({ value: c.value }),
+      }))}
+      onClose={() => close()}
+    />
+  );
+}
+
+/** Offers an item's choices; gives the picked value (null removes the format), nothing when dismissed. */
+async function pickChoice(item: ToolItem): Promise<string | null | undefined> {
+  return (await openSheet<{ value: string | null }>(<ChoiceSheet item={item} />))?.value;
+}
+
+function LinkForm({ initial }: { initial: string }) {
+  const close = useCloseSelf<string>();
   const [href, setHref] = useState(initial);
   return (
     <Dialog
       visible
       getContainer={null}
       title="链接"
+      aria-label="链接"
       content={<Input autoFocus placeholder="https://" value={href} onChange={setHref} aria-label="链接地址" />}
       closeOnMaskClick
-      onClose={() => onDone(undefined)}
-      actions={[[{ key: 'cancel', text: '取消', onClick: () => onDone(undefined) }, { key: 'ok', text: '确定', bold: true, onClick: () => onDone(href.trim()) }]]}
+      onClose={() => close()}
+      actions={[[{ key: 'cancel', text: '取消', onClick: () => close() }, { key: 'ok', text: '确定', bold: true, onClick: () => close(href.trim()) }]]}
     />
   );
 }
 
-/** Asks for a link address; an empty one takes the link off. */
+/** Asks for a link address; an empty one takes the link off, nothing when dismissed. */
 function askAddress(initial: string): Promise<string | undefined> {
-  return new Promise((resolve) => {
-    let answer: string | undefined;
-    void Nav.dialog(<LinkForm initial={initial} onDone={(href) => ((answer = href), Nav.back())} />).then(() => resolve(answer));
-  });
+  return openDialog<string>(<LinkForm initial={initial} />);
 }
 
 /** The formatting toolbar: one sideways scrolling row, active formats in green. */

@@ -1,16 +1,20 @@
-import { ActionSheet, DatePicker, Input } from 'antd-mobile';
+import { ActionSheet, DatePickerView, Input } from 'antd-mobile';
 import dayjs from 'dayjs';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Nav } from '@/core/nav';
+import { ScreenNames } from '@/core/nav/routes';
 import { AsyncBuilder } from '@/core/ui/AsyncBuilder';
 import { asset } from '@/core/ui/assets';
 import { EImg } from '@/core/ui/EImg';
+import { BottomSheet } from '@/core/ui/SheetFrames';
+import { openSheet, useCloseSelf } from '@/core/ui/sheets';
 import { AppBar } from '@/widgets/AppBar';
 import { PhotoBrowsePage } from '@/widgets/PhotoBrowsePage';
 import { draftDialog } from '../drafts/draftDialog';
 import { ArticlePublishedState, type ArticlePublishedProps } from './ArticlePublishedState';
 import type { CoverMode } from './publishRules';
+import blocks from '@/core/ui/blocks.module.css';
 import styles from './ArticlePublished.module.css';
 
 type State = ArticlePublishedState;
@@ -36,7 +40,7 @@ function Row({ label, children }: { label: string; children: ReactNode }) {
 }
 
 function browse(urls: string[], index: number): void {
-  void Nav.to('/PhotoBrowsePage', () => <PhotoBrowsePage urls={urls} index={index} flag={false} />);
+  void Nav.to(ScreenNames.PhotoBrowsePage, () => <PhotoBrowsePage urls={urls} index={index} flag={false} />);
 }
 
 const Slot = observer(function Slot({ state, index, single }: { state: State; index: number; single: boolean }) {
@@ -71,47 +75,63 @@ const secondChild = (state: State) => (
   </div>
 );
 
-/** The time picker: to the minute, from the next minute to the latest time; closing it publishes at once. */
-function pickTime(state: State): void {
-  const now = state.now();
-  const earliest = dayjs(now).add(1, 'minute').startOf('minute').toDate();
-  let confirmed = false;
-  void Nav.bottomSheet(
-    <DatePicker
-      visible
-      getContainer={null}
-      title="发布时间"
-      precision="minute"
-      min={earliest}
-      max={state.maxTime}
-      defaultValue={earliest}
-      confirmText="确定"
-      cancelText="关闭"
-      onConfirm={(value) => {
-        confirmed = true;
-        state.publishAt(value);
-      }}
-      onClose={() => {
-        if (!confirmed) state.publishAtOnce();
-        Nav.back();
-      }}
-    />,
+const UNITS: Record<string, string> = { year: '年', month: '月', day: '日', hour: '时', minute: '分' };
+
+function TimePicker({ earliest, latest }: { earliest: Date; latest: Date }) {
+  const close = useCloseSelf<Date>();
+  // Every turn of the wheels sets the pending value; "确定" takes it.
+  const [pending, setPending] = useState(earliest);
+  return (
+    <BottomSheet bodyClassName={blocks.wheelSheet} label="发布时间">
+      <div className={blocks.wheelSheetActions}>
+        <button type="button" onClick={() => close()}>
+          关闭
+        </button>
+        <button type="button" onClick={() => close(pending)}>
+          确定
+        </button>
+      </div>
+      <DatePickerView
+        className={blocks.wheels}
+        precision="minute"
+        min={earliest}
+        max={latest}
+        value={pending}
+        onChange={setPending}
+        renderLabel={(unit, value) => `${value}${UNITS[unit] ?? ''}`}
+      />
+    </BottomSheet>
   );
 }
 
-function publishSheet(state: State): void {
-  void Nav.bottomSheet(
+/** The time picker: to the minute, from the next minute to the latest time; closing it without a time publishes at once. */
+async function pickTime(state: State): Promise<void> {
+  const earliest = dayjs(state.now()).add(1, 'minute').startOf('minute').toDate();
+  const time = await openSheet<Date>(<TimePicker earliest={earliest} latest={state.maxTime} />);
+  if (time) state.publishAt(time);
+  else state.publishAtOnce();
+}
+
+function PublishModeSheet() {
+  const close = useCloseSelf<'now' | 'timed'>();
+  return (
     <ActionSheet
       visible
       getContainer={null}
       cancelText="关闭"
       actions={[
-        { key: 'now', text: '自动发布', onClick: () => (state.publishAtOnce(), Nav.back()) },
-        { key: 'timed', text: '定时发布', onClick: () => (Nav.back(), pickTime(state)) },
+        { key: 'now', text: '自动发布', onClick: () => close('now') },
+        { key: 'timed', text: '定时发布', onClick: () => close('timed') },
       ]}
-      onClose={() => Nav.back()}
-    />,
+      onClose={() => close()}
+    />
   );
+}
+
+async function publishSheet(state: State): Promise<void> {
+  const mode = await openSheet<'now' | 'timed'>(<PublishModeSheet />);
+  if (mode === 'now') state.publishAtOnce();
+  if (mode === 'timed') await pickTime(state);
 }
 
 const COVER_MODES: [CoverMode, string][] = [
@@ -153,8 +173,8 @@ export const ArticlePublished = observer(function ArticlePublished(props: Articl
                   <Chip key={String(theme.id)} selected={state.theme !== undefined && state.theme.id === theme.id} onClick={() => state.setTheme(theme)}>
                     <EImg
                       url={theme.picIcon ?? ''}
-                      width={20}
-                      height={20}
+                      width="calc(20 * var(--w))"
+                      height="calc(20 * var(--w))"
                       color={state.theme?.id === theme.id ? ACCENT : '#9e9e9e'}
                       className={styles.themeIcon}
                     />
@@ -185,7 +205,7 @@ export const ArticlePublished = observer(function ArticlePublished(props: Articl
             </>
           )}
         </div>
-        <button type="button" className={styles.row} onClick={() => publishSheet(state)} data-testid="publish-mode">
+        <button type="button" className={styles.row} onClick={() => void publishSheet(state)} data-testid="publish-mode">
           <span className={styles.label}>{state.publishMode === 0 ? '自动发布' : '定时发布'}</span>
           <span className={styles.rowEnd}>
             {state.publishMode === 1 && <span className={styles.time}>{dayjs(state.publishTime).format('MM月DD日 HH时mm分')}</span>}

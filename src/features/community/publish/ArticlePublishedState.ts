@@ -2,9 +2,13 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { Api, errorMessage } from '@/core/api/Api';
 import type { CommunityArticlesData, CommunutyThemeData } from '@/core/model';
 import { Nav, Registry } from '@/core/nav';
+import { RouteNames } from '@/core/nav/routes';
 import { ImgUpload } from '@/core/ui/ImgUpload';
 import { UserService } from '@/core/session/UserService';
-import { AppLoading, AppToast } from '@/core/ui/overlays';
+import { InFlight } from '@/core/state/InFlight';
+import { ScreenState } from '@/core/state/ScreenState';
+import { AppToast } from '@/core/ui/overlays';
+import { requestWithLoading } from '@/core/ui/request';
 import { ArticleHiveModel } from '../drafts/ArticleHiveModel';
 import { ArticleBoxUse, saveDraft } from '../drafts/articleBox';
 import type { DraftAnswer } from '../drafts/draftDialog';
@@ -37,7 +41,7 @@ export interface ArticlePublishedDeps {
 }
 
 /** The state of the publish settings: covers, theme, copyright, time; publishing and saving. */
-export class ArticlePublishedState {
+export class ArticlePublishedState extends ScreenState {
   coverMode: CoverMode = 0;
   copyright = 1;
   publishMode: PublishMode = 0;
@@ -48,8 +52,9 @@ export class ArticlePublishedState {
   reprintAuthor = '';
   themes: CommunutyThemeData[] = [];
   themeRequest: Promise<unknown> | undefined = undefined;
-  /** A publication is on its way or has gone: it is never sent twice. */
-  sending = false;
+  /** One publication at a time; once one has gone through, no other is sent. */
+  readonly publishing = new InFlight();
+  private published = false;
   readonly opening: Date;
   readonly maxTime: Date;
   private box: ArticleBoxUse | undefined;
@@ -59,6 +64,7 @@ export class ArticlePublishedState {
     readonly props: ArticlePublishedProps,
     deps: Partial<ArticlePublishedDeps> & Pick<ArticlePublishedDeps, 'askDraft'>,
   ) {
+    super();
     this.deps = { pickImage: () => ImgUpload.pickAndStore('coverImg'), now: () => new Date(), ...deps };
     this.opening = this.deps.now();
     this.publishTime = this.opening;
@@ -71,7 +77,7 @@ export class ArticlePublishedState {
       this.source = restored.source;
       this.reprintAuthor = restored.reprintAuthor;
     }
-    makeObservable<ArticlePublishedState, 'box' | 'deps'>(this, {
+    makeObservable<ArticlePublishedState, 'box' | 'deps' | 'published'>(this, {
       coverMode: observable,
       copyright: observable,
       publishMode: observable,
@@ -82,9 +88,9 @@ export class ArticlePublishedState {
       reprintAuthor: observable,
       themes: observable.ref,
       themeRequest: observable.ref,
-      sending: observable,
       box: false,
       deps: false,
+      published: false,
       setCoverMode: action,
       setCopyright: action,
       setTheme: action,
@@ -117,14 +123,17 @@ export class ArticlePublishedState {
 
   /** Opens the draft box, takes covers from the body and loads the themes. */
   start(): void {
-    this.box ??= new ArticleBoxUse();
+    this.attach();
+    if (!this.box) {
+      const box = new ArticleBoxUse();
+      this.box = box;
+      this.own(() => {
+        box.release();
+        this.box = undefined;
+      });
+    }
     this.initImg();
     if (!this.themeRequest) this.initTheme();
-  }
-
-  dispose(): void {
-    this.box?.release();
-    this.box = undefined;
   }
 
   initImg(): void {
@@ -144,7 +153,7 @@ export class ArticlePublishedState {
         });
       },
       (error: unknown) => {
-        AppToast.toast(errorMessage(error));
+        if (this.alive) AppToast.toast(errorMessage(error));
         throw error;
       },
     );
@@ -200,11 +209,15 @@ export class ArticlePublishedState {
   }
 
   /** Publishes, or republishes the edited article; a second press while one is out does nothing. */
-  async pushAct(): Promise<void> {
-    if (this.sending) return;
+  pushAct(): Promise<void> {
+    return this.publishing.run(() => this.publish()).then(() => undefined);
+  }
+
+  private async publish(): Promise<void> {
+    if (this.published) return;
     const checked = publishValues({
       title: this.props.title,
-      html: '',
+      html: this.props.controller.getHtml(),
       coverMode: this.coverMode,
       copyright: this.copyright,
       publishMode: this.publishMode,
@@ -219,21 +232,16 @@ export class ArticlePublishedState {
       AppToast.toast(checked.refused);
       return;
     }
-    runInAction(() => (this.sending = true));
-    const close = AppLoading.loading();
-    const values = { ...checked.values, articleText: this.props.controller.getHtml() };
-    try {
-      await (this.isRepublish ? Api.community_republish(this.republishId, values) : Api.community_publish(values));
-    } catch (error) {
-      close();
-      runInAction(() => (this.sending = false));
-      AppToast.toast(errorMessage(error));
-      return;
-    }
-    close();
+    const { values } = checked;
+    const reply = await requestWithLoading(
+      () => (this.isRepublish ? Api.community_republish(this.republishId, values) : Api.community_publish(values)),
+      { alive: () => this.alive },
+    );
+    if (!reply.ok) return;
+    this.published = true;
     AppToast.toast('发布成功，等待审核');
     if (this.props.draftKey !== undefined) await this.box?.opening.then((box) => box.delete(this.props.draftKey!)).catch(() => undefined);
-    if (Nav.currentRoute !== '/') Nav.backToHome();
+    if (Nav.currentRoute !== RouteNames.home) Nav.backToHome();
   }
 
   /** "存草稿": leave without saving, or save the work as a draft and leave. */

@@ -14,6 +14,8 @@ export interface ToolItem {
   isActive?: (editor: Editor) => boolean;
   /** The choices to offer first; the command then gets the picked value. */
   choices?: ToolChoice[];
+  /** Its choices are colours, shown as the text's colour or ground. */
+  swatch?: 'color' | 'background';
   /** Asks for a link address first. */
   asksAddress?: boolean;
   run: (editor: Editor, value?: string | null, clearHistory?: () => void) => void;
@@ -56,6 +58,7 @@ export const TOOL_ITEMS: ToolItem[] = [
     key: 'color',
     label: '文字色',
     choices: COLOURS,
+    swatch: 'color',
     isActive: (e) => Boolean(e.getAttributes('textStyle').color),
     run: (e, v) => (v ? chain(e).setColor(v).run() : chain(e).unsetColor().run()),
   },
@@ -63,6 +66,7 @@ export const TOOL_ITEMS: ToolItem[] = [
     key: 'background',
     label: '背景色',
     choices: COLOURS,
+    swatch: 'background',
     isActive: (e) => Boolean(e.getAttributes('textStyle').backgroundColor),
     run: (e, v) => (v ? chain(e).setBackgroundColor(v).run() : chain(e).unsetBackgroundColor().run()),
   },
