@@ -2,11 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '@/core/api/Api';
 import { ApiResult } from '@/core/http/ApiResult';
 import { ArticlesRespPageUtils, CommunityArticlesData, User, UserData } from '@/core/model';
+import { ApiService } from '@/core/http/ApiService';
 import { Registry } from '@/core/nav';
+import { memoryPreferences, PreferencesStore } from '@/core/platform/preferences';
+import { memorySecrets, SecureStore } from '@/core/platform/secureStore';
 import { UserService } from '@/core/session/UserService';
 import { overlays } from '@/core/ui/overlays';
 import { AppHomeLogic, HomeTab } from '@/features/home';
-import { testSession } from '@/features/goals/create/session.testing';
 import { PersonalCenterState } from './center/PersonalCenterState';
 import { ArticleItemState } from './persona/ArticleItemState';
 import { TaCenterState } from './ta/TaCenterState';
@@ -24,7 +26,12 @@ function deferred<T>() {
 
 let session: UserService;
 beforeEach(async () => {
-  session = await testSession(new User({ id: '1001', nickName: '晨跑的阿越' }), 't');
+  const prefs = new PreferencesStore(memoryPreferences({}));
+  await prefs.load();
+  const secrets = new SecureStore(memorySecrets({}));
+  await secrets.load();
+  session = Registry.put(new UserService(prefs, secrets, ApiService.getInstance()), { permanent: true });
+  session.addUserInfo(new User({ id: '1001', nickName: '晨跑的阿越' }), 't');
 });
 afterEach(() => {
   vi.restoreAllMocks();
