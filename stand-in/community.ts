@@ -5,7 +5,7 @@ import { fixtureImage } from './oss';
 import { serviceRoutes, type Routers } from './routes';
 import { countLikesFrom, follows } from './users';
 import { dateTime, parseDateTime, whole } from './values';
-import type { UserRow, World } from './world';
+import { VISITOR, type UserRow, type World } from './world';
 
 /**
  * The community: articles in themes, paged by a version cursor, with a light review on
@@ -256,7 +256,7 @@ export function register(routers: Routers, world: World): void {
   const api = serviceRoutes(routers, world);
   const now = () => new Date();
 
-  api.post('/app/community-articles/article-list', (ctx, viewer) => {
+  api.publicPost('/app/community-articles/article-list', (ctx, viewer = VISITOR) => {
     const body = bodyOf(ctx);
     const page = optInt(body, 'page') ?? 1;
     const pageSize = optInt(body, 'pageSize') ?? 10;
@@ -280,14 +280,14 @@ export function register(routers: Routers, world: World): void {
     return { articlesRespPageUtils: articlePage(world, list, viewer, page, pageSize), themeTypeId, version: cursor };
   });
 
-  api.get('/app/community-articles/get-info', (ctx, viewer) => {
+  api.publicGet('/app/community-articles/get-info', (ctx, viewer = VISITOR) => {
     const a = readable(world, queryText(ctx, 'id'), viewer);
-    a.readers.add(viewer.id);
+    if (viewer !== VISITOR) a.readers.add(viewer.id);
     a.readCount += 1;
     return articleJson(world, a, viewer);
   });
 
-  api.get('/app/community-articles/hot-articles', (ctx) => {
+  api.publicGet('/app/community-articles/hot-articles', (ctx) => {
     const size = Math.min(Math.max(queryInt(ctx, 'pageSize') ?? 4, 0), 20);
     const hot = [...articlesOf(world).values()].filter((a) => isPublic(a, now())).sort((a, b) => b.readCount - a.readCount || Number(a.id) - Number(b.id));
     return hot.slice(0, size).map((a) => ({
@@ -320,7 +320,7 @@ export function register(routers: Routers, world: World): void {
     return null;
   });
 
-  api.post('/app/community-articles/search', (ctx, viewer) => {
+  api.publicPost('/app/community-articles/search', (ctx, viewer = VISITOR) => {
     const body = bodyOf(ctx);
     const content = reqText(body, 'content', '请输入搜索内容').trim();
     if (content === '') refuse('请输入搜索内容');
@@ -366,7 +366,7 @@ export function register(routers: Routers, world: World): void {
   });
 
   // Newest first: the article page puts a new comment before the others.
-  api.post('/app/community-comment/comment-list', (ctx, viewer) => {
+  api.publicPost('/app/community-comment/comment-list', (ctx, viewer = VISITOR) => {
     const body = bodyOf(ctx);
     const a = readable(world, reqText(body, 'articleId', '文章不存在或已删除'), viewer);
     const p = paginate([...a.comments].reverse(), optInt(body, 'page') ?? 1, optInt(body, 'pageSize') ?? 10);
@@ -387,7 +387,7 @@ export function register(routers: Routers, world: World): void {
     const p = paginate(themes, optInt(body, 'page') ?? 1, optInt(body, 'pageSize') ?? 100);
     return { data: p.data.map((t) => themeJson(t, type, world, folder)), total: p.total };
   };
-  api.post('/app/community-theme-type/theme-list', themePage(COMMUNITY_THEMES, 1, 'community'));
+  api.publicPost('/app/community-theme-type/theme-list', themePage(COMMUNITY_THEMES, 1, 'community'));
   api.post('/app/theme-type/theme-list', themePage(TEAM_THEMES, 2, 'small'));
 }
 

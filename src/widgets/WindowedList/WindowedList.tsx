@@ -19,6 +19,9 @@ export interface WindowedListProps<T> {
  * so a feed of hundreds of cards keeps a few dozen in the page. Rows are measured once
  * shown; a row that leaves and comes back is built again from its data.
  */
+/** A row's layout stays inside it, so one row changing does not lay out the others. */
+const ROW_STYLE = { contain: 'layout paint' } as const;
+
 export function WindowedList<T>({ items, itemKey, render, scroller, estimate = 300, overscan = 900 }: WindowedListProps<T>) {
   const box = useRef<HTMLDivElement | null>(null);
   const heights = useRef(new Map<string, number>());
@@ -31,8 +34,8 @@ export function WindowedList<T>({ items, itemKey, render, scroller, estimate = 3
     const top = scroller.getBoundingClientRect().top - el.getBoundingClientRect().top;
     setView((v) => {
       const next = { top, bottom: top + scroller.clientHeight };
-      // Small moves within the overscan need no new window.
-      return Math.abs(v.top - next.top) < overscan / 4 && Math.abs(v.bottom - next.bottom) < overscan / 4 ? v : next;
+      // Moves that stay well inside the mounted overscan need no new window.
+      return Math.abs(v.top - next.top) < overscan / 2 && Math.abs(v.bottom - next.bottom) < overscan / 2 ? v : next;
     });
   }, [scroller, overscan]);
 
@@ -91,6 +94,7 @@ export function WindowedList<T>({ items, itemKey, render, scroller, estimate = 3
       <div
         key={key}
         data-row-key={key}
+        style={ROW_STYLE}
         ref={(el) => {
           if (el) observer.current?.observe(el);
         }}

@@ -8,6 +8,7 @@ import { EImg } from '@/core/ui/EImg';
 import { easyPaging, EasyRefresh, EasyRefreshController, EasyRefreshDef } from '@/widgets/refresh';
 import { ArrowBackIcon } from '@/widgets/icons/ArrowBackIcon';
 import type { ArticleValue } from '../shared/articleActions';
+import { AuthorBlock } from '../shared/AuthorParts';
 import { Avatar } from '../shared/Avatar';
 import { IconButton } from '../shared/IconButton';
 import { countText, idText, isOwn, momentOfStamp, momentOfText, notFollowing, timeText } from '../shared/rules';
@@ -26,17 +27,7 @@ const Header = observer(function Header({ state }: { state: ArticleDesState }) {
       {userId !== '' && (
         <>
           <Avatar url={article.headUrl} size={40} certified={article.platformCert === 1} onTap={() => void Nav.toNamed(RouteNames.TaCenter, { parameters: { userId } })} />
-          <div className={styles.who}>
-            <div className={styles.nameRow}>
-              <span className={styles.name}>{article.nickName ?? ''}</span>
-              {(article.userIdentityList ?? []).map((identity, i) => (
-                <span key={i} className={styles.identity}>
-                  {identity}
-                </span>
-              ))}
-            </div>
-            <span className={styles.time}>{timeText(momentOfStamp(article.publishTimeStamp))}</span>
-          </div>
+          <AuthorBlock nickName={article.nickName} identities={article.userIdentityList} time={timeText(momentOfStamp(article.publishTimeStamp))} size="page" />
           {isOwn(userId) ? (
             <span className={styles.followSpace} />
           ) : (
@@ -54,7 +45,7 @@ const Comments = observer(function Comments({ state }: { state: ArticleDesState 
   return (
     <ul className={styles.comments} data-testid="comments">
       {state.comments.rows.map((c, i) => (
-        <li key={c.id === undefined ? `new-${i}` : String(c.id)} className={styles.comment} data-testid="comment">
+        <li key={c.id === undefined ? `new-${i}` : String(c.id)} className={styles.comment} data-testid="comment-row">
           <div className={styles.commentHead}>
             <EImg url={c.headUrl} width="calc(24 * var(--w))" height="calc(24 * var(--w))" shape="circle" fit="cover" />
             <span className={styles.commentName}>{c.nickName ?? ''}</span>

@@ -3,11 +3,11 @@ import { useState } from 'react';
 import type { CommunityArticlesData } from '@/core/model';
 import { Nav } from '@/core/nav';
 import { RouteNames } from '@/core/nav/routes';
-import { asset } from '@/core/ui/assets';
 import { EImg } from '@/core/ui/EImg';
 import { openArticle } from '../article/openArticle';
 import { ArticleActions } from '../shared/articleActions';
 import { articleValueOf } from '../shared/articleValue';
+import { AuthorBlock, MoreButton, PrivateMark } from '../shared/AuthorParts';
 import { Avatar } from '../shared/Avatar';
 import { IconButton } from '../shared/IconButton';
 import { countText, idText, isOwn, momentOfText, notFollowing, timeText } from '../shared/rules';
@@ -55,33 +55,10 @@ export const ItemCommuntiy = observer(function ItemCommuntiy({ data, onDelete }:
           certified={article.platformCert === 1}
           onTap={own ? undefined : () => void Nav.toNamed(RouteNames.TaCenter, { parameters: { userId: idText(article.userId) } })}
         />
-        <div className={styles.who}>
-          <div className={styles.nameRow}>
-            <span className={styles.name}>{article.nickName ?? ''}</span>
-            {(article.userIdentityList ?? []).map((identity, i) => (
-              <span key={i} className={styles.identity}>
-                {identity}
-              </span>
-            ))}
-          </div>
-          <span className={styles.time}>{timeText(momentOfText(article.publishTime))}</span>
-        </div>
+        <AuthorBlock nickName={article.nickName} identities={article.userIdentityList} time={timeText(momentOfText(article.publishTime))} />
         {own && <StateTag publishStatus={article.publishStatus} />}
         {own ? (
-          <button
-            type="button"
-            className={styles.more}
-            aria-label="更多"
-            data-testid="owner-menu"
-            onClick={(e) => {
-              e.stopPropagation();
-              openOwnerSheet(cdata, onDelete);
-            }}
-          >
-            <span />
-            <span />
-            <span />
-          </button>
+          <MoreButton testId="owner-menu" onTap={() => openOwnerSheet(cdata, onDelete)} />
         ) : (
           <button
             type="button"
@@ -110,12 +87,7 @@ export const ItemCommuntiy = observer(function ItemCommuntiy({ data, onDelete }:
           ))}
         </div>
       )}
-      {own && article.articleStatus === 2 && (
-        <div className={styles.private}>
-          <img src={asset('assets/image/ic_d_jm.webp')} alt="" draggable={false} />
-          <span> 仅我可见</span>
-        </div>
-      )}
+      {own && article.articleStatus === 2 && <PrivateMark />}
       <div className={styles.actions}>
         <IconButton name="share" icon="ic_s_share.webp" label="分享" onTap={() => void actions.share()} />
         <IconButton

@@ -5,10 +5,10 @@ import type { ClockRecordData } from '@/core/model';
 import { Nav } from '@/core/nav';
 import { RouteNames } from '@/core/nav/routes';
 import { ValueNotifier } from '@/core/state/ValueNotifier';
-import { asset } from '@/core/ui/assets';
 import { EImg } from '@/core/ui/EImg';
 import { PhotoBrowsePage } from '@/widgets/PhotoBrowsePage';
 import { SmartRefresher } from '@/widgets/refresh';
+import { AuthorBlock, MoreButton, PrivateMark } from '../shared/AuthorParts';
 import { Avatar } from '../shared/Avatar';
 import { IconButton } from '../shared/IconButton';
 import { countText, idText, isOwn, momentOfText, timeText } from '../shared/rules';
@@ -56,25 +56,9 @@ export const PersonCommuntiyItem = observer(function PersonCommuntiyItem({ recor
           certified={r.isFamous === true}
           onTap={own ? undefined : () => void Nav.toNamed(RouteNames.TaCenter, { parameters: { userId: idText(r.userId) } })}
         />
-        <div className={styles.who}>
-          <span className={styles.name}>{r.userNickName ?? ''}</span>
-          <span className={styles.time}>{timeText(momentOfText(r.createTime))}</span>
-        </div>
+        <AuthorBlock nickName={r.userNickName} time={timeText(momentOfText(r.createTime))} />
         {own && (
-          <button
-            type="button"
-            className={styles.more}
-            aria-label="更多"
-            data-testid="clock-menu"
-            onClick={(e) => {
-              e.stopPropagation();
-              openPrivacySheet(r, actions);
-            }}
-          >
-            <span />
-            <span />
-            <span />
-          </button>
+          <MoreButton testId="clock-menu" onTap={() => openPrivacySheet(r, actions)} />
         )}
       </div>
       {r.information ? <p className={styles.text}>{r.information}</p> : null}
@@ -95,12 +79,7 @@ export const PersonCommuntiyItem = observer(function PersonCommuntiyItem({ recor
           ))}
         </div>
       )}
-      {own && r.isPrivate === true && (
-        <div className={styles.private} data-testid="clock-private">
-          <img src={asset('assets/image/ic_d_jm.webp')} alt="" draggable={false} />
-          <span> 仅我可见</span>
-        </div>
-      )}
+      {own && r.isPrivate === true && <PrivateMark testId="clock-private" />}
       <div className={styles.counters}>
         <IconButton name="collect" icon={r.isCollected === true ? 'ic_s_sc_1.webp' : 'ic_s_sc.webp'} label={countText(r.collectNum)} onTap={() => void actions.collect()} />
         <IconButton name="comment" icon="ic_c_msg.webp" label={countText(r.commentNum)} />

@@ -6,7 +6,6 @@ import { AppTabs } from '@/widgets/TabBarGradientIndicator';
 import { MyAutomaticKeepAlive } from '@/widgets/MyAutomaticKeepAlive';
 import { PersonCommuntiy } from '../clock/PersonCommuntiy';
 import { WriteButton } from '../entries';
-import { idText } from '../shared/rules';
 import { CommunityLogic, feedOf, themeTypeIdOf } from './CommunityLogic';
 import styles from './CommunityPage.module.css';
 import { TabCommuntiy } from './TabCommuntiy';
@@ -56,7 +55,7 @@ export const CommunityPage = observer(function CommunityPage() {
             style={{ '--tab-ind-bottom': 'calc(3 * var(--h))' } as CSSProperties}
           >
             {themes.map((theme, i) => (
-              <AppTabs.Tab key={tabKey(theme, i)} title={<span data-testid="community-tab">{theme.name ?? `主题${idText(theme.id === undefined ? undefined : String(theme.id))}`}</span>} />
+              <AppTabs.Tab key={tabKey(theme, i)} title={<span data-testid="community-tab">{theme.name ?? '未命名'}</span>} />
             ))}
           </AppTabs>
         </div>

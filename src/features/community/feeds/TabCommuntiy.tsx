@@ -10,10 +10,9 @@ import { CircularProgressIndicator } from '@/core/ui/CircularProgressIndicator';
 import { AppHomeLogic } from '@/features/home';
 import { ImageStack } from '@/widgets/ImageStack';
 import { EasyRefresh, EasyRefreshDef } from '@/widgets/refresh';
-import { WindowedList } from '@/widgets/WindowedList';
 import { openArticle } from '../article/openArticle';
-import { ItemCommuntiy } from '../card/ItemCommuntiy';
 import { openSearch } from '../search/openSearch';
+import { ArticleCards } from '../shared/ArticleCards';
 import { Avatar } from '../shared/Avatar';
 import { idText, notFollowing, readStr } from '../shared/rules';
 import type { TabCounter } from './TabCounter';
@@ -31,6 +30,15 @@ export function Brand({ name, title }: { name: string; title?: string }) {
   );
 }
 
+/** A block's spinner while its load runs. */
+function Pending({ tall }: { tall: boolean }) {
+  return (
+    <section className={`${styles.panel} ${tall ? styles.spin80 : styles.spin50}`}>
+      <CircularProgressIndicator />
+    </section>
+  );
+}
+
 function SearchBar() {
   return (
     <button type="button" className={styles.search} data-testid="search-bar" onClick={() => void openSearch()}>
@@ -42,15 +50,10 @@ function SearchBar() {
 
 const HotBlock = observer(function HotBlock({ state }: { state: TabCommuntiyState }) {
   const { pending, list, error } = state.hot;
-  if (pending) {
-    return (
-      <section className={`${styles.panel} ${styles.spin50}`}>
-        <CircularProgressIndicator />
-      </section>
-    );
-  }
-  const open = (hot: HotData) =>
-    void openArticle(new ValueNotifier(new CommunityArticlesData({ id: hot.id, articleText: hot.articleTitle }))).then(() => state.initData());
+  if (pending) return <Pending tall={false} />;
+  // The page loads the whole article by its identifier. The hot article's title is not put
+  // in as a body: a title is text, and only a body is ever rendered as HTML.
+  const open = (hot: HotData) => void openArticle(new ValueNotifier(new CommunityArticlesData({ id: hot.id }))).then(() => state.initData());
   return (
     <section className={styles.panel} data-testid="hot">
       <Brand name="Quenly" title="热点" />
@@ -69,13 +72,7 @@ const HotBlock = observer(function HotBlock({ state }: { state: TabCommuntiyStat
 
 const TalentBlock = observer(function TalentBlock({ state }: { state: TabCommuntiyState }) {
   const { pending, list, error } = state.talents;
-  if (pending) {
-    return (
-      <section className={`${styles.panel} ${styles.spin80}`}>
-        <CircularProgressIndicator />
-      </section>
-    );
-  }
+  if (pending) return <Pending tall />;
   const visit = (talent: Talent) =>
     void Nav.toNamed(RouteNames.TaCenter, { parameters: { userId: idText(talent.id) } }).then(() => state.initData());
   return (
@@ -100,17 +97,6 @@ const TalentBlock = observer(function TalentBlock({ state }: { state: TabCommunt
         ))}
       </div>
     </section>
-  );
-});
-
-const Cards = observer(function Cards({ state, scroller }: { state: TabCommuntiyState; scroller: HTMLElement | null }) {
-  return (
-    <WindowedList
-      items={state.list.rows}
-      itemKey={(a: CommunityArticlesData, i) => `${idText(a.id)}#${i}`}
-      render={(a) => <ItemCommuntiy data={a} />}
-      scroller={scroller}
-    />
   );
 });
 
@@ -157,7 +143,7 @@ export function TabCommuntiy({ theme, tapCount }: { theme: { id?: bigint }; tapC
         <Brand name="Velmora" />
       </div>
       <div data-testid="feed-cards">
-        <Cards state={state} scroller={scroller} />
+        <ArticleCards list={state.list} scroller={scroller} />
       </div>
     </EasyRefresh>
   );

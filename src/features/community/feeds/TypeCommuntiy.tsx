@@ -1,12 +1,9 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import type { CommunityArticlesData } from '@/core/model';
 import { ScreenState } from '@/core/state/ScreenState';
 import { easyPaging, EasyRefresh, EasyRefreshController, EasyRefreshDef } from '@/widgets/refresh';
-import { WindowedList } from '@/widgets/WindowedList';
-import { ItemCommuntiy } from '../card/ItemCommuntiy';
-import { idText } from '../shared/rules';
+import { ArticleCards } from '../shared/ArticleCards';
 import { articleFeed } from './articleFeed';
 import type { TabCounter } from './TabCounter';
 import styles from './TypeCommuntiy.module.css';
@@ -25,14 +22,7 @@ class TypeCommuntiyState extends ScreenState {
 
 const Content = observer(function Content({ state, scroller }: { state: TypeCommuntiyState; scroller: HTMLElement | null }) {
   if (state.list.isEmpty && !state.list.refreshing) return <div className={styles.empty}>暂无数据</div>;
-  return (
-    <WindowedList
-      items={state.list.rows}
-      itemKey={(a: CommunityArticlesData, i) => `${idText(a.id)}#${i}`}
-      render={(a) => <ItemCommuntiy data={a} />}
-      scroller={scroller}
-    />
-  );
+  return <ArticleCards list={state.list} scroller={scroller} />;
 });
 
 /** One theme's articles, paged by the service's cursor; it refreshes on every tap on a community tab. */

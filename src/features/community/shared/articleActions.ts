@@ -18,7 +18,8 @@ export const ARTICLE_PAGE = '/pages/community/article/article';
  * Likes, collections and follows go one way; a tap while one runs sends nothing.
  */
 export class ArticleActions {
-  private readonly guard = { like: new InFlight(), collect: new InFlight(), follow: new InFlight(), share: new InFlight() };
+  /** Made on the first tap: a card that is only scrolled past needs none. */
+  private readonly guards = new Map<string, InFlight>();
 
   constructor(private readonly value: ArticleValue) {}
 
@@ -78,7 +79,9 @@ export class ArticleActions {
     });
   }
 
-  private async once(kind: keyof ArticleActions['guard'], task: () => Promise<void>): Promise<void> {
-    await this.guard[kind].run(task);
+  private async once(kind: 'like' | 'collect' | 'follow' | 'share', task: () => Promise<void>): Promise<void> {
+    let guard = this.guards.get(kind);
+    if (!guard) this.guards.set(kind, (guard = new InFlight()));
+    await guard.run(task);
   }
 }
