@@ -4,13 +4,14 @@ import type { RouteScreen } from '@/core/nav';
 import { AppHomeBinding, AppHomePage } from '@/features/home/AppHomePage';
 import { EmptyTab } from '@/features/home/EmptyTab';
 import { MicrHome } from '@/features/small-goals';
-import { CommunityPage, WritingEntries } from '@/features/community';
+import { CommunityPage } from '@/features/community';
+import { PersonalCenter } from '@/features/personal';
 
 /**
  * The views of the home shell's four tabs, in the bar's order (首页, 目标, 社区, 我的).
  * The app composes them, so the shell and the features never import each other.
  */
-export const HomeTabs: readonly ComponentType[] = [MicrHome, EmptyTab, CommunityPage, WritingEntries];
+export const HomeTabs: readonly ComponentType[] = [MicrHome, EmptyTab, CommunityPage, PersonalCenter];
 
 /** "/": the home shell with its tabs and binding. */
 export const homeScreen: RouteScreen = { page: () => <AppHomePage tabs={HomeTabs} />, binding: AppHomeBinding };

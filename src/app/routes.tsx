@@ -13,6 +13,7 @@ const withListSettings = (load: () => Promise<RouteScreen>) => () =>
 const goalCreation = () => import('@/features/goals/create/routes');
 const goalPage = () => import('@/features/goals/page/routes');
 const community = () => import('@/features/community/routes');
+const personal = () => import('@/features/personal/routes');
 
 /**
  * The app's named routes. Every screen but the first loads lazily: a route names its
@@ -34,8 +35,8 @@ export const AppRouters = {
     { name: RouteNames.LoginPage, load: withListSettings(() => import('@/features/account/routes').then((m) => m.loginScreen)) },
     { name: RouteNames.HtmlEdit, load: withListSettings(() => community().then((m) => m.htmlEditScreen)) },
     { name: RouteNames.DraftBox, load: withListSettings(() => community().then((m) => m.draftBoxScreen)) },
-    // Another user's page comes with the personal pages; until then an empty screen.
-    { name: RouteNames.TaCenter, load: withListSettings(() => import('./placeholders').then((m) => m.taCenterPlaceholder)) },
+    { name: RouteNames.PersonalCenter, load: withListSettings(() => personal().then((m) => m.personalCenterScreen)) },
+    { name: RouteNames.TaCenter, load: withListSettings(() => personal().then((m) => m.taCenterScreen)) },
   ] satisfies (RouteDef & { name: RouteName })[],
 };
 

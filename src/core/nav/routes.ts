@@ -34,6 +34,7 @@ export const ScreenNames = {
   CorvelWebView: '/CorvelWebView',
   PhotoBrowsePage: '/PhotoBrowsePage',
   ClockDes: '/ClockDes',
+  MeFollow: '/MeFollow',
   ArticleDes: '/ArticleDes',
   SearchPage: '/SearchPage',
   ArticlePublished: '/ArticlePublished',
@@ -72,6 +73,7 @@ export interface RouteArguments {
   '/ActionGoalPage': TargetData;
   '/WatingOk': TargetData;
   '/LoginPage': undefined;
+  /** Nothing for a new article, or a draft or article to edit. */
   '/HtmlEdit': HtmlEditArguments;
   '/DraftBox': undefined;
 }
