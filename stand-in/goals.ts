@@ -285,7 +285,7 @@ interface GoalSeed {
 const usual = (i: number): Outcome => (i % 11 === 5 ? 'missed' : i % 7 === 3 ? 'fail' : 'ok');
 
 /**
- * The seeded goals. User 1001 executes 3001-3008, 3010, 3011 and 3201 and supervises
+ * The seeded goals. User 1001 executes 3001-3008, 3010-3012 and 3201 and supervises
  * 3009 and 3101-3107; 3301 belongs to others. Each status 4, 5, 60, 63, 77 and 88 is
  * there for both roles. 3401-3412 are between 1001 and 1002, who supervise each other.
  */
@@ -314,6 +314,8 @@ const GOAL_SEEDS: GoalSeed[] = [
   { id: '3410', type: 1, name: '每天练习书法', exec: '1002', cust: '1001', payer: '1001', cycle: 2, begin: -40, end: -11, cents: 6000, status: 88, past: usual },
   { id: '3411', type: 5, name: '一周跑步二十公里', exec: '1002', cust: null, payer: '1002', cycle: 1, begin: 0, end: 7, cents: 4000, status: 4 },
   { id: '3412', type: 3, name: '每天学做一道菜', exec: null, cust: '1002', cycle: 2, begin: 1, end: 20, status: 5, success: '请吃大餐', fail: '包一周早餐' },
+  // Yearly: one record a year, so the goal page shows a year header before each.
+  { id: '3012', type: 1, name: '每年跑一次半程马拉松', exec: '1001', cust: '1002', payer: '1001', cycle: 5, begin: new Date(2025, 0, 5), end: new Date(2027, 0, 5), notify: '08:00:00', cents: 30000, status: 60, past: (i, n) => (i === n - 1 ? 'judge' : 'ok') },
   { id: '3101', type: 1, name: '每天喝八杯水', exec: null, cust: '1001', payer: '1001', cycle: 2, begin: 0, end: 29, cents: 6000, status: 4 },
   { id: '3102', type: 1, name: '每周健身两次', exec: null, cust: '1001', payer: '1001', cycle: 3, cfg: '0100010', begin: 1, end: 60, notify: '18:30:00', cents: 8000, status: 5 },
   { id: '3103', type: 1, name: '每天弹琴半小时', exec: '1002', cust: '1001', payer: '1001', cycle: 2, begin: -30, end: 29, notify: '20:00:00', cents: 6000, status: 60, past: (i, n) => (i >= n - 2 ? 'judge' : usual(i)), today: 'judge' },

@@ -2,6 +2,7 @@ import type { RouteDef } from '@/core/nav';
 import { splashScreen } from '@/features/account/splash/route';
 
 const goalCreation = () => import('@/features/goals/create/routes');
+const goalPage = () => import('@/features/goals/page/routes');
 
 /**
  * The app's named routes. Every screen but the first loads lazily: a route names its
@@ -15,8 +16,10 @@ export const AppRouters = {
     { name: '/OfficialGoalPage', load: () => goalCreation().then((m) => m.officialGoalScreen) },
     { name: '/InvGoalPage', load: () => goalCreation().then((m) => m.invGoalScreen) },
     { name: '/SettingPage', load: () => import('@/features/account/routes').then((m) => m.settingScreen) },
+    { name: '/ClockReocdPage', load: () => goalPage().then((m) => m.clockReocdScreen) },
     { name: '/SplashScreenPage', ...splashScreen },
     { name: '/SettingGoalPage', load: () => goalCreation().then((m) => m.settingGoalScreen) },
+    { name: '/ActionGoalPage', load: () => goalPage().then((m) => m.actionGoalScreen) },
     { name: '/WatingOk', load: () => goalCreation().then((m) => m.watingOkScreen) },
     { name: '/LoginPage', load: () => import('@/features/account/routes').then((m) => m.loginScreen) },
   ] satisfies RouteDef[],

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Api } from '@/core/api/Api';
 import { RuleById, TargetData, TargetStatus, TargetType, type PayOrderInfoData } from '@/core/model';
+import { LatestOnly } from '@/features/goals/create/common/LatestOnly';
 import { AppLoading } from '@/core/ui/overlays';
 
 /**
@@ -18,6 +19,7 @@ export class LiveGoal {
   kind: number;
 
   protected disposed = false;
+  private readonly goalLoads = new LatestOnly();
 
   constructor(argument: unknown) {
     this.goal = argument instanceof TargetData ? argument : new TargetData();
@@ -37,26 +39,35 @@ export class LiveGoal {
   /** Starts the three loads at once, waiting for none. A screen shown again (remounted) starts over. */
   init(): void {
     this.disposed = false;
+    this.loadSubscribeStatus();
+    this.onData();
+    this.onRule();
+  }
+
+  /** The signed-in user's subscription status; 1 (show the follow banner) when the reply has none. */
+  protected loadSubscribeStatus(): void {
     Api.getSubscribeStatus().then(
       (reply) => this.apply({ subscribeStatus: reply.data ?? 1 }),
       () => {},
     );
-    this.onData();
-    this.onRule();
   }
 
   dispose(): void {
     this.disposed = true;
   }
 
-  /** Loads the goal again, under a loading overlay; a failure keeps what is shown. */
+  /**
+   * Loads the goal again, under a loading overlay; a failure keeps what is shown. Of
+   * overlapping reloads only the latest one's goal is taken.
+   */
   onData(): Promise<void> {
+    const isLatest = this.goalLoads.begin();
     const close = AppLoading.loading();
     return Api.getById(this.id).then(
       (reply) => {
         close();
         const goal = reply.data;
-        if (goal) this.apply({ goal, kind: goal.targetType ?? TargetType.cash });
+        if (goal && isLatest()) this.apply({ goal, kind: goal.targetType ?? TargetType.cash });
       },
       () => close(),
     );
