@@ -5,9 +5,8 @@ import { ZERO_CENTS } from '@/core/model/money';
 import { Nav, Registry, type Lifecycle } from '@/core/nav';
 import { AppLifecycle } from '@/core/platform/lifecycle';
 import { UserService } from '@/core/session/UserService';
-import { ImgUpload } from '@/core/ui/ImgUpload';
 import { AppLoading, AppToast } from '@/core/ui/overlays';
-import type { ClockInSource, ClockPhoto, JudgeResult, JudgeSource } from '@/features/goals/clock-in';
+import { pickClockPhoto, type ClockInSource, type ClockPhoto, type JudgeResult, type JudgeSource } from '@/features/goals/clock-in';
 import { LatestOnly } from '@/features/goals/create/common/LatestOnly';
 import { TextController } from '@/features/goals/create/common/TextController';
 import { ShareGoalPage } from '@/features/goals/create/share/ShareGoalPage';
@@ -145,24 +144,8 @@ export class ActionGoalLogic extends LiveGoal implements Lifecycle, ClockInSourc
 
   /** Picks one photo, stores it in the folder "comment" and adds it to the clock-in. */
   async getStation(): Promise<void> {
-    const file = await ImgUpload.getXFile();
-    if (!file) return;
-    const close = AppLoading.loading();
-    try {
-      const stored = await ImgUpload.upload(file, 'comment');
-      close();
-      if (!stored) {
-        AppToast.toast('上传失败');
-        return;
-      }
-      if (this.disposed) return;
-      const photo = { url: ImgUpload.publicUrl('comment', file.name), preview: URL.createObjectURL(file.file) };
-      this.take({ photos: [...this.photos, photo] });
-      AppToast.toast('上传成功');
-    } catch (error) {
-      close();
-      AppToast.toast(errorMessage(error));
-    }
+    const photo = await pickClockPhoto(() => !this.disposed);
+    if (photo) this.take({ photos: [...this.photos, photo] });
   }
 
   removePhoto(index: number): void {

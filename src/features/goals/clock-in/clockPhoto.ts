@@ -1,0 +1,35 @@
+import { errorMessage } from '@/core/api/Api';
+import { ImgUpload } from '@/core/ui/ImgUpload';
+import { AppLoading, AppToast } from '@/core/ui/overlays';
+import type { ClockPhoto } from './ClockInSheet';
+
+/**
+ * Picks one clock-in photo and stores it in the folder "comment" under the loading
+ * overlay; gives the photo once stored, nothing when none was picked or the upload
+ * failed (after telling the user why). `alive` says whether the caller still wants it.
+ */
+export async function pickClockPhoto(alive: () => boolean): Promise<ClockPhoto | undefined> {
+  const file = await ImgUpload.getXFile();
+  if (!file) return undefined;
+  const close = AppLoading.loading();
+  try {
+    const stored = await ImgUpload.upload(file, 'comment');
+    close();
+    if (!stored) {
+      AppToast.toast('上传失败');
+      return undefined;
+    }
+    if (!alive()) return undefined;
+    AppToast.toast('上传成功');
+    return { url: ImgUpload.publicUrl('comment', file.name), preview: URL.createObjectURL(file.file) };
+  } catch (error) {
+    close();
+    AppToast.toast(errorMessage(error));
+    return undefined;
+  }
+}
+
+/** Lets go of the photos' local previews. */
+export function releasePhotos(photos: readonly ClockPhoto[]): void {
+  for (const photo of photos) URL.revokeObjectURL(photo.preview);
+}
