@@ -89,22 +89,7 @@ export class TargetCardLogic implements JudgeSource {
 
   /** The quick clock-in sheet for a record; its text starts empty each time, the photos are the card's. */
   onCard(recordId: string): void {
-    const text = new TextController();
-    const card = this;
-    const source: ClockInSource = {
-      goal: this.goal,
-      clockInText: text,
-      get photos() {
-        return card.photos;
-      },
-      get clocking() {
-        return card.clocking;
-      },
-      getStation: () => this.getStation(),
-      removePhoto: (index) => this.removePhoto(index),
-      clockIn: (record) => this.clockIn(text.text, record),
-    };
-    openClockIn(source, new PlanData({ id: recordId }));
+    openClockIn(new CardClockIn(this, new TextController()), new PlanData({ id: recordId }));
   }
 
   /** The quick judging sheet for a record. */
@@ -166,5 +151,37 @@ export class TargetCardLogic implements JudgeSource {
 
   private take(values: Partial<Own>): void {
     Object.assign(this, values);
+  }
+}
+
+/** What the card's clock-in sheet works on: a text of its own, and the card's photos and request. */
+class CardClockIn implements ClockInSource {
+  constructor(
+    private readonly card: TargetCardLogic,
+    readonly clockInText: TextController,
+  ) {}
+
+  get goal(): TargetData {
+    return this.card.goal;
+  }
+
+  get photos(): readonly ClockPhoto[] {
+    return this.card.photos;
+  }
+
+  get clocking(): boolean {
+    return this.card.clocking;
+  }
+
+  getStation(): Promise<void> {
+    return this.card.getStation();
+  }
+
+  removePhoto(index: number): void {
+    this.card.removePhoto(index);
+  }
+
+  clockIn(record: PlanData): Promise<boolean> {
+    return this.card.clockIn(this.clockInText.text, record);
   }
 }
