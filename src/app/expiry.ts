@@ -1,11 +1,11 @@
 import { ApiService } from '@/core/http/ApiService';
-import { Nav } from '@/core/nav';
+import { Nav, RouteNames } from '@/core/nav';
 import { AppDialog } from '@/core/ui/dialogs';
 import { AppToast } from '@/core/ui/overlays';
 
 /** Replaces every screen with the sign-in screen. */
 export function toLogin(): void {
-  void Nav.offAllNamed('/LoginPage');
+  void Nav.offAllNamed(RouteNames.LoginPage);
 }
 
 /** The app-wide answer to an expired session: "登录状态已过期", then the sign-in screen. */

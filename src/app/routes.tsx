@@ -1,4 +1,5 @@
 import type { RouteDef } from '@/core/nav';
+import { RouteNames, type RouteName } from '@/core/nav/routes';
 import { splashScreen } from '@/features/account/splash/route';
 
 const goalCreation = () => import('@/features/goals/create/routes');
@@ -10,19 +11,19 @@ const goalPage = () => import('@/features/goals/page/routes');
  */
 export const AppRouters = {
   routers: [
-    { name: '/', load: () => import('@/app/homeTabs').then((m) => m.homeScreen) },
-    { name: '/PayResult', load: () => goalCreation().then((m) => m.payResultScreen) },
-    { name: '/ActionOfficialGoalComponent', load: () => goalCreation().then((m) => m.actionOfficialGoalScreen) },
-    { name: '/OfficialGoalPage', load: () => goalCreation().then((m) => m.officialGoalScreen) },
-    { name: '/InvGoalPage', load: () => goalCreation().then((m) => m.invGoalScreen) },
-    { name: '/SettingPage', load: () => import('@/features/account/routes').then((m) => m.settingScreen) },
-    { name: '/ClockReocdPage', load: () => goalPage().then((m) => m.clockReocdScreen) },
-    { name: '/SplashScreenPage', ...splashScreen },
-    { name: '/SettingGoalPage', load: () => goalCreation().then((m) => m.settingGoalScreen) },
-    { name: '/ActionGoalPage', load: () => goalPage().then((m) => m.actionGoalScreen) },
-    { name: '/WatingOk', load: () => goalCreation().then((m) => m.watingOkScreen) },
-    { name: '/LoginPage', load: () => import('@/features/account/routes').then((m) => m.loginScreen) },
-  ] satisfies RouteDef[],
+    { name: RouteNames.home, load: () => import('@/app/homeTabs').then((m) => m.homeScreen) },
+    { name: RouteNames.PayResult, load: () => goalCreation().then((m) => m.payResultScreen) },
+    { name: RouteNames.ActionOfficialGoalComponent, load: () => goalCreation().then((m) => m.actionOfficialGoalScreen) },
+    { name: RouteNames.OfficialGoalPage, load: () => goalCreation().then((m) => m.officialGoalScreen) },
+    { name: RouteNames.InvGoalPage, load: () => goalCreation().then((m) => m.invGoalScreen) },
+    { name: RouteNames.SettingPage, load: () => import('@/features/account/routes').then((m) => m.settingScreen) },
+    { name: RouteNames.ClockReocdPage, load: () => goalPage().then((m) => m.clockReocdScreen) },
+    { name: RouteNames.SplashScreenPage, ...splashScreen },
+    { name: RouteNames.SettingGoalPage, load: () => goalCreation().then((m) => m.settingGoalScreen) },
+    { name: RouteNames.ActionGoalPage, load: () => goalPage().then((m) => m.actionGoalScreen) },
+    { name: RouteNames.WatingOk, load: () => goalCreation().then((m) => m.watingOkScreen) },
+    { name: RouteNames.LoginPage, load: () => import('@/features/account/routes').then((m) => m.loginScreen) },
+  ] satisfies (RouteDef & { name: RouteName })[],
 };
 
-export const INITIAL_ROUTE = '/SplashScreenPage';
+export const INITIAL_ROUTE = RouteNames.SplashScreenPage;

@@ -1,6 +1,7 @@
 import axios, { type AxiosResponse } from 'axios';
 import { config } from '@/core/config';
 import { Nav } from '@/core/nav/Nav';
+import { RouteNames } from '@/core/nav/routes';
 import { ApiResult, type DataParser } from './ApiResult';
 import { textOf } from '@/core/json/read';
 import { isJsonObject, parseJson, stringifyJson, type JsonValue } from '@/core/json/json';
@@ -181,7 +182,7 @@ export class ApiService {
     }
     const result = ApiResult.fromResponse(body, dataParser);
     if (result.status === 200) return result;
-    if (result.needLogin && Nav.currentRoute !== '/LoginPage') ApiService.sessionExpired();
+    if (result.needLogin && Nav.currentRoute !== RouteNames.LoginPage) ApiService.sessionExpired();
     return Promise.reject(result);
   }
 

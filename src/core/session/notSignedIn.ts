@@ -1,4 +1,5 @@
 import { Nav } from '@/core/nav/Nav';
+import { RouteNames } from '@/core/nav/routes';
 import { AppDialog } from '@/core/ui/dialogs';
 
 /** The dialog of a signed-out user who tries something that needs a session; "确定" leads to the sign-in screen. */
@@ -8,6 +9,6 @@ export function showNotSignedIn(): void {
     middleText: '去登录',
     textConfirm: '确定',
     barrierDismissible: false,
-    onConfirm: () => void Nav.offAllNamed('/LoginPage'),
+    onConfirm: () => void Nav.offAllNamed(RouteNames.LoginPage),
   });
 }

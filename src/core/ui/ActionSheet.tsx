@@ -1,5 +1,6 @@
 import { ActionSheet as AdmActionSheet } from 'antd-mobile';
-import { Nav } from '@/core/nav/Nav';
+import { useRef } from 'react';
+import { openSheet, useCloseSelf } from './sheets';
 
 export interface SheetAction<K extends string> {
   key: K;
@@ -21,9 +22,15 @@ export interface ActionSheetOptions<K extends string, R> {
  * A bottom action sheet with a title and red actions, as a navigator entry: settles
  * with what the tapped action gives, or nothing when the sheet is dismissed.
  */
-export function showActionSheet<K extends string, R>({ title, message, actions, onAction }: ActionSheetOptions<K, R>): Promise<R | undefined> {
-  let acting = false;
-  return Nav.bottomSheet<R>(
+export function showActionSheet<K extends string, R>(options: ActionSheetOptions<K, R>): Promise<R | undefined> {
+  return openSheet<R>(<ActionSheetView<K, R> {...options} />);
+}
+
+function ActionSheetView<K extends string, R>({ title, message, actions, onAction }: ActionSheetOptions<K, R>) {
+  // Closes this sheet only: the action may have opened something above it meanwhile.
+  const close = useCloseSelf<R>();
+  const acting = useRef(false);
+  return (
     <AdmActionSheet
       visible
       getContainer={null}
@@ -35,14 +42,14 @@ export function showActionSheet<K extends string, R>({ title, message, actions, 
       }
       actions={actions.map((a) => ({ key: a.key, text: a.text, danger: true }))}
       onAction={(action) => {
-        if (acting) return;
-        acting = true;
+        if (acting.current) return;
+        acting.current = true;
         void onAction(action.key as K).then(
-          (result) => Nav.back(result),
-          () => Nav.back(),
+          (result) => close(result),
+          () => close(),
         );
       }}
-      onClose={() => Nav.back()}
-    />,
+      onClose={() => close()}
+    />
   );
 }

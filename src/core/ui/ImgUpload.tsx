@@ -1,8 +1,8 @@
-import { errorMessage } from '@/core/api/Api';
 import { publicUrl, uploadFile, type UploadFolder } from '@/core/api/upload';
 import { pickImage, pickImages, type PickedFile } from '@/core/platform/imagePicker';
 import { showActionSheet } from './ActionSheet';
-import { AppLoading, AppToast } from './overlays';
+import { AppToast } from './overlays';
+import { requestWithLoading } from './request';
 
 export type { PickedFile } from '@/core/platform/imagePicker';
 export type { UploadFolder } from '@/core/api/upload';
@@ -53,16 +53,10 @@ export const ImgUpload = {
   async pickAndStore(folder: UploadFolder): Promise<string | undefined> {
     const file = await ImgUpload.getXFile();
     if (!file) return undefined;
-    const close = AppLoading.loading();
-    try {
-      const stored = await uploadFile(file, folder);
-      close();
-      if (stored) return publicUrl(folder, file.name);
-      AppToast.toast('上传失败');
-    } catch (error) {
-      close();
-      AppToast.toast(errorMessage(error));
-    }
+    const upload = await requestWithLoading(() => uploadFile(file, folder));
+    if (!upload.ok) return undefined;
+    if (upload.value) return publicUrl(folder, file.name);
+    AppToast.toast('上传失败');
     return undefined;
   },
 

@@ -1,6 +1,6 @@
 import { Dialog } from 'antd-mobile';
 import type { ReactNode } from 'react';
-import { Nav, type RouteEntry } from '@/core/nav/Nav';
+import { openDialog, useCloseSelf } from './sheets';
 
 export interface DefaultDialogOptions {
   title: string;
@@ -27,26 +27,28 @@ export type DialogAnswer = 'confirm' | 'cancel' | undefined;
  */
 export const AppDialog = {
   defaultDialog(options: DefaultDialogOptions): Promise<DialogAnswer> {
-    // The dialog's own entry: a button closes this dialog only, and only while it is on top.
-    const self: { entry?: RouteEntry } = {};
-    const close = (answer: DialogAnswer, then?: () => void) => () => {
-      if (self.entry && Nav.top === self.entry) Nav.back(answer);
-      then?.();
-    };
-    const confirm = { key: 'confirm', text: options.textConfirm ?? '确定', bold: true, onClick: close('confirm', options.onConfirm) };
-    const cancel = options.textCancel ? { key: 'cancel', text: options.textCancel, onClick: close('cancel', options.onCancel) } : undefined;
-    const result = Nav.dialog<DialogAnswer>(
-      <Dialog
-        visible
-        getContainer={null}
-        title={options.title}
-        content={options.content ?? <div style={{ textAlign: 'center' }}>{options.middleText}</div>}
-        closeOnMaskClick={options.barrierDismissible ?? true}
-        onClose={close(undefined)}
-        actions={cancel ? [[cancel, confirm]] : [confirm]}
-      />,
-    );
-    self.entry = Nav.top;
-    return result;
+    return openDialog<DialogAnswer>(<DefaultDialog options={options} />);
   },
 };
+
+function DefaultDialog({ options }: { options: DefaultDialogOptions }) {
+  // A button closes this dialog only, and only while it is on top.
+  const closeSelf = useCloseSelf<DialogAnswer>();
+  const close = (answer: DialogAnswer, then?: () => void) => () => {
+    closeSelf(answer);
+    then?.();
+  };
+  const confirm = { key: 'confirm', text: options.textConfirm ?? '确定', bold: true, onClick: close('confirm', options.onConfirm) };
+  const cancel = options.textCancel ? { key: 'cancel', text: options.textCancel, onClick: close('cancel', options.onCancel) } : undefined;
+  return (
+    <Dialog
+      visible
+      getContainer={null}
+      title={options.title}
+      content={options.content ?? <div style={{ textAlign: 'center' }}>{options.middleText}</div>}
+      closeOnMaskClick={options.barrierDismissible ?? true}
+      onClose={close(undefined)}
+      actions={cancel ? [[cancel, confirm]] : [confirm]}
+    />
+  );
+}

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, useState, type PointerEvent } from 'react';
-import { Nav } from '@/core/nav';
+import { Nav, ScreenNames } from '@/core/nav';
 import { AppBar } from '@/widgets/AppBar';
 import styles from './CorvelWebView.module.css';
 import { CorvelWebViewState } from './CorvelWebViewState';
@@ -83,7 +83,7 @@ const CorvelWebViewScreen = observer(function CorvelWebView({ title, url }: Corv
 export const CorvelWebView = Object.assign(CorvelWebViewScreen, {
   /** Pushes the in-app web page as a screen of its own; it gives no result. */
   open: (title: string, url: string): Promise<void> =>
-    Nav.to<void>('/CorvelWebView', () => <CorvelWebViewScreen title={title} url={url} />).then(() => undefined),
+    Nav.to<void>(ScreenNames.CorvelWebView, () => <CorvelWebViewScreen title={title} url={url} />).then(() => undefined),
 });
 
 const WebAppBar = observer(function WebAppBar({ state }: { state: CorvelWebViewState }) {

@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
-import { Nav, useRoute } from '@/core/nav';
+import { Nav, ScreenNames } from '@/core/nav';
 import { IC_DEF } from '@/core/ui/assets';
 import { isShowableImageUrl } from '@/core/ui/EImg';
+import { useCloseSelf } from '@/core/ui/sheets';
 import { ArrowBackIcon } from '@/widgets/icons/ArrowBackIcon';
 import styles from './PhotoBrowsePage.module.css';
 import {
@@ -58,7 +59,7 @@ export function PhotoBrowsePage({ urls, index }: PhotoBrowsePageProps) {
   const [zoom, setZoom] = useState<Zoom>(IDENTITY);
   const [drag, setDrag] = useState(0);
   const [gesturing, setGesturing] = useState(false);
-  const route = useRoute();
+  const closeSelf = useCloseSelf();
 
   const root = useRef<HTMLDivElement>(null);
   const pointers = useRef(new Map<number, Point>());
@@ -74,7 +75,7 @@ export function PhotoBrowsePage({ urls, index }: PhotoBrowsePageProps) {
   const close = () => {
     clearTimeout(lastTap.current?.timer);
     lastTap.current = undefined;
-    if (Nav.top === route) Nav.back();
+    closeSelf();
   };
 
   /** The page's picture area and the current picture's fitted size inside it. */
@@ -232,7 +233,7 @@ export function PhotoBrowsePage({ urls, index }: PhotoBrowsePageProps) {
 
 /** Pushes the photo browser as a screen of its own; it gives no result. */
 PhotoBrowsePage.open = (urls: readonly string[], index: number, flag = false): Promise<void> =>
-  Nav.to<void>('/PhotoBrowsePage', () => <PhotoBrowsePage urls={urls} index={index} flag={flag} />).then(() => undefined);
+  Nav.to<void>(ScreenNames.PhotoBrowsePage, () => <PhotoBrowsePage urls={urls} index={index} flag={flag} />).then(() => undefined);
 
 /** One picture, fitted inside its page; the fallback image when it cannot be shown. */
 function Photo({ url, onNaturalSize }: { url: string; onNaturalSize: (size: Size) => void }) {

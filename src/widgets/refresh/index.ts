@@ -15,3 +15,4 @@ export {
   type SmartIndicator,
   type SmartRefresherProps,
 } from './SmartRefresher';
+export { easyPaging, smartPaging, type PagedSource } from './paging';

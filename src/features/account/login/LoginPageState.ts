@@ -1,14 +1,15 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { Api, errorMessage } from '@/core/api/Api';
 import { config } from '@/core/config';
-import { Nav, Registry } from '@/core/nav';
+import { Nav, Registry, RouteNames } from '@/core/nav';
 import { ImgUpload } from '@/core/ui/ImgUpload';
 import { prefs } from '@/core/platform/preferences';
 import { WeChatConfig } from '@/core/platform/wechat/WeChatConfig';
 import { AUTH_CANCELLED, AUTH_DENIED, AUTH_OK, type WeChatResponse } from '@/core/platform/wechat/WeChatSdk';
 import { UserService } from '@/core/session/UserService';
 import { ValueNotifier } from '@/core/state/ValueNotifier';
-import { AppLoading, AppToast } from '@/core/ui/overlays';
+import { AppToast } from '@/core/ui/overlays';
+import { requestWithLoading } from '@/core/ui/request';
 import { Countdown } from './Countdown';
 import { firstLoginKey, isPhoneNumber } from './phone';
 import { fetchWeChatProfile } from './wechatProfile';
@@ -75,16 +76,10 @@ export class LoginPageState {
     if (this.countdown.running) return;
     if (!this.phone) return void AppToast.toast('请输入手机号');
     if (!isPhoneNumber(this.phone)) return void AppToast.toast('手机号码不对');
-    const close = AppLoading.loading();
-    try {
-      await Api.sms_send(this.phone);
-      close();
-      this.startTime();
-      AppToast.toast('验证码发送成功');
-    } catch (error) {
-      close();
-      AppToast.toast(errorMessage(error));
-    }
+    const sent = await requestWithLoading(() => Api.sms_send(this.phone));
+    if (!sent.ok) return;
+    this.startTime();
+    AppToast.toast('验证码发送成功');
   }
 
   startTime(): void {
@@ -106,7 +101,7 @@ export class LoginPageState {
       this.userService.addUserInfo(info.user, info.token);
       this.setNickName(info.user.nickName ?? '');
       if (prefs.getString(firstLoginKey(phone)) === '') runInAction(() => (this.showLogin = false));
-      else void Nav.offNamed('/');
+      else void Nav.offNamed(RouteNames.home);
     } catch (error) {
       runInAction(() => (this.buttonState = 'idle'));
       console.log(`=======登录失败：${errorMessage(error)}`, error);
@@ -125,7 +120,7 @@ export class LoginPageState {
     if (!this.userService.currentUser?.headImg) {
       Api.user_update({ headImg: config.defaultHeadImg }).catch((error) => AppToast.toast(errorMessage(error)));
     }
-    void Nav.offNamed('/');
+    void Nav.offNamed(RouteNames.home);
   }
 
   wechatLogin(): void {

@@ -1,13 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Api, errorMessage } from '@/core/api/Api';
-import { Controller, Nav, Registry } from '@/core/nav';
+import { Controller, Nav, Registry, ScreenNames } from '@/core/nav';
 import { ImgUpload } from '@/core/ui/ImgUpload';
 import { prefs } from '@/core/platform/preferences';
 import { UserService } from '@/core/session/UserService';
 import { asset } from '@/core/ui/assets';
 import { EImg } from '@/core/ui/EImg';
-import { AppLoading, AppToast } from '@/core/ui/overlays';
+import { AppToast } from '@/core/ui/overlays';
+import { requestWithLoading, useInFlight } from '@/core/ui/request';
 import { AppBar } from '@/widgets/AppBar';
 import { DottedLine } from '@/widgets/DottedLine';
 import styles from './MeProfilePage.module.css';
@@ -81,7 +82,7 @@ const MeProfileView = observer(function MeProfilePage() {
 export const MeProfilePage = Object.assign(MeProfileView, {
   /** Pushes the profile screen, which registers its controller as it is built. */
   open: (): Promise<void> =>
-    Nav.to<void>('/MeProfilePage', () => {
+    Nav.to<void>(ScreenNames.MeProfilePage, () => {
       Registry.put(new MeProfileLogic());
       return <MeProfileView />;
     }).then(() => undefined),
@@ -90,13 +91,13 @@ export const MeProfilePage = Object.assign(MeProfileView, {
 /** "修改昵称": a new nickname for the signed-in user. */
 export function NickName() {
   const [text, setText] = useState('');
-  const save = async () => {
-    const problem = nickNameProblem(text);
-    if (problem) return void AppToast.toast(problem);
-    const close = AppLoading.loading();
-    try {
-      await Api.user_update({ nickName: text });
-      close();
+  const saving = useInFlight();
+  const save = () =>
+    saving.run(async () => {
+      const problem = nickNameProblem(text);
+      if (problem) return void AppToast.toast(problem);
+      const sent = await requestWithLoading(() => Api.user_update({ nickName: text }));
+      if (!sent.ok) return;
       const user = session().currentUser;
       if (user) {
         user.nickName = text;
@@ -104,11 +105,7 @@ export function NickName() {
       }
       Nav.back();
       AppToast.toast('修改成功');
-    } catch (error) {
-      close();
-      AppToast.toast(errorMessage(error));
-    }
-  };
+    });
   return (
     <div className={styles.page}>
       <AppBar title="修改昵称" />
@@ -128,4 +125,4 @@ export function NickName() {
   );
 }
 
-NickName.open = (): Promise<void> => Nav.to<void>('/NickName', () => <NickName />).then(() => undefined);
+NickName.open = (): Promise<void> => Nav.to<void>(ScreenNames.NickName, () => <NickName />).then(() => undefined);

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { Nav } from '@/core/nav';
+import { Nav, RouteNames } from '@/core/nav';
 import { prefs } from '@/core/platform/preferences';
 import { asset } from '@/core/ui/assets';
 import { AppDialog } from '@/core/ui/dialogs';
@@ -40,7 +40,7 @@ function AgreementText() {
 /** Initialises, then replaces the splash screen with the home route. */
 async function enterHome(): Promise<void> {
   await initialise();
-  void Nav.offNamed('/');
+  void Nav.offNamed(RouteNames.home);
 }
 
 /** Asks for consent until it is given or refused; closing the dialog otherwise asks again. */
@@ -57,11 +57,11 @@ export async function prv(): Promise<void> {
     if (answer === 'confirm') {
       await initialise();
       void prefs.setBool(CONSENT_KEY, true);
-      void Nav.offNamed('/');
+      void Nav.offNamed(RouteNames.home);
       return;
     }
     // Left without an answer (the back key): unless the splash screen itself is gone, ask again.
-    if (Nav.currentRoute !== '/SplashScreenPage') return;
+    if (Nav.currentRoute !== RouteNames.SplashScreenPage) return;
   }
 }
 
@@ -69,7 +69,7 @@ export async function prv(): Promise<void> {
 export function SplashScreenPage() {
   useEffect(() => {
     void import('./initialise');
-    Nav.preload('/');
+    Nav.preload(RouteNames.home);
     const consented = prefs.getBool(CONSENT_KEY);
     const timer = setTimeout(() => void (consented ? enterHome() : prv()), 1000);
     return () => clearTimeout(timer);

@@ -6,7 +6,7 @@ import type { PlanData, TargetData } from '@/core/model';
 import { Nav } from '@/core/nav';
 import { asset } from '@/core/ui/assets';
 import { DottedLine } from '@/widgets/DottedLine';
-import { useCloseSelf } from '@/features/goals/shared/useCloseSelf';
+import { useCloseSelf } from '@/core/ui/sheets';
 import type { TextController } from '@/features/goals/create/common/TextController';
 import styles from './ClockInSheet.module.css';
 import { SheetButton, SheetCard, SheetHead, SheetText, sheetBodyClass } from './SheetParts';

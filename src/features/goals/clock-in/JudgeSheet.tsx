@@ -5,7 +5,7 @@ import { Nav } from '@/core/nav';
 import { asset } from '@/core/ui/assets';
 import { DottedLine } from '@/widgets/DottedLine';
 import { figure } from '@/features/goals/shared/bonus/bonusRules';
-import { useCloseSelf } from '@/features/goals/shared/useCloseSelf';
+import { useCloseSelf } from '@/core/ui/sheets';
 import styles from './JudgeSheet.module.css';
 
 /** A judgement: 3 the executor succeeded, 9 the executor failed. */

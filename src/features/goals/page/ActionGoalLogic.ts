@@ -7,7 +7,7 @@ import { AppLifecycle } from '@/core/platform/lifecycle';
 import { UserService } from '@/core/session/UserService';
 import { AppLoading, AppToast } from '@/core/ui/overlays';
 import { pickClockPhoto, type ClockInSource, type ClockPhoto, type JudgeResult, type JudgeSource } from '@/features/goals/clock-in';
-import { LatestOnly } from '@/features/goals/create/common/LatestOnly';
+import { LatestOnly } from '@/core/state/LatestOnly';
 import { TextController } from '@/features/goals/create/common/TextController';
 import { ShareGoalPage } from '@/features/goals/create/share/ShareGoalPage';
 import { showBonusDetails } from '@/features/goals/shared/bonus/BonusDetailsDialog';
@@ -59,13 +59,13 @@ export class ActionGoalLogic extends LiveGoal implements Lifecycle, ClockInSourc
     return this.rule;
   }
 
-  onInit(): void {
+  override onInit(): void {
     this.loadSubscribeStatus();
     this.init();
     this.stopResumed = AppLifecycle.onResumed(() => this.onResumed());
   }
 
-  onClose(): void {
+  override onClose(): void {
     this.dispose();
     this.stopResumed?.();
     this.payment.dispose();

@@ -2,7 +2,7 @@ import { CenterPopup } from 'antd-mobile';
 import { useState, type ReactNode } from 'react';
 import { Nav } from '@/core/nav';
 import { asset } from '@/core/ui/assets';
-import { useCloseSelf } from '@/features/goals/shared/useCloseSelf';
+import { useCloseSelf } from '@/core/ui/sheets';
 import type { ActionGoalLogic } from './ActionGoalLogic';
 import styles from './CancelDialogs.module.css';
 

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Api } from '@/core/api/Api';
 import type { ClockRecordData } from '@/core/model';
-import { LatestOnly } from '@/features/goals/create/common/LatestOnly';
+import { LatestOnly } from '@/core/state/LatestOnly';
 import type { RefreshController } from '@/widgets/refresh';
 
 /** The records of the clock-in list: the first page on a refresh, further pages while fewer show than the total. */

@@ -7,7 +7,7 @@ import { asset } from '@/core/ui/assets';
 import { EImg } from '@/core/ui/EImg';
 import { PhotoBrowsePage } from '@/widgets/PhotoBrowsePage';
 import { SheetButton, SheetCard, SheetHead, SheetText, sheetBodyClass } from '@/features/goals/clock-in';
-import { useCloseSelf } from '@/features/goals/shared/useCloseSelf';
+import { useCloseSelf } from '@/core/ui/sheets';
 import { CommentsState } from './CommentsState';
 import styles from './NewWidget.module.css';
 

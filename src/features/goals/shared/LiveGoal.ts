@@ -1,15 +1,16 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Api } from '@/core/api/Api';
 import { RuleById, TargetData, TargetStatus, TargetType, type PayOrderInfoData } from '@/core/model';
-import { LatestOnly } from '@/features/goals/create/common/LatestOnly';
-import { AppLoading } from '@/core/ui/overlays';
+import { LatestOnly } from '@/core/state/LatestOnly';
+import { ScreenState } from '@/core/state/ScreenState';
+import { requestWithLoading } from '@/core/ui/request';
 
 /**
  * A goal as the screens that show one keep it live: the goal handed over and its reloads,
  * its rules and pay orders, the refund of a cancelled goal, and the subscription status.
  * What arrives after `dispose` is dropped.
  */
-export class LiveGoal {
+export class LiveGoal extends ScreenState {
   goal: TargetData;
   readonly id: string;
   rule = new RuleById();
@@ -18,10 +19,10 @@ export class LiveGoal {
   subscribeStatus = 1;
   kind: number;
 
-  protected disposed = false;
   private readonly goalLoads = new LatestOnly();
 
   constructor(argument: unknown) {
+    super();
     this.goal = argument instanceof TargetData ? argument : new TargetData();
     this.kind = this.goal.targetTypeTag ?? TargetType.cash;
     this.id = this.goal.targetId ?? this.goal.id ?? '';
@@ -38,9 +39,9 @@ export class LiveGoal {
 
   /** Starts the three loads at once, waiting for none. A screen shown again (remounted) starts over. */
   init(): void {
-    this.disposed = false;
+    this.attach();
     this.loadSubscribeStatus();
-    this.onData();
+    void this.onData();
     this.onRule();
   }
 
@@ -52,8 +53,9 @@ export class LiveGoal {
     );
   }
 
-  dispose(): void {
-    this.disposed = true;
+  /** Whether the screen has gone. */
+  protected get disposed(): boolean {
+    return !this.alive;
   }
 
   /**
@@ -62,15 +64,10 @@ export class LiveGoal {
    */
   onData(): Promise<void> {
     const isLatest = this.goalLoads.begin();
-    const close = AppLoading.loading();
-    return Api.getById(this.id).then(
-      (reply) => {
-        close();
-        const goal = reply.data;
-        if (goal && isLatest()) this.apply({ goal, kind: goal.targetType ?? TargetType.cash });
-      },
-      () => close(),
-    );
+    return requestWithLoading(() => Api.getById(this.id), { failure: false }).then((outcome) => {
+      const goal = outcome.ok ? outcome.value.data : undefined;
+      if (goal && isLatest()) this.apply({ goal, kind: goal.targetType ?? TargetType.cash });
+    });
   }
 
   /** Loads the rules and the pay orders, and the refund of a goal handed over as cancelled. */
@@ -92,6 +89,6 @@ export class LiveGoal {
   }
 
   protected apply(values: Partial<Pick<LiveGoal, 'goal' | 'kind' | 'rule' | 'payOrders' | 'refundTotal' | 'subscribeStatus'>>): void {
-    if (!this.disposed) Object.assign(this, values);
+    if (this.alive) Object.assign(this, values);
   }
 }

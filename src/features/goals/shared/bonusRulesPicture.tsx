@@ -1,8 +1,7 @@
-import { Nav } from '@/core/nav';
 import { asset } from '@/core/ui/assets';
+import { openDialog, useCloseSelf } from '@/core/ui/sheets';
 import { DialogBarrier } from './DialogBarrier';
 import styles from './bonusRulesPicture.module.css';
-import { useCloseSelf } from './useCloseSelf';
 
 function BonusRulesPicture() {
   const close = useCloseSelf();
@@ -24,5 +23,5 @@ export function BonusRulesButton() {
 
 /** The picture of the bonus rules at the screen's width; a tap on it or outside closes it. */
 export function openBonusRulesPicture(): void {
-  void Nav.dialog(<BonusRulesPicture />);
+  void openDialog(<BonusRulesPicture />);
 }

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import type { RuleById } from '@/core/model';
-import { Nav } from '@/core/nav';
+import { Nav, ScreenNames } from '@/core/nav';
 import { AsyncBuilder } from '@/core/ui/AsyncBuilder';
 import { AppBar } from '@/features/goals/create/common/AppBar';
 import { amountAfterEdit } from '@/core/model/money';
@@ -94,5 +94,5 @@ const Figures = observer(function Figures({ state, rules }: { state: AddMoneySta
 export const AddMoney = Object.assign(AddMoneyScreen, {
   /** Pushes the top-up screen of a goal; it gives no result. */
   open: (id: string, addMoney: number | undefined, rule: RuleById | undefined): Promise<unknown> =>
-    Nav.to('/AddMoney', () => <AddMoneyScreen id={id} addMoney={addMoney} rule={rule} />),
+    Nav.to(ScreenNames.AddMoney, () => <AddMoneyScreen id={id} addMoney={addMoney} rule={rule} />),
 });

@@ -1,8 +1,9 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 import { Api, type ApiResult, errorMessage } from '@/core/api/Api';
 import { PayOrderType, type RuleById } from '@/core/model';
-import { Nav, Registry } from '@/core/nav';
+import { Nav, Registry, RouteNames } from '@/core/nav';
 import { UserService } from '@/core/session/UserService';
+import { ScreenState } from '@/core/state/ScreenState';
 import { AppLoading, AppToast } from '@/core/ui/overlays';
 import { AppHomeLogic } from '@/features/home';
 import { PayHandOff } from '@/features/goals/shared/payment';
@@ -13,7 +14,7 @@ import { centsOfYuan, formatCents, MAX_CENTS, perOccurrenceText, wholeCentsOf, Z
  * The top-up screen's state: the amount being added, the goal's reward with it, and the
  * remaining occurrences it is spread over. All figures are whole cents, as paid.
  */
-export class AddMoneyState {
+export class AddMoneyState extends ScreenState {
   readonly amountController = new TextController();
   readonly rule: RuleById | undefined;
   readonly future: Promise<ApiResult<RuleById>>;
@@ -22,13 +23,13 @@ export class AddMoneyState {
   readonly current: Cents;
 
   private readonly payment = new PayHandOff();
-  private disposed = false;
 
   constructor(
     readonly id: string,
     addMoney: number | undefined,
     rule: RuleById | undefined,
   ) {
+    super();
     this.rule = rule;
     this.current = centsOfYuan(addMoney) ?? ZERO_CENTS;
     makeObservable<AddMoneyState, 'setRemaining'>(this, {
@@ -60,13 +61,8 @@ export class AddMoneyState {
     return perOccurrenceText(this.total, this.remainingCount);
   }
 
-  /** The screen is shown (again, when it is remounted). */
-  attach(): void {
-    this.disposed = false;
-  }
-
-  dispose(): void {
-    this.disposed = true;
+  override dispose(): void {
+    super.dispose();
     this.payment.dispose();
   }
 
@@ -93,11 +89,11 @@ export class AddMoneyState {
     });
     close();
     if (outcome.kind === 'failed') {
-      if (!this.disposed) AppToast.toast(errorMessage(outcome.error));
+      if (this.alive) AppToast.toast(errorMessage(outcome.error));
       return;
     }
     if (outcome.kind !== 'launched') return;
-    if (Nav.currentRoute !== '/') Nav.backToHome();
+    if (Nav.currentRoute !== RouteNames.home) Nav.backToHome();
     Registry.maybeFind(AppHomeLogic)?.animateToPage();
   }
 }

@@ -1,13 +1,13 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Api } from '@/core/api/Api';
 import { TargetData } from '@/core/model';
-import { Controller, Nav } from '@/core/nav';
+import { Nav } from '@/core/nav';
+import { ScreenState } from '@/core/state/ScreenState';
 
 /** The invitation letter's controller: the goal handed over and whether to show the subscribe banner. */
-export class InvGoalLogic extends Controller {
+export class InvGoalLogic extends ScreenState {
   goal = new TargetData();
   subscribeStatus = 1;
-  private closed = false;
 
   constructor() {
     super();
@@ -27,11 +27,7 @@ export class InvGoalLogic extends Controller {
     );
   }
 
-  override onClose(): void {
-    this.closed = true;
-  }
-
   private setSubscribeStatus(status: number): void {
-    if (!this.closed) this.subscribeStatus = status;
+    if (this.alive) this.subscribeStatus = status;
   }
 }

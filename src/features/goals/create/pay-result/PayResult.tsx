@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Nav, Registry, useRoute } from '@/core/nav';
+import { Nav, Registry, RouteNames, useRoute } from '@/core/nav';
 import { asset } from '@/core/ui/assets';
 import { AsyncBuilder } from '@/core/ui/AsyncBuilder';
 import { AppBar } from '@/features/goals/create/common/AppBar';
@@ -46,7 +46,7 @@ export const PayResult = observer(function PayResult() {
 
 /** Back to the goals list: every screen above the home route goes, and the goals tab is selected. */
 function backToList(): void {
-  if (Nav.currentRoute === '/') return;
+  if (Nav.currentRoute === RouteNames.home) return;
   Nav.backToHome();
   Registry.maybeFind(AppHomeLogic)?.animateToPage();
 }

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Api, type ApiResult } from '@/core/api/Api';
+import { ScreenState } from '@/core/state/ScreenState';
 
 /** What the payment-result screen shows. */
 export type PayResultView =
@@ -20,46 +21,42 @@ export const MAX_QUERIES = 3;
  * through. Only an answer of exactly `true` is success; the screen keeps waiting until
  * the last answer, and a failed request ends the polling.
  */
-export class PayResultPoll {
+export class PayResultPoll extends ScreenState {
   view: PayResultView = 'waiting';
   private queriesLeft = MAX_QUERIES;
   private timer: ReturnType<typeof setTimeout> | undefined;
-  private gone = false;
 
   constructor(
     readonly userTargetId: string,
     private readonly query: (id: string) => Promise<ApiResult<unknown>> = (id) => Api.getPayResult(id),
   ) {
+    super();
     makeObservable<PayResultPoll, 'show'>(this, { view: observable, show: action });
   }
 
   /** Starts polling; a screen shown again (remounted) starts over. */
   start(): void {
     clearTimeout(this.timer);
-    this.gone = false;
+    this.attach();
+    this.own(() => clearTimeout(this.timer));
     this.queriesLeft = MAX_QUERIES;
     this.ondata();
-  }
-
-  dispose(): void {
-    this.gone = true;
-    clearTimeout(this.timer);
   }
 
   /** One poll step: wait, ask, then stop or ask again. */
   private ondata(): void {
     this.timer = setTimeout(() => {
-      if (this.gone) return;
+      if (!this.alive) return;
       this.query(this.userTargetId).then(
         (reply) => {
-          if (this.gone) return;
+          if (!this.alive) return;
           this.queriesLeft--;
           if (reply.data === true) this.show('success');
           else if (this.queriesLeft > 0) this.ondata();
           else this.show('failure');
         },
         () => {
-          if (!this.gone) this.show('queryFailed');
+          if (this.alive) this.show('queryFailed');
         },
       );
     }, POLL_DELAY_MS);

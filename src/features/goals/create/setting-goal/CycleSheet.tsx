@@ -1,12 +1,12 @@
-import { PickerView, Popup, type PickerViewProps } from 'antd-mobile';
+import { PickerView, type PickerViewProps } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { Fragment, useState, type ReactNode } from 'react';
 import { CycleType } from '@/core/model';
-import { Nav } from '@/core/nav';
 import { asset } from '@/core/ui/assets';
+import { BottomSheet } from '@/core/ui/SheetFrames';
+import { openSheet, useCloseSelf } from '@/core/ui/sheets';
 import { DottedLine } from '@/widgets/DottedLine';
 import { AppTabs } from '@/widgets/TabBarGradientIndicator';
-import { useCloseSelf } from '@/features/goals/shared/useCloseSelf';
 import styles from './CycleSheet.module.css';
 import { cycleNotes } from './schedule';
 import type { SettingGoalLogic } from './SettingGoalLogic';
@@ -28,7 +28,7 @@ const DAYS = Array.from({ length: 31 }, (_, i) => ({ label: String(i + 1), value
 
 /** Shows the cycle sheet over the create-goal screen; it always opens on its first tab. */
 export function openCycleSheet(logic: SettingGoalLogic): void {
-  void Nav.bottomSheet(<CycleSheet logic={logic} />);
+  void openSheet(<CycleSheet logic={logic} />);
 }
 
 const CycleSheet = observer(function CycleSheet({ logic }: { logic: SettingGoalLogic }) {
@@ -76,7 +76,7 @@ const CycleSheet = observer(function CycleSheet({ logic }: { logic: SettingGoalL
   };
 
   return (
-    <Popup visible getContainer={null} onMaskClick={() => close()} bodyClassName={styles.sheet}>
+    <BottomSheet bodyClassName={styles.sheet}>
       <AppTabs activeKey={String(tab)} onChange={(key) => setTab(Number(key) as CycleType)} className={styles.tabs}>
         {TABS.map(([cycle, title]) => (
           <AppTabs.Tab key={String(cycle)} title={<span className={cycle === tab ? styles.tabSelected : styles.tabTitle}>{title}</span>} />
@@ -94,7 +94,7 @@ const CycleSheet = observer(function CycleSheet({ logic }: { logic: SettingGoalL
           确定
         </button>
       </div>
-    </Popup>
+    </BottomSheet>
   );
 });
 

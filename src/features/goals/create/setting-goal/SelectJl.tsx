@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Api } from '@/core/api/Api';
 import { shownNames, type RewardItem } from '@/core/model';
-import { Nav } from '@/core/nav';
+import { Nav, ScreenNames } from '@/core/nav';
 import { AsyncBuilder } from '@/core/ui/AsyncBuilder';
 import { AppBar } from '@/features/goals/create/common/AppBar';
 import { isTabSelected, tabCorners } from './rewardList';
@@ -103,5 +103,5 @@ function JLItem({ id, reward, onTap }: { id: string; reward: string; onTap: (nam
 /** The reward picker ("选择奖励"), under its screen name. */
 export const SelectJl = Object.assign(SelectJlScreen, {
   /** Pushes the reward picker; gives the confirmed text, or nothing when the user goes back. */
-  open: (): Promise<string | undefined> => Nav.to<string>('/SelectJl', () => <SelectJlScreen />),
+  open: (): Promise<string | undefined> => Nav.to<string>(ScreenNames.SelectJl, () => <SelectJlScreen />),
 });

@@ -1,12 +1,15 @@
-import { action, makeObservable, observable, reaction, runInAction, type IReactionDisposer } from 'mobx';
+import { action, makeObservable, observable, reaction, runInAction } from 'mobx';
 import { Api, errorMessage } from '@/core/api/Api';
 import { CycleType, isIdText, TargetType, type TargetData } from '@/core/model';
-import { Controller, Nav, Registry } from '@/core/nav';
+import { AppRoutes, Nav, Registry, RouteNames } from '@/core/nav';
 import { AppLifecycle } from '@/core/platform/lifecycle';
 import { miniProgramPath, WeChatConfig } from '@/core/platform/wechat/WeChatConfig';
 import { UserService } from '@/core/session/UserService';
-import { AppLoading, AppToast } from '@/core/ui/overlays';
-import { LatestOnly } from '@/features/goals/create/common/LatestOnly';
+import { InFlight } from '@/core/state/InFlight';
+import { LatestOnly } from '@/core/state/LatestOnly';
+import { ScreenState } from '@/core/state/ScreenState';
+import { AppToast } from '@/core/ui/overlays';
+import { requestWithLoading } from '@/core/ui/request';
 import { PayHandOff } from '@/features/goals/shared/payment';
 import { TextController } from '@/features/goals/create/common/TextController';
 import { amountText, ZERO_CENTS } from '@/core/model/money';
@@ -33,7 +36,7 @@ interface CreatedGoal {
  * screen), and, once the app returns from a hand-off, the move to the waiting screen.
  * A goal is created once; submitting again resumes its hand-off.
  */
-export class SettingGoalLogic extends Controller {
+export class SettingGoalLogic extends ScreenState {
   readonly titleController = new TextController();
   payer = 0;
   readonly amountController = new TextController();
@@ -57,15 +60,15 @@ export class SettingGoalLogic extends Controller {
   estimate = '0';
 
   private created: CreatedGoal | undefined;
-  private creating = false;
-  private loadingGoal = false;
-  private closed = false;
+  /** The goal's creation and the load of the created goal, one of each at a time. */
+  private readonly creation = new InFlight();
+  private readonly goalLoad = new InFlight();
   private readonly payment = new PayHandOff();
   private readonly estimates = new LatestOnly();
-  private readonly stops: (IReactionDisposer | (() => void))[] = [];
 
   constructor() {
     super();
+    this.own(() => this.payment.dispose());
     makeObservable<SettingGoalLogic, 'afterCreate'>(this, {
       payer: observable,
       dialogCalendarPickerValue: observable.ref,
@@ -111,14 +114,8 @@ export class SettingGoalLogic extends Controller {
     const now = new Date();
     this.dialogCalendarPickerValue = defaultPeriod(now);
     this.config = periodBounds(now);
-    this.stops.push(AppLifecycle.onResumed(() => this.onResumed()));
+    this.own(AppLifecycle.onResumed(() => this.onResumed()));
     if (this.kind !== GoalKind.headToHead && this.rewardMode !== RewardMode.promised) this.listenMoney();
-  }
-
-  override onClose(): void {
-    this.closed = true;
-    for (const stop of this.stops.splice(0)) stop();
-    this.payment.dispose();
   }
 
   /** The entries as the rules read them. */
@@ -147,32 +144,23 @@ export class SettingGoalLogic extends Controller {
       this.handOn(this.created);
       return;
     }
-    if (this.creating) return;
+    if (this.creation.busy) return;
     const form = this.form;
     const refusal = checkGoalForm(form);
     if (refusal) {
       AppToast.toast(refusal);
       return;
     }
-    this.creating = true;
-    const close = AppLoading.loading();
-    Api.task_create(taskCreateBody(form, this.userId)).then(
-      (reply) => {
-        close();
-        this.creating = false;
-        const id = reply.data;
-        if (id === undefined || id === null) {
-          AppToast.toast(reply.message);
-          return;
-        }
-        this.handOn(this.afterCreate(id, form));
-      },
-      (error: unknown) => {
-        close();
-        this.creating = false;
-        AppToast.toast(errorMessage(error));
-      },
-    );
+    void this.creation.run(async () => {
+      const outcome = await requestWithLoading(() => Api.task_create(taskCreateBody(form, this.userId)));
+      if (!outcome.ok) return;
+      const id = outcome.value.data;
+      if (id === undefined || id === null) {
+        AppToast.toast(outcome.value.message);
+        return;
+      }
+      this.handOn(this.afterCreate(id, form));
+    });
   }
 
   private afterCreate(targetId: string, form: GoalForm): CreatedGoal {
@@ -226,28 +214,18 @@ export class SettingGoalLogic extends Controller {
 
   /** Loads the created goal and replaces this screen with the waiting screen, or the goal page for a head-to-head goal. */
   private toWating(): void {
-    if (this.loadingGoal) return;
-    this.loadingGoal = true;
-    const close = AppLoading.loading();
-    Api.getById(this.targetId)
-      .then(
-        (reply) => {
-          close();
-          if (this.closed) return;
-          const goal: TargetData | undefined = reply.data;
-          if (!goal) {
-            AppToast.toast(reply.message);
-            return;
-          }
-          // Until the app has the goal page, a head-to-head goal waits on the waiting screen too.
-          const goalPage = this.kind === GoalKind.headToHead && Nav.isDefined('/ActionGoalPage');
-          void Nav.offNamed(goalPage ? '/ActionGoalPage' : '/WatingOk', { arguments: goal });
-        },
-        () => close(),
-      )
-      .finally(() => {
-        this.loadingGoal = false;
-      });
+    void this.goalLoad.run(async () => {
+      const outcome = await requestWithLoading(() => Api.getById(this.targetId), { failure: false });
+      if (!outcome.ok || !this.alive) return;
+      const goal: TargetData | undefined = outcome.value.data;
+      if (!goal) {
+        AppToast.toast(outcome.value.message);
+        return;
+      }
+      // Until the app has the goal page, a head-to-head goal waits on the waiting screen too.
+      const goalPage = this.kind === GoalKind.headToHead && Nav.isDefined(RouteNames.ActionGoalPage);
+      void AppRoutes.off(goalPage ? RouteNames.ActionGoalPage : RouteNames.WatingOk, { arguments: goal });
+    });
   }
 
   onResumed(): void {
@@ -257,13 +235,14 @@ export class SettingGoalLogic extends Controller {
   /** Asks for the estimate again whenever one of its inputs changes. */
   listenMoney(): void {
     const again = () => this.getMoney();
-    this.stops.push(
-      reaction(() => this.amountController.text, again),
-      reaction(() => this.cycleTick, again),
-      reaction(() => this.dialogCalendarPickerValue, again),
-      reaction(() => this.cycleType, again),
-      reaction(() => this.time, again),
-    );
+    const inputs: (() => unknown)[] = [
+      () => this.amountController.text,
+      () => this.cycleTick,
+      () => this.dialogCalendarPickerValue,
+      () => this.cycleType,
+      () => this.time,
+    ];
+    for (const input of inputs) this.own(reaction(input, again));
   }
 
   /** Asks the service what one occurrence is worth; only the answer to the latest request is shown. */
@@ -274,7 +253,7 @@ export class SettingGoalLogic extends Controller {
     Api.getMoney(body).then(
       (reply) => {
         const money = reply.data;
-        if (!isLatest() || this.closed || money === undefined || money === null) return;
+        if (!isLatest() || !this.alive || money === undefined || money === null) return;
         runInAction(() => (this.estimate = money));
       },
       () => {},

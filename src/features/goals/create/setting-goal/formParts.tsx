@@ -1,10 +1,10 @@
-import { ActionSheet, CalendarPickerView, CenterPopup, PickerView, Popup, type PickerViewProps } from 'antd-mobile';
+import { ActionSheet, CalendarPickerView, PickerView, type PickerViewProps } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useState, type MutableRefObject, type RefObject } from 'react';
-import { Nav } from '@/core/nav';
 import { asset } from '@/core/ui/assets';
+import { BottomSheet, CentredDialog } from '@/core/ui/SheetFrames';
+import { openDialog, openSheet, useCloseSelf } from '@/core/ui/sheets';
 import { DottedLine } from '@/widgets/DottedLine';
-import { useCloseSelf } from '@/features/goals/shared/useCloseSelf';
 import { amountAfterEdit } from '@/core/model/money';
 import styles from './formParts.module.css';
 import { cycleText, endChip, periodOf, startChip, type TimeOfDay } from './schedule';
@@ -33,7 +33,7 @@ export const TitleRow = observer(function TitleRow({ logic }: { logic: SettingGo
         aria-label="目标"
         onChange={(e) => logic.titleController.setText(e.target.value)}
       />
-      <button type="button" className={styles.commonButton} onClick={() => void Nav.bottomSheet(<CommonGoalSheet logic={logic} />)}>
+      <button type="button" className={styles.commonButton} onClick={() => void openSheet(<CommonGoalSheet logic={logic} />)}>
         常用
       </button>
     </div>
@@ -43,7 +43,7 @@ export const TitleRow = observer(function TitleRow({ logic }: { logic: SettingGo
 function CommonGoalSheet({ logic }: { logic: SettingGoalLogic }) {
   const close = useCloseSelf();
   return (
-    <Popup visible getContainer={null} onMaskClick={() => close()} bodyClassName={styles.commonSheet}>
+    <BottomSheet bodyClassName={styles.commonSheet}>
       <div className={styles.commonTitle}>常用目标</div>
       <div className={styles.chips}>
         {COMMON_GOALS.map((text) => (
@@ -60,7 +60,7 @@ function CommonGoalSheet({ logic }: { logic: SettingGoalLogic }) {
           </button>
         ))}
       </div>
-    </Popup>
+    </BottomSheet>
   );
 }
 
@@ -94,7 +94,7 @@ export const DateRow = observer(function DateRow({ logic }: { logic: SettingGoal
   const first = period[0];
   const last = period[period.length - 1];
   return (
-    <button type="button" className={styles.dateRow} onClick={() => void Nav.dialog(<PeriodPicker logic={logic} />)} aria-label="选择时间">
+    <button type="button" className={styles.dateRow} onClick={() => void openDialog(<PeriodPicker logic={logic} />)} aria-label="选择时间">
       <span className={styles.dateSide}>
         <span className={styles.dateLabel}> 开始</span>
         <span className={styles.dateChip} data-testid="period-start">
@@ -117,7 +117,7 @@ function PeriodPicker({ logic }: { logic: SettingGoalLogic }) {
   const period = logic.dialogCalendarPickerValue;
   const [value, setValue] = useState<[Date, Date] | null>([period[0], period[period.length - 1]]);
   return (
-    <CenterPopup visible getContainer={null} onMaskClick={() => close()} className={styles.pickerPopup} bodyClassName={styles.pickerDialog}>
+    <CentredDialog className={styles.pickerPopup} bodyClassName={styles.pickerDialog}>
       <CalendarPickerView
         className={styles.calendar}
         selectionMode="range"
@@ -142,7 +142,7 @@ function PeriodPicker({ logic }: { logic: SettingGoalLogic }) {
           确定
         </button>
       </div>
-    </CenterPopup>
+    </CentredDialog>
   );
 }
 
@@ -171,7 +171,7 @@ export const ReminderRow = observer(function ReminderRow({
   logic: SettingGoalLogic;
   pickedTime: MutableRefObject<TimeOfDay | undefined>;
 }) {
-  const open = () => void Nav.bottomSheet(<ReminderSheet logic={logic} pickedTime={pickedTime} />);
+  const open = () => void openSheet(<ReminderSheet logic={logic} pickedTime={pickedTime} />);
   const label = logic.notifyTag === 1 ? '不提醒' : logic.notifyTag === 2 ? logic.formatDuration(logic.time) : undefined;
   return (
     <div className={styles.row}>
@@ -210,7 +210,7 @@ function ReminderSheet({ logic, pickedTime }: { logic: SettingGoalLogic; pickedT
           logic.setNotifyTag(2);
           // The wheels open at 0:00, so a "确定" without turning them means 0:00.
           pickedTime.current = undefined;
-          void Nav.bottomSheet(<ReminderTimeSheet logic={logic} pickedTime={pickedTime} />);
+          void openSheet(<ReminderTimeSheet logic={logic} pickedTime={pickedTime} />);
         }
       }}
     />
@@ -225,7 +225,7 @@ function ReminderTimeSheet({ logic, pickedTime }: { logic: SettingGoalLogic; pic
   // Held here so that the wheels report turns only, not their opening position.
   const [wheels, setWheels] = useState<WheelValue>(['0', '0']);
   return (
-    <Popup visible getContainer={null} onMaskClick={() => close()} bodyClassName={styles.timeSheet}>
+    <BottomSheet bodyClassName={styles.timeSheet}>
       <div className={styles.timeActions}>
         <button type="button" onClick={() => close()}>
           关闭
@@ -252,7 +252,7 @@ function ReminderTimeSheet({ logic, pickedTime }: { logic: SettingGoalLogic; pic
           logic.setTime(minutes);
         }}
       />
-    </Popup>
+    </BottomSheet>
   );
 }
 

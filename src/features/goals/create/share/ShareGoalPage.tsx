@@ -1,12 +1,14 @@
-import { Popup } from 'antd-mobile';
-import { useRef, useState, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { errorMessage } from '@/core/api/Api';
-import { Nav, useRoute } from '@/core/nav';
+import { Nav } from '@/core/nav';
 import { CARD_TOO_LARGE } from '@/core/platform/wechat/shareImages';
 import { miniProgramPath, WeChatConfig } from '@/core/platform/wechat/WeChatConfig';
 import { asset } from '@/core/ui/assets';
 import { EImg } from '@/core/ui/EImg';
-import { AppLoading, AppToast } from '@/core/ui/overlays';
+import { AppToast } from '@/core/ui/overlays';
+import { requestWithLoading, useInFlight } from '@/core/ui/request';
+import { BottomSheet } from '@/core/ui/SheetFrames';
+import { openSheet, useCloseSelf } from '@/core/ui/sheets';
 import { yuanOf } from '@/core/model/money';
 import { EXECUTOR, SUPERVISOR } from '@/features/goals/shared/goalText';
 import styles from './ShareGoalPage.module.css';
@@ -44,55 +46,44 @@ export const ShareGoalPage = {
         supervisor={{ head: supervisorHeadImage, name: supervisorName, label: SUPERVISOR }}
       />
     );
-    void Nav.bottomSheet(<ShareSheet card={card} title={options.title ?? DEFAULT_TITLE} id={id} />);
+    void openSheet(<ShareSheet card={card} title={options.title ?? DEFAULT_TITLE} id={id} />);
   },
 
   /** The head-to-head card: the stake placed and an open place for the challenger. */
   shareDD(targetName: string, headImage: string, money: string, name: string, id: string): void {
     const card = <StakeCard targetName={targetName} headImage={headImage} money={money} name={name} />;
-    void Nav.bottomSheet(<ShareSheet card={card} title={STAKE_TITLE} id={id} />);
+    void openSheet(<ShareSheet card={card} title={STAKE_TITLE} id={id} />);
   },
 };
 
 function ShareSheet({ card, title, id }: { card: ReactNode; title: string; id: string }) {
-  const route = useRoute();
+  const close = useCloseSelf();
   const cardRef = useRef<HTMLDivElement>(null);
-  const [sharing, setSharing] = useState(false);
-  const close = () => {
-    if (Nav.top === route) Nav.back();
-  };
+  const sharing = useInFlight();
 
-  const onShare = async () => {
-    const element = cardRef.current;
-    if (sharing || !element) return;
-    setSharing(true);
-    const closeLoading = AppLoading.loading();
-    console.log(`card ${element.offsetWidth} x ${element.offsetHeight}`);
-    let image: Awaited<ReturnType<typeof WeChatConfig.widgetToMiniImage>>;
-    try {
-      image = await WeChatConfig.widgetToMiniImage(element);
-    } catch (error) {
-      closeLoading();
-      setSharing(false);
-      AppToast.toast(error instanceof Error && error.message === CARD_TOO_LARGE ? CARD_TOO_LARGE : '分享失败');
-      return;
-    }
-    closeLoading();
-    try {
-      await WeChatConfig.shareMiniProgram(title, invitationPath(id), image);
-    } catch (error) {
-      setSharing(false);
-      AppToast.toast(errorMessage(error) || '分享失败');
-      return;
-    }
-    Nav.backToHome();
-    close();
-  };
+  const onShare = () =>
+    sharing.run(async () => {
+      const element = cardRef.current;
+      if (!element) return;
+      console.log(`card ${element.offsetWidth} x ${element.offsetHeight}`);
+      const image = await requestWithLoading(() => WeChatConfig.widgetToMiniImage(element), {
+        failure: (error) => (error instanceof Error && error.message === CARD_TOO_LARGE ? CARD_TOO_LARGE : '分享失败'),
+      });
+      if (!image.ok) return;
+      try {
+        await WeChatConfig.shareMiniProgram(title, invitationPath(id), image.value);
+      } catch (error) {
+        AppToast.toast(errorMessage(error) || '分享失败');
+        return;
+      }
+      Nav.backToHome();
+      close();
+    });
 
   return (
-    <Popup visible getContainer={null} onMaskClick={close} bodyClassName={styles.sheet} destroyOnClose>
+    <BottomSheet bodyClassName={styles.sheet} destroyOnClose>
       <div className={styles.closeRow}>
-        <button type="button" className={styles.close} aria-label="关闭" onClick={close}>
+        <button type="button" className={styles.close} aria-label="关闭" onClick={() => close()}>
           <img src={asset('assets/image/ic_clean.webp')} alt="" />
         </button>
       </div>
@@ -100,12 +91,12 @@ function ShareSheet({ card, title, id }: { card: ReactNode; title: string; id: s
         <div ref={cardRef} className={styles.card} style={{ backgroundImage: `url(${asset('assets/image/bg_share_3.webp')})` }} data-testid="share-card">
           {card}
         </div>
-        <button type="button" className={styles.shareButton} onClick={() => void onShare()} disabled={sharing}>
+        <button type="button" className={styles.shareButton} onClick={() => void onShare()} disabled={sharing.busy}>
           分享
           <img src={asset('assets/image/bg_share_3_3.webp')} alt="" />
         </button>
       </div>
-    </Popup>
+    </BottomSheet>
   );
 }
 

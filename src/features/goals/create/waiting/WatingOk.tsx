@@ -2,8 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { TargetStatus, TargetType } from '@/core/model';
 import { yuanFigure } from '@/core/model/money';
-import { Nav, useRoute } from '@/core/nav';
+import { useRoute } from '@/core/nav';
 import { asset } from '@/core/ui/assets';
+import { useInFlight } from '@/core/ui/request';
+import { openDialog, useCloseSelf } from '@/core/ui/sheets';
 import { DottedLine } from '@/widgets/DottedLine';
 import { figure } from '@/features/goals/shared/bonus/bonusRules';
 import { BonusRulesButton } from '@/features/goals/shared/bonusRulesPicture';
@@ -11,7 +13,6 @@ import { DialogBarrier } from '@/features/goals/shared/DialogBarrier';
 import { GoalFrame } from '@/features/goals/shared/GoalFrame';
 import { HeaderCard } from '@/features/goals/shared/HeaderCard';
 import { otherRole, periodText, reminderText } from '@/features/goals/shared/goalText';
-import { useCloseSelf } from '@/features/goals/shared/useCloseSelf';
 import styles from './WatingOk.module.css';
 import { WatingOkState } from './WatingOkState';
 
@@ -55,7 +56,7 @@ export const WatingOk = observer(function WatingOk() {
         </section>
         {state.subscribeStatus === 1 && <img className={styles.banner} src={asset('assets/image/bg_gzh.webp')} alt="关注公众号" />}
         <div className={styles.actions}>
-          <button type="button" className={styles.outlined} onClick={() => void Nav.dialog(<CancelDialog state={state} />)}>
+          <button type="button" className={styles.outlined} onClick={() => void openDialog(<CancelDialog state={state} />)}>
             取消目标
           </button>
           {state.offersPayment && (
@@ -150,9 +151,9 @@ function InfoRow({ icon, label, value }: { icon?: string; label: string; value: 
 
 function CancelDialog({ state }: { state: WatingOkState }) {
   const close = useCloseSelf();
-  const [asking, setAsking] = useState(false);
+  const asking = useInFlight();
   return (
-    <DialogBarrier onDismiss={() => !asking && close()}>
+    <DialogBarrier onDismiss={() => !asking.busy && close()}>
       <div className={styles.dialog} role="dialog" aria-label="取消目标">
         <img className={styles.dialogHead} src={asset('assets/image/ic_jg.webp')} alt="" />
         <p className={styles.dialogTitle}>坚持了这么久，不要轻易放弃哦！</p>
@@ -161,11 +162,8 @@ function CancelDialog({ state }: { state: WatingOkState }) {
           <button
             type="button"
             className={styles.plain}
-            disabled={asking}
-            onClick={() => {
-              setAsking(true);
-              void state.cancel(() => close());
-            }}
+            disabled={asking.busy}
+            onClick={() => void asking.run(() => state.cancel(() => close()))}
           >
             确认取消
           </button>

@@ -54,7 +54,7 @@ export class WatingOkState extends LiveGoal {
   }
 
   private setPaying(paying: boolean): void {
-    if (!this.disposed) this.paying = paying;
+    if (this.alive) this.paying = paying;
   }
 
   /**
@@ -70,11 +70,11 @@ export class WatingOkState extends LiveGoal {
       type: this.kind === TargetType.stake ? PayOrderType.stake : PayOrderType.reward,
       userId: Registry.maybeFind(UserService)?.currentUser?.id,
       onReturn: () => {
-        if (!this.disposed) void this.onData().finally(() => this.setPaying(false));
+        if (this.alive) void this.onData().finally(() => this.setPaying(false));
       },
     });
     if (outcome.kind === 'failed' || outcome.kind === 'noGoal') this.setPaying(false);
-    if (outcome.kind === 'failed' && !this.disposed) AppToast.toast(errorMessage(outcome.error));
+    if (outcome.kind === 'failed' && this.alive) AppToast.toast(errorMessage(outcome.error));
   }
 
   /** The invite button: the invitation card of this goal. */
@@ -106,11 +106,11 @@ export class WatingOkState extends LiveGoal {
       await Api.cancelApply(this.id);
     } catch (error) {
       closeDialog();
-      if (!this.disposed) AppToast.toast(errorMessage(error));
+      if (this.alive) AppToast.toast(errorMessage(error));
       return;
     }
     closeDialog();
-    if (this.disposed) return;
+    if (!this.alive) return;
     this.onData();
     AppToast.toast('取消目标申请成功');
   }

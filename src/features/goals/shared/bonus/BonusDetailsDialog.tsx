@@ -1,11 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { Fragment } from 'react';
 import type { PayOrderInfoData, RuleById, TargetData } from '@/core/model';
-import { Nav } from '@/core/nav';
 import { asset } from '@/core/ui/assets';
+import { openDialog, useCloseSelf } from '@/core/ui/sheets';
 import { DottedLine } from '@/widgets/DottedLine';
 import { DialogBarrier } from '@/features/goals/shared/DialogBarrier';
-import { useCloseSelf } from '@/features/goals/shared/useCloseSelf';
 import { EXECUTOR, SUPERVISOR } from '@/features/goals/shared/goalText';
 import styles from './BonusDetailsDialog.module.css';
 import { figure, outcomesNamed, payOrderRow, perOccurrenceFigure, perOccurrenceLine, rulesPending, unpaidRow } from './bonusRules';
@@ -94,5 +93,5 @@ function Outcome({ icon, title, name, line }: { icon: string; title: string; nam
 
 /** Opens the bonus details over the current screen; returns at once. */
 export function showBonusDetails(read: () => BonusDetails): void {
-  void Nav.dialog(<BonusDetailsDialog read={read} />);
+  void openDialog(<BonusDetailsDialog read={read} />);
 }

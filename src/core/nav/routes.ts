@@ -1,0 +1,94 @@
+import type { TargetData, TeamTargetData } from '@/core/model/target';
+import { Nav, type NavigateOptions } from './Nav';
+
+/** The names of the app's named routes: a slash and the screen's name; "/" is home. */
+export const RouteNames = {
+  home: '/',
+  PayResult: '/PayResult',
+  ActionOfficialGoalComponent: '/ActionOfficialGoalComponent',
+  OfficialGoalPage: '/OfficialGoalPage',
+  InvGoalPage: '/InvGoalPage',
+  MeGoalPage: '/MeGoalPage',
+  SettingPage: '/SettingPage',
+  PersonalCenter: '/PersonalCenter',
+  TaCenter: '/TaCenter',
+  ClockReocdPage: '/ClockReocdPage',
+  SplashScreenPage: '/SplashScreenPage',
+  SettingGoalPage: '/SettingGoalPage',
+  ActionGoalPage: '/ActionGoalPage',
+  WatingOk: '/WatingOk',
+  LoginPage: '/LoginPage',
+} as const;
+
+export type RouteName = (typeof RouteNames)[keyof typeof RouteNames];
+
+/** The names of screens pushed directly (`Nav.to`), which the current route then reads. */
+export const ScreenNames = {
+  AddMoney: '/AddMoney',
+  SelectJl: '/SelectJl',
+  MeProfilePage: '/MeProfilePage',
+  NickName: '/NickName',
+  CorvelWebView: '/CorvelWebView',
+  PhotoBrowsePage: '/PhotoBrowsePage',
+} as const;
+
+/** The argument each named route reads (undefined: none). */
+export interface RouteArguments {
+  '/': undefined;
+  /** The user-goal identifier. */
+  '/PayResult': string;
+  '/ActionOfficialGoalComponent': TeamTargetData;
+  '/OfficialGoalPage': TeamTargetData;
+  '/InvGoalPage': TargetData;
+  /** 3 for the user's own goals, 2 for the goals the user supervises. */
+  '/MeGoalPage': 2 | 3;
+  '/SettingPage': undefined;
+  '/PersonalCenter': undefined;
+  '/TaCenter': undefined;
+  '/ClockReocdPage': undefined;
+  '/SplashScreenPage': undefined;
+  /** The kind of goal to create: 1 execute, 2 supervise, 3 head-to-head. */
+  '/SettingGoalPage': 1 | 2 | 3;
+  '/ActionGoalPage': TargetData;
+  '/WatingOk': TargetData;
+  '/LoginPage': undefined;
+}
+
+/** The parameters a named route reads; each may be absent. */
+export interface RouteParameters {
+  '/ActionOfficialGoalComponent': { tag?: string };
+  '/TaCenter': { userId?: string };
+  '/ClockReocdPage': { targetId?: string; teamRecordId?: string };
+}
+
+type ParametersOf<N extends RouteName> = N extends keyof RouteParameters ? { parameters?: RouteParameters[N] } : { parameters?: never };
+
+/** The options of a navigation to `N`: its argument when it reads one, and its parameters. */
+export type RouteOptions<N extends RouteName> = (RouteArguments[N] extends undefined
+  ? { arguments?: undefined }
+  : { arguments: RouteArguments[N] }) &
+  ParametersOf<N>;
+
+/** The options may be left out where the route needs no argument. */
+type OptionsArg<N extends RouteName> = RouteArguments[N] extends undefined ? [options?: RouteOptions<N>] : [options: RouteOptions<N>];
+
+const plain = (options: { arguments?: unknown; parameters?: object } | undefined): NavigateOptions => ({
+  arguments: options?.arguments,
+  parameters: options?.parameters as Record<string, string> | undefined,
+});
+
+/** Navigation to the named routes, each with its argument's type. */
+export const AppRoutes = {
+  /** Pushes the route. */
+  to<N extends RouteName, T = unknown>(name: N, ...[options]: OptionsArg<N>): Promise<T | undefined> {
+    return Nav.toNamed<T>(name, plain(options));
+  },
+  /** Replaces the current page with the route. */
+  off<N extends RouteName, T = unknown>(name: N, ...[options]: OptionsArg<N>): Promise<T | undefined> {
+    return Nav.offNamed<T>(name, plain(options));
+  },
+  /** Replaces every screen with the route. */
+  offAll<N extends RouteName, T = unknown>(name: N, ...[options]: OptionsArg<N>): Promise<T | undefined> {
+    return Nav.offAllNamed<T>(name, plain(options));
+  },
+};

@@ -1,0 +1,144 @@
+import { action, makeObservable, observable } from 'mobx';
+import { LatestOnly } from './LatestOnly';
+
+/** What a list asks the service for: a page counted from 1, and the cursor the last reply gave ("" on a refresh). */
+export interface PageRequest {
+  page: number;
+  cursor: string;
+}
+
+/** The envelope a page comes in: its converted data and the envelope's own "total". */
+export interface PageEnvelope<R> {
+  data: R | undefined;
+  total: number;
+}
+
+/** What a list reads out of a reply's data. */
+export interface Page<T> {
+  /** Absent reads as an empty page. */
+  items: readonly T[] | undefined;
+  /** The reply's own "total" (lists that end by it). */
+  total?: number;
+  /** The cursor to send with the next page (lists paged by the service's version). */
+  cursor?: string;
+}
+
+/**
+ * How a list knows a further page exists: the reply's "total", the envelope's "total"
+ * (both: while fewer rows are shown, without asking otherwise), or only an empty page.
+ */
+export type EndRule = 'replyTotal' | 'envelopeTotal' | 'emptyPage';
+
+export interface PagedListOptions<T, R> {
+  fetch(request: PageRequest): Promise<PageEnvelope<R>>;
+  read(data: R | undefined): Page<T>;
+  end: EndRule;
+}
+
+/** How a refresh ended; `stale` when a later refresh has taken its place. */
+export type RefreshOutcome = 'completed' | 'failed' | 'stale';
+
+/**
+ * How a load-more ended: `loaded` (a further page may follow), `noMore`, `failed`, or
+ * `skipped` (a refresh or another load was running) and `stale` (a refresh began meanwhile).
+ */
+export type LoadOutcome = 'loaded' | 'noMore' | 'failed' | 'skipped' | 'stale';
+
+/**
+ * The rows of a paged list and its refresh and load-more. Only the reply to the latest
+ * request is taken, so a late answer never doubles or brings back rows; a refresh
+ * replaces the rows in one step, an empty first page clears them, and a failed or empty
+ * further page leaves the page number where it was.
+ */
+export class PagedList<T, R = unknown> {
+  rows: readonly T[] = [];
+  /** The last page taken (0 before the first). */
+  page = 0;
+  cursor = '';
+  /** The count the list's end rule reads; 0 until a reply says. */
+  total = 0;
+  refreshing = false;
+  loading = false;
+
+  private readonly latest = new LatestOnly();
+
+  constructor(private readonly options: PagedListOptions<T, R>) {
+    makeObservable<PagedList<T, R>, 'take'>(this, {
+      rows: observable.ref,
+      page: observable,
+      cursor: observable,
+      total: observable,
+      refreshing: observable,
+      loading: observable,
+      take: action,
+      setRows: action,
+    });
+  }
+
+  get isEmpty(): boolean {
+    return this.rows.length === 0;
+  }
+
+  /** Whether the end rule still allows a further page. */
+  get mayHaveMore(): boolean {
+    return this.options.end === 'emptyPage' || this.rows.length < this.total;
+  }
+
+  /** Asks for the first page again; its reply replaces the rows. */
+  async refresh(): Promise<RefreshOutcome> {
+    const isLatest = this.latest.begin();
+    this.take({ refreshing: true, loading: false });
+    try {
+      const envelope = await this.options.fetch({ page: 1, cursor: '' });
+      if (!isLatest()) return 'stale';
+      const page = this.options.read(envelope.data);
+      this.take({ rows: [...(page.items ?? [])], page: 1, cursor: page.cursor ?? '', total: this.totalOf(page, envelope), refreshing: false });
+      return 'completed';
+    } catch {
+      if (!isLatest()) return 'stale';
+      this.take({ refreshing: false });
+      return 'failed';
+    }
+  }
+
+  /** Asks for the next page and appends it; never while a refresh or another load runs. */
+  async loadMore(): Promise<LoadOutcome> {
+    if (this.refreshing || this.loading) return 'skipped';
+    if (!this.mayHaveMore) return 'noMore';
+    const isLatest = this.latest.begin();
+    const next = this.page + 1;
+    this.take({ loading: true });
+    try {
+      const envelope = await this.options.fetch({ page: next, cursor: this.cursor });
+      if (!isLatest()) return 'stale';
+      const page = this.options.read(envelope.data);
+      const items = page.items ?? [];
+      const total = this.totalOf(page, envelope);
+      if (items.length === 0) {
+        this.take({ cursor: page.cursor ?? '', total, loading: false });
+        return 'noMore';
+      }
+      this.take({ rows: [...this.rows, ...items], page: next, cursor: page.cursor ?? '', total, loading: false });
+      return 'loaded';
+    } catch {
+      if (!isLatest()) return 'stale';
+      this.take({ loading: false });
+      return 'failed';
+    }
+  }
+
+  /** Changes the rows in place of a reply (a row removed or edited on the screen). */
+  setRows(rows: readonly T[]): void {
+    this.rows = rows;
+  }
+
+  private totalOf(page: Page<T>, envelope: PageEnvelope<R>): number {
+    if (this.options.end === 'replyTotal') return page.total ?? 0;
+    if (this.options.end === 'envelopeTotal') return envelope.total;
+    return 0;
+  }
+
+  private take(values: Partial<Pick<PagedList<T, R>, 'rows' | 'page' | 'cursor' | 'total' | 'refreshing' | 'loading'>>): void {
+    Object.assign(this, values);
+  }
+}

@@ -1,0 +1,40 @@
+import { CenterPopup, Popup } from 'antd-mobile';
+import type { ReactNode } from 'react';
+import { useCloseSelf } from './sheets';
+
+/** The frames of sheets and dialogs opened with `openSheet` / `openDialog`; a tap on the mask closes the entry they are in. */
+
+interface FrameProps {
+  /** Whether a tap on the dimmed mask closes it (with no result). */
+  dismissible?: boolean;
+  className?: string;
+  bodyClassName?: string;
+  children: ReactNode;
+}
+
+/** The frame of a bottom sheet opened with `openSheet`: slides up from the bottom over a mask. */
+export function BottomSheet({ dismissible = true, className, bodyClassName, destroyOnClose, children }: FrameProps & { destroyOnClose?: boolean }) {
+  const close = useCloseSelf();
+  return (
+    <Popup
+      visible
+      getContainer={null}
+      onMaskClick={dismissible ? () => close() : undefined}
+      className={className}
+      bodyClassName={bodyClassName}
+      destroyOnClose={destroyOnClose}
+    >
+      {children}
+    </Popup>
+  );
+}
+
+/** The frame of a centred dialog opened with `openDialog`. */
+export function CentredDialog({ dismissible = true, className, bodyClassName, children }: FrameProps) {
+  const close = useCloseSelf();
+  return (
+    <CenterPopup visible getContainer={null} onMaskClick={dismissible ? () => close() : undefined} className={className} bodyClassName={bodyClassName}>
+      {children}
+    </CenterPopup>
+  );
+}
