@@ -16,6 +16,7 @@ export const AppRouters = {
     { name: RouteNames.ActionOfficialGoalComponent, load: () => goalCreation().then((m) => m.actionOfficialGoalScreen) },
     { name: RouteNames.OfficialGoalPage, load: () => goalCreation().then((m) => m.officialGoalScreen) },
     { name: RouteNames.InvGoalPage, load: () => goalCreation().then((m) => m.invGoalScreen) },
+    { name: RouteNames.MeGoalPage, load: () => import('@/features/goals/tab/routes').then((m) => m.meGoalScreen) },
     { name: RouteNames.SettingPage, load: () => import('@/features/account/routes').then((m) => m.settingScreen) },
     { name: RouteNames.ClockReocdPage, load: () => goalPage().then((m) => m.clockReocdScreen) },
     { name: RouteNames.SplashScreenPage, ...splashScreen },
