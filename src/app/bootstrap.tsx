@@ -7,6 +7,8 @@ import { AppProcess } from '@/core/platform/process';
 import { secureStore, webCryptoSecrets } from '@/core/platform/secureStore';
 import { AppMain } from './AppMain';
 import { installSessionExpiry } from './expiry';
+import '@/core/ui/tokens.css';
+import '@/core/ui/adm-scale.css';
 import './global.css';
 import { MyNavigatorObserver } from './MyNavigatorObserver';
 

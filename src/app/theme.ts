@@ -1,8 +1,8 @@
 import { TabBarGradientIndicator } from '@/widgets/TabBarGradientIndicator';
 
 /**
- * The app's one theme. Colours and type live here and reach every view as CSS custom
- * properties (see `themeCssVariables`); the app looks the same in light and dark mode.
+ * The app's one theme, as code reads it. Style sheets read the same colours as design
+ * tokens (src/core/ui/tokens.css); the app looks the same in light and dark mode.
  */
 export const AppThemeData = {
   appThemeData: {
@@ -44,20 +44,7 @@ export const tabBarIndicator = new TabBarGradientIndicator({
   width: AppThemeData.appThemeData.tabIndicator.width,
 });
 
+/** The tab indicator's variables; the theme's colours are design tokens (src/core/ui/tokens.css). */
 export function themeCssVariables(): Record<string, string> {
-  const t = AppThemeData.appThemeData;
-  return {
-    ...tabBarIndicator.cssVariables(),
-    '--app-primary': t.primary,
-    '--app-primary-deep': t.primaryDeep,
-    '--app-scaffold-bg': t.scaffoldBackground,
-    '--app-divider': t.divider,
-    '--app-divider-thickness': `${t.dividerThickness}px`,
-    '--app-bar-title': t.appBar.titleColor,
-    '--app-label': t.labelColor,
-    '--app-scheme-primary': t.schemePrimary,
-    '--app-surface': t.surface,
-    '--app-unselected-widget': t.unselectedWidget,
-    '--adm-color-primary': t.primary,
-  };
+  return tabBarIndicator.scaledCssVariables();
 }

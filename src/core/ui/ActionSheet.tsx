@@ -36,8 +36,8 @@ function ActionSheetView<K extends string, R>({ title, message, actions, onActio
       getContainer={null}
       extra={
         <div style={{ textAlign: 'center' }}>
-          <div style={{ fontWeight: 600, color: '#333' }}>{title}</div>
-          {message !== undefined && <div style={{ marginTop: 4 }}>{message}</div>}
+          <div style={{ fontWeight: 600, color: 'var(--app-text)' }}>{title}</div>
+          {message !== undefined && <div style={{ marginTop: 'calc(4 * var(--h))' }}>{message}</div>}
         </div>
       }
       actions={actions.map((a) => ({ key: a.key, text: a.text, danger: true }))}

@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import styles from './CircularProgressIndicator.module.css';
 
 export interface CircularProgressIndicatorProps {
-  /** Outer size in logical pixels. */
+  /** Outer size, a design length (the arc scales with it). */
   size?: number;
   strokeWidth?: number;
   /** Arc colour; the app's primary colour by default. */
@@ -13,7 +13,8 @@ export interface CircularProgressIndicatorProps {
 /** An indeterminate circular spinner: an arc that grows, shrinks and turns. */
 export function CircularProgressIndicator({ size = 36, strokeWidth = 4, color, className }: CircularProgressIndicatorProps) {
   const radius = (size - strokeWidth) / 2;
-  const style = { width: size, height: size, '--arc-length': `${2 * Math.PI * radius}px` } as CSSProperties;
+  const box = `calc(${size} * var(--w))`;
+  const style = { width: box, height: box, '--arc-length': `${2 * Math.PI * radius}px` } as CSSProperties;
   return (
     <svg
       className={[styles.spinner, className].filter(Boolean).join(' ')}

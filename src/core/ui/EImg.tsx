@@ -7,7 +7,7 @@ export type ImageShape = 'rectangle' | 'circle';
 
 export interface EImgProps {
   url: string | undefined | null;
-  /** Logical pixels (a number) or any CSS length. */
+  /** A design length (a number, scaled like every design length) or any CSS length. */
   width?: number | string;
   height?: number | string;
   fit?: ImageFit;
@@ -51,16 +51,17 @@ const OBJECT_FIT: Record<ImageFit, CSSProperties['objectFit']> = {
   scaleDown: 'scale-down',
 };
 
-function length(v: number | string | undefined): string | undefined {
-  return typeof v === 'number' ? `${v}px` : v;
+/** A number is a design length, through the design unit of its axis (see core/ui/scale). */
+function length(v: number | string | undefined, unit: '--w' | '--h' | '--r'): string | undefined {
+  return typeof v === 'number' ? `calc(${v} * var(${unit}))` : v;
 }
 
 /** The box of the image and of its fallback alike. */
 function boxStyle(p: EImgProps): CSSProperties {
   return {
-    width: length(p.width),
-    height: length(p.height),
-    borderRadius: p.shape === 'circle' ? '50%' : length(p.borderRadius),
+    width: length(p.width, '--w'),
+    height: length(p.height, '--h'),
+    borderRadius: p.shape === 'circle' ? '50%' : length(p.borderRadius, '--r'),
     border: p.border,
   };
 }

@@ -9,11 +9,15 @@ interface FrameProps {
   dismissible?: boolean;
   className?: string;
   bodyClassName?: string;
+  /** The accessible name of the sheet or dialog, where it has no visible title to point at. */
+  label?: string;
+  /** The element id of its visible title. */
+  labelledBy?: string;
   children: ReactNode;
 }
 
 /** The frame of a bottom sheet opened with `openSheet`: slides up from the bottom over a mask. */
-export function BottomSheet({ dismissible = true, className, bodyClassName, destroyOnClose, children }: FrameProps & { destroyOnClose?: boolean }) {
+export function BottomSheet({ dismissible = true, className, bodyClassName, destroyOnClose, label, labelledBy, children }: FrameProps & { destroyOnClose?: boolean }) {
   const close = useCloseSelf();
   return (
     <Popup
@@ -24,16 +28,27 @@ export function BottomSheet({ dismissible = true, className, bodyClassName, dest
       bodyClassName={bodyClassName}
       destroyOnClose={destroyOnClose}
     >
-      {children}
+      <div role="dialog" aria-label={label} aria-labelledby={labelledBy}>
+        {children}
+      </div>
     </Popup>
   );
 }
 
 /** The frame of a centred dialog opened with `openDialog`. */
-export function CentredDialog({ dismissible = true, className, bodyClassName, children }: FrameProps) {
+export function CentredDialog({ dismissible = true, className, bodyClassName, label, labelledBy, children }: FrameProps) {
   const close = useCloseSelf();
   return (
-    <CenterPopup visible getContainer={null} onMaskClick={dismissible ? () => close() : undefined} className={className} bodyClassName={bodyClassName}>
+    <CenterPopup
+      visible
+      getContainer={null}
+      onMaskClick={dismissible ? () => close() : undefined}
+      className={className}
+      bodyClassName={bodyClassName}
+      role="dialog"
+      aria-label={label}
+      aria-labelledby={labelledBy}
+    >
       {children}
     </CenterPopup>
   );

@@ -45,6 +45,7 @@ function DefaultDialog({ options }: { options: DefaultDialogOptions }) {
       visible
       getContainer={null}
       title={options.title}
+      aria-label={typeof options.title === 'string' ? options.title : undefined}
       content={options.content ?? <div style={{ textAlign: 'center' }}>{options.middleText}</div>}
       closeOnMaskClick={options.barrierDismissible ?? true}
       onClose={close(undefined)}

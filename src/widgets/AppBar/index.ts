@@ -1,1 +1,1 @@
-export { AppBar, type AppBarProps } from './AppBar';
+export { AppBar, type AppBarProps, type AppBarTone } from './AppBar';

@@ -1,4 +1,6 @@
 import { useEffect, useRef, useState, type CSSProperties, type KeyboardEvent, type PointerEvent, type ReactElement, type ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { h, sp } from '@/core/ui/scale';
 import styles from './MyBottomNavigationBar.module.css';
 import { TapRecognizer } from './tapMachine';
 
@@ -45,7 +47,8 @@ interface TileProps {
   onDoubleTap: (index: number) => void;
 }
 
-function BottomNavigationTile(props: TileProps): ReactElement {
+// An observer of the screen metrics: its label size and padding are design lengths.
+const BottomNavigationTile = observer(function BottomNavigationTile(props: TileProps): ReactElement {
   const { item, index, count, selected, selectedFontSize } = props;
   const latest = useRef(props);
   latest.current = props;
@@ -91,16 +94,16 @@ function BottomNavigationTile(props: TileProps): ReactElement {
       style={{ '--unselected-scale': UNSELECTED_FONT_SIZE / selectedFontSize } as CSSProperties}
     >
       {ink > 0 && <span key={ink} className={styles.ink} aria-hidden />}
-      <div className={styles.column} style={{ paddingTop: half, paddingBottom: half }}>
+      <div className={styles.column} style={{ paddingTop: h(half), paddingBottom: h(half) }}>
         <span className={styles.icon}>{selected ? (item.activeIcon ?? item.icon) : item.icon}</span>
-        <span className={styles.label} style={{ fontSize: selectedFontSize, ...(selected ? props.selectedStyle : null) }}>
+        <span className={styles.label} style={{ fontSize: sp(selectedFontSize), ...(selected ? props.selectedStyle : null) }}>
           {item.label}
         </span>
       </div>
       <span className={styles.srOnly}>{tabLabel(index, count)}</span>
     </div>
   );
-}
+});
 
 const noop = () => {};
 

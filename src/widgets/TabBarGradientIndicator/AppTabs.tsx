@@ -15,7 +15,7 @@ export function AppTabs({ indicator, className, style, ...rest }: AppTabsProps) 
       activeLineMode="full"
       {...rest}
       className={[styles.tabs, className].filter(Boolean).join(' ')}
-      style={{ ...(indicator?.cssVariables() as CSSProperties | undefined), ...style }}
+      style={{ ...(indicator?.scaledCssVariables() as CSSProperties | undefined), ...style }}
     />
   );
 }
@@ -27,5 +27,5 @@ AppTabs.Tab = Tabs.Tab;
  * must be a positioning box (`position: relative`).
  */
 export function TabIndicatorInk({ indicator }: { indicator?: TabBarGradientIndicator }) {
-  return <span className={styles.ink} style={indicator?.cssVariables() as CSSProperties | undefined} aria-hidden />;
+  return <span className={styles.ink} style={indicator?.scaledCssVariables() as CSSProperties | undefined} aria-hidden />;
 }

@@ -84,3 +84,17 @@ describe('TabBarGradientIndicator', () => {
     });
   });
 });
+
+describe('scaledCssVariables', () => {
+  it('puts every length through the design unit of its axis', () => {
+    expect(theme.scaledCssVariables()).toEqual({
+      '--tab-ind-left': 'calc(-1 * var(--w))',
+      '--tab-ind-extra-width': 'calc(2 * var(--w))',
+      '--tab-ind-bottom': 'calc(0 * var(--h))',
+      '--tab-ind-height': 'calc(4 * var(--h))',
+      '--tab-ind-radius': 'calc(2 * var(--r))',
+      '--tab-ind-background': 'linear-gradient(to right, #8b91e7 calc(1 * var(--w) + (100% - 2 * var(--w)) * 0), #5d69ff calc(1 * var(--w) + (100% - 2 * var(--w)) * 1))',
+      '--tab-ind-opacity': '1',
+    });
+  });
+});

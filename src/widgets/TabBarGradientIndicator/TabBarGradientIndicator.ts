@@ -106,7 +106,27 @@ export class TabBarGradientIndicator {
       '--tab-ind-opacity': `${this.opacity}`,
     };
   }
+
+  /** `cssVariables` with each length a design length, through the design unit of its axis. */
+  scaledCssVariables(): Record<string, string> {
+    const scaled = (value: string, unit: string) =>
+      /^-?[\d.]+px$/.test(value)
+        ? `calc(${parseFloat(value)} * var(${unit}))`
+        : // Lengths inside a calc() of a gradient stop.
+          value.replace(/(-?[\d.]+)px/g, (_, n: string) => `${n} * var(${unit})`);
+    return Object.fromEntries(Object.entries(this.cssVariables()).map(([key, value]) => [key, VARIABLE_UNITS[key] ? scaled(value, VARIABLE_UNITS[key]) : value]));
+  }
 }
+
+/** The design unit of each length the ink's custom properties carry. */
+const VARIABLE_UNITS: Record<string, string> = {
+  '--tab-ind-left': '--w',
+  '--tab-ind-extra-width': '--w',
+  '--tab-ind-bottom': '--h',
+  '--tab-ind-height': '--h',
+  '--tab-ind-radius': '--r',
+  '--tab-ind-background': '--w',
+};
 
 /** Paints a `TabBarGradientIndicator` on a canvas, into the box of the selected tab. */
 export class UnderlinePainter {

@@ -94,7 +94,7 @@ const ProfileCard = observer(function ProfileCard({ state }: { state: LoginPageS
       </label>
       <div className={`${styles.divider} ${styles.dividerLast}`} />
       <button type="button" className={styles.wechatButton} onClick={() => state.wechatLogin()}>
-        <img src={asset('assets/image/wx.webp')} alt="" width={20} height={20} />
+        <img className={styles.wechatIcon} src={asset('assets/image/wx.webp')} alt="" />
         使用微信头像昵称
       </button>
     </div>
@@ -114,7 +114,7 @@ const AgreementLine = observer(function AgreementLine({ state }: { state: LoginP
       <span className={styles.agreeText} onClick={() => state.setAgree(!state.agree)}>
         {'  我已阅读并同意'}
       </span>
-      <a className={styles.agreeLink} style={{ fontSize: 12 }} role="link" onClick={openAgreement}>
+      <a className={`${styles.agreeLink} ${styles.smallLink}`} role="link" onClick={openAgreement}>
         《平台服务协议》
       </a>
       <span className={styles.agreeText}>和</span>

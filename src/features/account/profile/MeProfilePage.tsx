@@ -44,7 +44,7 @@ const MeProfileView = observer(function MeProfilePage() {
   return (
     <div className={styles.page}>
       <div className={styles.header} style={{ backgroundImage: `url(${asset('assets/image/bg_up.webp')})` }}>
-        <AppBar title="个人信息" transparent />
+        <AppBar title="个人信息" tone="transparent" />
       </div>
       <div className={styles.block}>
         <button type="button" className={styles.row} onClick={() => void headImg()}>
@@ -113,7 +113,7 @@ export function NickName() {
         <span className={styles.label}>昵称</span>
         <input className={styles.nickInput} value={text} onChange={(e) => setText(e.target.value)} aria-label="昵称" />
         <button type="button" className={styles.clean} onClick={() => setText('')} aria-label="清除">
-          <img src={asset('assets/image/ic_clean.webp')} alt="" width={24} height={24} />
+          <img className={styles.cleanIcon} src={asset('assets/image/ic_clean.webp')} alt="" />
         </button>
       </div>
       <div className={styles.hint}>4-20个字符</div>

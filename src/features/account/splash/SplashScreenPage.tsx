@@ -24,7 +24,7 @@ function AgreementText() {
       <div>(2)《用户协议》关于平台使用你的信息和app的名称解释</div>
       <div className={styles.links}>
         <span className={styles.plain}>阅读完整的</span>
-        <a className={styles.link} style={{ fontSize: 12 }} role="link" onClick={open('Velmora用户协议', config.userAgreementUrl)}>
+        <a className={`${styles.link} ${styles.smallLink}`} role="link" onClick={open('Velmora用户协议', config.userAgreementUrl)}>
           《平台服务协议》
         </a>
         <span className={styles.plain}>和</span>

@@ -1,6 +1,6 @@
 import { Fragment, type ReactNode } from 'react';
 import { asset } from '@/core/ui/assets';
-import { AppBar } from '@/features/goals/create/common/AppBar';
+import { AppBar } from '@/widgets/AppBar';
 import styles from './GoalFrame.module.css';
 
 const STEPS = ['设定目标', 'Ta来确认', '执行目标', '监督人评判', '奖励发放'];
@@ -39,10 +39,9 @@ export interface GoalFrameProps {
 export function GoalFrame({ title, step, children, bottom }: GoalFrameProps) {
   return (
     <div className={styles.page} style={{ backgroundImage: `url(${asset('assets/image/bg_head.webp')})` }}>
-      <header className={styles.appBar}>
-        <AppBar title={title} tone="clear" />
+      <AppBar title={title} tone="clear">
         {step !== undefined && <StepBar current={step} />}
-      </header>
+      </AppBar>
       <div className={styles.body}>{children}</div>
       {bottom}
     </div>

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import type { RuleById } from '@/core/model';
 import { Nav, ScreenNames } from '@/core/nav';
 import { AsyncBuilder } from '@/core/ui/AsyncBuilder';
-import { AppBar } from '@/features/goals/create/common/AppBar';
+import { AppBar } from '@/widgets/AppBar';
 import { amountAfterEdit } from '@/core/model/money';
 import styles from './AddMoney.module.css';
 import { AddMoneyState } from './AddMoneyState';

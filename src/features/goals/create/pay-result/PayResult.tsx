@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Nav, Registry, RouteNames, useRoute } from '@/core/nav';
 import { asset } from '@/core/ui/assets';
 import { AsyncBuilder } from '@/core/ui/AsyncBuilder';
-import { AppBar } from '@/features/goals/create/common/AppBar';
+import { AppBar } from '@/widgets/AppBar';
 import { AppHomeLogic } from '@/features/home';
 import styles from './PayResult.module.css';
 import { PayResultPoll, type PayResultView } from './PayResultPoll';

@@ -76,7 +76,7 @@ const CycleSheet = observer(function CycleSheet({ logic }: { logic: SettingGoalL
   };
 
   return (
-    <BottomSheet bodyClassName={styles.sheet}>
+    <BottomSheet bodyClassName={styles.sheet} label="重复周期">
       <AppTabs activeKey={String(tab)} onChange={(key) => setTab(Number(key) as CycleType)} className={styles.tabs}>
         {TABS.map(([cycle, title]) => (
           <AppTabs.Tab key={String(cycle)} title={<span className={cycle === tab ? styles.tabSelected : styles.tabTitle}>{title}</span>} />

@@ -3,7 +3,7 @@ import { Api } from '@/core/api/Api';
 import { shownNames, type RewardItem } from '@/core/model';
 import { Nav, ScreenNames } from '@/core/nav';
 import { AsyncBuilder } from '@/core/ui/AsyncBuilder';
-import { AppBar } from '@/features/goals/create/common/AppBar';
+import { AppBar } from '@/widgets/AppBar';
 import { isTabSelected, tabCorners } from './rewardList';
 import styles from './SelectJl.module.css';
 

@@ -1,6 +1,6 @@
 import { ActionSheet, CalendarPickerView, PickerView, type PickerViewProps } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { useState, type MutableRefObject, type RefObject } from 'react';
+import { useId, useState, type MutableRefObject, type RefObject } from 'react';
 import { asset } from '@/core/ui/assets';
 import { BottomSheet, CentredDialog } from '@/core/ui/SheetFrames';
 import { openDialog, openSheet, useCloseSelf } from '@/core/ui/sheets';
@@ -42,9 +42,10 @@ export const TitleRow = observer(function TitleRow({ logic }: { logic: SettingGo
 
 function CommonGoalSheet({ logic }: { logic: SettingGoalLogic }) {
   const close = useCloseSelf();
+  const titleId = useId();
   return (
-    <BottomSheet bodyClassName={styles.commonSheet}>
-      <div className={styles.commonTitle}>常用目标</div>
+    <BottomSheet bodyClassName={styles.commonSheet} labelledBy={titleId}>
+      <div className={styles.commonTitle} id={titleId}>常用目标</div>
       <div className={styles.chips}>
         {COMMON_GOALS.map((text) => (
           <button
@@ -117,7 +118,7 @@ function PeriodPicker({ logic }: { logic: SettingGoalLogic }) {
   const period = logic.dialogCalendarPickerValue;
   const [value, setValue] = useState<[Date, Date] | null>([period[0], period[period.length - 1]]);
   return (
-    <CentredDialog className={styles.pickerPopup} bodyClassName={styles.pickerDialog}>
+    <CentredDialog className={styles.pickerPopup} bodyClassName={styles.pickerDialog} label="选择日期">
       <CalendarPickerView
         className={styles.calendar}
         selectionMode="range"
@@ -225,7 +226,7 @@ function ReminderTimeSheet({ logic, pickedTime }: { logic: SettingGoalLogic; pic
   // Held here so that the wheels report turns only, not their opening position.
   const [wheels, setWheels] = useState<WheelValue>(['0', '0']);
   return (
-    <BottomSheet bodyClassName={styles.timeSheet}>
+    <BottomSheet bodyClassName={styles.timeSheet} label="设置提醒时间">
       <div className={styles.timeActions}>
         <button type="button" onClick={() => close()}>
           关闭

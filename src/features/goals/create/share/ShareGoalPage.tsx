@@ -81,7 +81,7 @@ function ShareSheet({ card, title, id }: { card: ReactNode; title: string; id: s
     });
 
   return (
-    <BottomSheet bodyClassName={styles.sheet} destroyOnClose>
+    <BottomSheet bodyClassName={styles.sheet} destroyOnClose label="邀请卡片">
       <div className={styles.closeRow}>
         <button type="button" className={styles.close} aria-label="关闭" onClick={() => close()}>
           <img src={asset('assets/image/ic_clean.webp')} alt="" />

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Fragment } from 'react';
+import { Fragment, useId } from 'react';
 import type { PayOrderInfoData, RuleById, TargetData } from '@/core/model';
 import { asset } from '@/core/ui/assets';
 import { openDialog, useCloseSelf } from '@/core/ui/sheets';
@@ -22,19 +22,20 @@ export interface BonusDetails {
  */
 export const BonusDetailsDialog = observer(function BonusDetailsDialog({ read }: { read: () => BonusDetails }) {
   const close = useCloseSelf();
+  const titleId = useId();
   const { goal, rule, payOrders } = read();
   const rows = payOrders.length > 0 ? payOrders.map((order) => payOrderRow(goal, order)) : [unpaidRow(goal, rule)];
   const line = perOccurrenceLine(goal, rule);
   return (
     <DialogBarrier onDismiss={() => close()} centred={false}>
-      <div className={styles.dialog} role="dialog" aria-label="奖金明细">
+      <div className={styles.dialog} role="dialog" aria-labelledby={titleId}>
         <button type="button" className={styles.close} aria-label="关闭" onClick={() => close()}>
           ×
         </button>
         <div className={styles.card}>
           <div className={styles.head} style={{ backgroundImage: `url(${asset('assets/image/bg_jb.webp')})` }}>
             <img src={asset('assets/image/ic_jb_1.webp')} alt="" />
-            <span>奖金明细</span>
+            <span id={titleId}>奖金明细</span>
           </div>
           <div className={styles.totals}>
             <span>

@@ -1,0 +1,296 @@
+import { expect, test, type Browser, type Page } from '@playwright/test';
+import { settled, signIn, standIn, withApp } from './helpers';
+import { noToast, open, openWaiting } from './goals';
+
+/**
+ * Every screen laid out on a 375 by 812 and on a 750 by 1624 screen: each box, font size
+ * and corner radius of the second is twice the first, so no design length escapes the units.
+ * On the way, every button, link, tab and dialog of each screen must have a name.
+ */
+
+const SHOTS = 'test-results/scaling';
+
+/** One measured element: where it sits in the frame, its size, font size and radii. */
+interface Box {
+  key: string;
+  x: number;
+  /** Unset for inline boxes: their height is the font's rounded ascent and descent. */
+  y?: number;
+  width: number;
+  height?: number;
+  font?: number;
+  radius?: number;
+}
+
+/** Lets sheets and dialogs finish sliding in. */
+const still = (page: Page) => page.waitForTimeout(500);
+
+/** Past the consent dialog, so that it cannot open over the screen a test goes to. */
+async function consented(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('button', { name: '同意并继续' }).click();
+  await expect(page.getByText('首页', { exact: true })).toBeVisible();
+}
+
+async function signedIn(page: Page): Promise<void> {
+  await consented(page);
+  await signIn(page, '1001', { home: false });
+}
+
+async function goalForm(page: Page, type: number): Promise<void> {
+  await signedIn(page);
+  await open(page, '/SettingGoalPage', type);
+}
+
+async function toSignIn(page: Page): Promise<void> {
+  await consented(page);
+  await withApp(page, (app) => void app.Nav.offAllNamed('/LoginPage'));
+}
+
+const form = (page: Page) => page.locator('[data-route="/SettingGoalPage"]');
+
+/** A sheet of the form of a goal to execute: the button that opens it, then a tap inside. */
+function formSheet(button: string, then?: (page: Page) => Promise<void>) {
+  return async (page: Page) => {
+    await goalForm(page, 1);
+    await form(page).getByRole('button', { name: button }).click();
+    await then?.(page);
+    await still(page);
+  };
+}
+
+/** How to reach each screen, the way the tests of its flow do. */
+const SCREENS: [string, (page: Page) => Promise<void>][] = [
+  ['splash and agreement dialog', async (page) => {
+    await page.goto('/');
+    await expect(page.getByText('用户协议与隐私政策')).toBeVisible();
+    await still(page);
+  }],
+  ['agreement page', async (page) => {
+    await page.goto('/');
+    await page.getByRole('link', { name: '《隐私协议》' }).click();
+    await settled(page, '/CorvelWebView');
+    await expect(page.getByRole('heading', { name: '隐私协议' })).toBeVisible();
+  }],
+  ['sign-in', async (page) => {
+    await toSignIn(page);
+    await settled(page, '/LoginPage');
+  }],
+  ['sign-in profile card', async (page) => {
+    await toSignIn(page);
+    await page.getByLabel('手机号').fill('13900000077');
+    await page.getByLabel('同意协议').check();
+    await page.getByRole('button', { name: '获取验证码' }).click();
+    await page.getByLabel('验证码').fill('123456');
+    await noToast(page);
+    await page.getByRole('button', { name: '登录' }).click();
+    await expect(page.getByRole('button', { name: '使用微信头像昵称' })).toBeVisible();
+    await page.waitForTimeout(1200);
+  }],
+  ['home shell', async (page) => {
+    await consented(page);
+    await signIn(page);
+    await settled(page, '/');
+  }],
+  ['settings', async (page) => {
+    await signedIn(page);
+    await open(page, '/SettingPage');
+  }],
+  ['account deletion dialog', async (page) => {
+    await signedIn(page);
+    await open(page, '/SettingPage');
+    await page.getByRole('button', { name: '注销账号' }).click();
+    await still(page);
+  }],
+  ['profile', async (page) => {
+    await signedIn(page);
+    await withApp(page, (app) => void app.MeProfilePage.open());
+    await expect(page.getByRole('heading', { name: '个人信息' })).toBeVisible();
+    await still(page);
+  }],
+  ['nickname', async (page) => {
+    await signedIn(page);
+    await withApp(page, (app) => void app.MeProfilePage.open());
+    await page.getByRole('button', { name: /昵称/ }).click();
+    await expect(page.getByRole('heading', { name: '修改昵称' })).toBeVisible();
+    await still(page);
+  }],
+  ['create goal to execute', (page) => goalForm(page, 1)],
+  ['create goal to supervise, promised reward', async (page) => {
+    await goalForm(page, 2);
+    await form(page).getByRole('tab', { name: '自定义奖励' }).click();
+  }],
+  ['create head-to-head goal', (page) => goalForm(page, 3)],
+  ['common goals sheet', formSheet('常用')],
+  ['reminder sheet', formSheet('请选择>')],
+  ['reminder time sheet', formSheet('请选择>', (page) => page.getByText('设置提醒时间', { exact: true }).click())],
+  ['cycle sheet', formSheet('单次目标>')],
+  ['cycle sheet, weekly', formSheet('单次目标>', (page) => page.getByRole('tab', { name: '每周' }).click())],
+  ['period picker', formSheet('选择时间')],
+  ['reward picker', async (page) => {
+    await goalForm(page, 2);
+    await form(page).getByRole('tab', { name: '自定义奖励' }).click();
+    await form(page).getByRole('button', { name: '选择奖励 >' }).first().click();
+    await settled(page, '/SelectJl');
+  }],
+  ['waiting', async (page) => {
+    await signedIn(page);
+    await openWaiting(page, '3001');
+  }],
+  ['bonus details dialog', async (page) => {
+    await signedIn(page);
+    await openWaiting(page, '3001');
+    await page.getByRole('button', { name: /查看明细/ }).click();
+    await still(page);
+  }],
+  ['share card', async (page) => {
+    await signedIn(page);
+    await openWaiting(page, '3001');
+    await page.getByRole('button', { name: '邀请监督人' }).click();
+    await expect(page.getByTestId('share-card')).toBeVisible();
+    await still(page);
+  }],
+  ['top-up', async (page) => {
+    await signedIn(page);
+    await page.evaluate(async () => {
+      const app = (window as unknown as { __velmora: Record<string, any> }).__velmora; // eslint-disable-line @typescript-eslint/no-explicit-any
+      const { AddMoney } = await app.goalCreation();
+      void AddMoney.open('3003', 30, undefined);
+    });
+    await settled(page, '/AddMoney');
+    await expect(page.getByTestId('add-total')).toHaveText('30.00¥');
+  }],
+  ['payment result', async (page) => {
+    await signedIn(page);
+    await open(page, '/PayResult', '3003');
+    await expect(page.getByTestId('pay-result')).toHaveText('报名成功', { timeout: 6000 });
+  }],
+  ['invitation letter', async (page) => {
+    await signedIn(page);
+    await page.evaluate(async () => {
+      const app = (window as unknown as { __velmora: Record<string, any> }).__velmora; // eslint-disable-line @typescript-eslint/no-explicit-any
+      void app.Nav.toNamed('/InvGoalPage', { arguments: (await app.Api.getById('3103')).data });
+    });
+    await settled(page, '/InvGoalPage');
+    await expect(page.getByRole('img', { name: '关注公众号' })).toBeVisible();
+  }],
+  ['official goal', async (page) => {
+    await signedIn(page);
+    await open(page, '/OfficialGoalPage');
+    await expect(page.getByRole('button', { name: '目标已满' })).toBeVisible();
+  }],
+  ['official goal, in action', async (page) => {
+    await signedIn(page);
+    await page.evaluate(() => {
+      const app = (window as unknown as { __velmora: Record<string, any> }).__velmora; // eslint-disable-line @typescript-eslint/no-explicit-any
+      void app.Nav.toNamed('/ActionOfficialGoalComponent', { parameters: { tag: '1' } });
+    });
+    await settled(page, '/ActionOfficialGoalComponent');
+    await expect(page.locator('[data-tag="1"]')).toBeVisible();
+  }],
+];
+
+/** The boxes of everything shown in the app's frame, keyed by their place in the tree. */
+function measure(page: Page): Promise<Box[]> {
+  return page.evaluate(() => {
+    const frame = document.getElementById('app-frame')!;
+    const origin = frame.getBoundingClientRect();
+    // Spinners and other endless animations are measured at their start.
+    for (const a of document.getAnimations()) {
+      if (!(a instanceof CSSAnimation) || a.effect?.getComputedTiming().iterations !== Infinity) continue;
+      a.pause();
+      a.currentTime = 0;
+    }
+    const boxes: Box[] = [];
+    const walk = (el: Element, key: string) => {
+      const style = getComputedStyle(el);
+      if (style.display === 'none' || style.visibility === 'hidden') return;
+      const rect = el.getBoundingClientRect();
+      if (rect.width > 0 || rect.height > 0) {
+        const ownText = [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim() !== '');
+        const radius = style.borderTopLeftRadius.endsWith('px') ? parseFloat(style.borderTopLeftRadius) : undefined;
+        const inline = style.display === 'inline';
+        boxes.push({
+          key,
+          x: rect.left - origin.left,
+          y: inline ? undefined : rect.top - origin.top,
+          width: rect.width,
+          height: inline ? undefined : rect.height,
+          font: ownText ? parseFloat(style.fontSize) : undefined,
+          radius: radius && radius < Math.min(rect.width, rect.height) / 2 ? radius : undefined,
+        });
+      }
+      for (const pseudo of ['::before', '::after']) {
+        const p = getComputedStyle(el, pseudo);
+        if (p.content === 'none' || p.display === 'none' || !p.width.endsWith('px')) continue;
+        boxes.push({ key: key + pseudo, x: 0, width: parseFloat(p.width), height: parseFloat(p.height), radius: p.borderTopLeftRadius.endsWith('px') ? parseFloat(p.borderTopLeftRadius) || undefined : undefined });
+      }
+      [...el.children].forEach((child, i) => walk(child, `${key}>${child.tagName.toLowerCase()}${i}`));
+    };
+    walk(frame, 'frame');
+    return boxes;
+  });
+}
+
+/** Controls without an accessible name, and dialogs without one, in the app's frame. */
+function unnamed(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const frame = document.getElementById('app-frame')!;
+    const nameOf = (el: Element): string => {
+      const label = el.getAttribute('aria-label') ?? '';
+      const by = (el.getAttribute('aria-labelledby') ?? '').split(' ').map((id) => document.getElementById(id)?.textContent ?? '').join('');
+      const alts = [...el.querySelectorAll('img[alt]')].map((img) => img.getAttribute('alt')).join('');
+      return (label || by || (el.matches('[role=dialog]') ? '' : el.textContent ?? '') || alts || el.getAttribute('title') || '').trim();
+    };
+    const shown = (el: Element) => el.getClientRects().length > 0 && getComputedStyle(el).visibility !== 'hidden' && !el.closest('[aria-hidden=true]');
+    return [...frame.querySelectorAll('button, a, [role=button], [role=tab], [role=dialog]')]
+      .filter((el) => shown(el) && nameOf(el) === '')
+      .map((el) => el.outerHTML.slice(0, 160));
+  });
+}
+
+async function boxesAt(browser: Browser, baseURL: string, width: number, height: number, name: string, reach: (page: Page) => Promise<void>): Promise<Box[]> {
+  await standIn('reset', {});
+  const context = await browser.newContext({ baseURL, viewport: { width, height }, deviceScaleFactor: 2, hasTouch: true, isMobile: true, locale: 'zh-CN' });
+  try {
+    const page = await context.newPage();
+    await reach(page);
+    await noToast(page).catch(() => {});
+    if (width === 375) expect(await unnamed(page), 'controls and dialogs without a name').toEqual([]);
+    await page.screenshot({ path: `${SHOTS}/${name.replace(/[^a-z0-9]+/gi, '-')}-${width}.png` });
+    // A "normal" line height is the font's ascent and descent, each rounded to a pixel, so it
+    // does not grow in step with the font; a fixed ratio leaves only the design lengths to compare.
+    await page.addStyleTag({ content: ':where(html) { line-height: 1.45 } :where(input, textarea, button, select) { line-height: inherit }' });
+    return await measure(page);
+  } finally {
+    await context.close();
+  }
+}
+
+/** A length of the large screen is twice the small one's, give or take rounding of text metrics. */
+const doubles = (small: number, large: number) => Math.abs(large - 2 * small) <= 1 + 0.02 * Math.abs(2 * small);
+
+test.describe('on a 750 by 1624 screen every length doubles', () => {
+  for (const [name, reach] of SCREENS) {
+    test(name, async ({ browser, baseURL }) => {
+      test.setTimeout(60_000);
+      const small = await boxesAt(browser, baseURL!, 375, 812, name, reach);
+      const large = new Map((await boxesAt(browser, baseURL!, 750, 1624, name, reach)).map((b) => [b.key, b]));
+      const faults: string[] = [];
+      for (const a of small) {
+        const b = large.get(a.key);
+        if (!b) {
+          faults.push(`${a.key}: missing on the large screen`);
+          continue;
+        }
+        for (const p of ['x', 'y', 'width', 'height', 'font', 'radius'] as const) {
+          const [u, v] = [a[p], b[p]];
+          if (u === undefined && v === undefined) continue;
+          if (u === undefined || v === undefined || !doubles(u, v)) faults.push(`${a.key} ${p}: ${u} -> ${v}`);
+        }
+      }
+      expect(small.length).toBeGreaterThan(5);
+      expect(faults, faults.slice(0, 40).join('\n')).toEqual([]);
+    });
+  }
+});
