@@ -197,9 +197,18 @@ test('the records page through its pages; a photo opens the browser; a comment i
   await quiet(page);
   await page.screenshot({ path: `${SHOTS}/records-list.png` });
   for (const count of [20, 24]) {
-    await records.last().scrollIntoViewIfNeeded();
-    await page.evaluate(() => document.querySelector('[data-route="/ClockReocdPage"] [data-refresh-scroller]')!.scrollBy(0, 10000));
-    await expect(records).toHaveCount(count);
+    // A footer that has just finished shows its end a moment before a pull-up loads again: scroll until it does.
+    await expect
+      .poll(async () => {
+        await page.evaluate(async () => {
+          const list = document.querySelector('[data-route="/ClockReocdPage"] [data-refresh-scroller]')!;
+          list.scrollBy(0, -120);
+          await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+          list.scrollBy(0, 10000);
+        });
+        return records.count();
+      })
+      .toBe(count);
   }
   const pages = (await requests('/app/target-sign-record/pageList')).map((r) => r.body['page']);
   expect(pages).toEqual([1, 2, 3]);
