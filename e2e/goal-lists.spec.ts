@@ -326,6 +326,29 @@ test('a head-to-head goal created and paid from the create-goal screen lands on 
   expect(order.body).toMatchObject({ amount: 2000, type: 4 });
 });
 
+test('"/MeGoalPage" lists the goals the user executes (3) or supervises (2) in one request, or says there are none', async ({ page }) => {
+  await signedIn(page, '1002');
+  for (const [listType, title, mine, notMine] of [
+    [3, '我的目标', '3402', '3401'],
+    [2, '我的监督', '3401', '3402'],
+  ] as const) {
+    await open(page, '/MeGoalPage', listType);
+    const screen = page.locator('[data-route="/MeGoalPage"]');
+    await expect(screen.getByRole('heading', { name: title })).toBeVisible();
+    await expect(screen.locator(`[data-goal-id="${mine}"]`)).toBeVisible();
+    await expect(screen.locator(`[data-goal-id="${notMine}"]`)).toHaveCount(0);
+    await page.screenshot({ path: `${SHOTS}/me-goal-page-${listType}.png` });
+    const asked = await requests(LIST);
+    expect(asked[asked.length - 1].body).toEqual({ page: 1, pageListType: listType, pageSize: 100 });
+    await page.goBack();
+    await settled(page, '/');
+  }
+  await signIn(page, '1010');
+  await settled(page, '/');
+  await open(page, '/MeGoalPage', 2);
+  await expect(page.locator('[data-route="/MeGoalPage"]')).toContainText('暂无数据');
+});
+
 test.describe('screenshots of the goal page forms', () => {
   for (const [userId, goalId, name] of [
     ['1001', '3403', 'stake-executor-running'],
