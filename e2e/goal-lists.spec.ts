@@ -152,7 +152,7 @@ test('while nobody is signed in the goals tab sends nothing and shows the not-si
   await returnToForeground(page);
   await page.waitForTimeout(500);
   await page.screenshot({ path: `${SHOTS}/tab-signed-out.png` });
-  await expect(tab(page)).toContainText('当前未登录');
+  await expect(tab(page).getByTestId('no-goals')).toContainText('还没有记录哦~~');
   expect(await requests(LIST)).toHaveLength(0);
   expect((await requests('/app/target-record/getLatest')).length).toBe(0);
 });
@@ -345,6 +345,9 @@ test('"/MeGoalPage" lists the goals the user executes (3) or supervises (2) in o
   }
   await signIn(page, '1010');
   await settled(page, '/');
+  // Without goals, the tab's first page is empty: the empty state shows.
+  await page.getByRole('tab', { name: /^目标/ }).click();
+  await expect(tab(page).getByTestId('no-goals')).toContainText('还没有记录哦~~');
   await open(page, '/MeGoalPage', 2);
   await expect(page.locator('[data-route="/MeGoalPage"]')).toContainText('暂无数据');
 });

@@ -10,8 +10,8 @@ import { TagPageState } from './TagPageState';
 /**
  * The home tab "目标": the signed-in user's goals as cards, with pull-down refresh and
  * pull-up loading, refreshed on each change of the home shell's goals-refresh counter
- * (`goalsRefresh`, read observably). Without a session it shows
- * the empty state and sends nothing.
+ * (`goalsRefresh`, read observably). Without a session it shows the empty state and
+ * sends nothing.
  */
 export const TagPage = observer(function TagPage({ goalsRefresh }: { goalsRefresh: () => number }) {
   const [state] = useState(() => new TagPageState());
@@ -20,7 +20,8 @@ export const TagPage = observer(function TagPage({ goalsRefresh }: { goalsRefres
   return (
     <div className={styles.page} data-testid="goals-tab">
       <AppBar title="目标" noBack />
-      {state.signedIn ? <GoalList state={state} /> : <EmptyGoals text="当前未登录" />}
+      {/* Without a session: the empty state the refused request would end in, without sending it. */}
+      {state.signedIn ? <GoalList state={state} /> : <EmptyGoals />}
     </div>
   );
 });
@@ -30,17 +31,17 @@ const GoalList = observer(function GoalList({ state }: { state: TagPageState }) 
   const rows = state.list.rows;
   return (
     <SmartRefresher className={styles.list} controller={state.refresh} enablePullDown enablePullUp onRefresh={paging.onRefresh} onLoading={paging.onLoading}>
-      {rows.length === 0 ? <EmptyGoals text="还没有记录哦~~" /> : rows.map((goal, i) => <Target key={`${goal.targetId ?? goal.id ?? ''}-${i}`} goal={goal} />)}
+      {rows.length === 0 ? <EmptyGoals /> : rows.map((goal, i) => <Target key={`${goal.targetId ?? goal.id ?? ''}-${i}`} goal={goal} />)}
     </SmartRefresher>
   );
 });
 
 /** The empty state: the picture across the width over a grey line. */
-export function EmptyGoals({ text }: { text: string }) {
+function EmptyGoals() {
   return (
-    <div className={styles.empty}>
+    <div className={styles.empty} data-testid="no-goals">
       <img className={styles.emptyImage} src={asset('assets/image/bg_c_me_1.webp')} alt="" />
-      <span className={styles.emptyText}>{text}</span>
+      <span className={styles.emptyText}>还没有记录哦~~</span>
     </div>
   );
 }
