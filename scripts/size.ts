@@ -1,6 +1,7 @@
 /**
  * Prints the gzip size of the JavaScript the first screen loads (the entry and its
- * static imports) and of each lazily loaded chunk, from the build in dist/.
+ * static imports) against its budget, and of each lazily loaded chunk, from the build in
+ * dist/. Fails when the first screen is over budget.
  */
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -18,6 +19,7 @@ const dist = process.argv[2] ?? 'dist';
 const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8')) as Record<string, Chunk>;
 const gz = (file: string) => gzipSync(readFileSync(join(dist, file))).length;
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
+const BUDGET_KB = 120;
 
 const entry = Object.entries(manifest).find(([key, c]) => c.isEntry && key.endsWith('index.html') && !key.includes('gallery'));
 if (!entry) throw new Error('no app entry in the manifest');
@@ -37,7 +39,9 @@ for (const key of firstScreen) {
   total += size;
   console.log(`  ${manifest[key].file.padEnd(48)} ${kb(size)}`);
 }
-console.log(`  ${'total (budget 150 KB)'.padEnd(48)} ${kb(total)}${total > 150 * 1024 ? '  OVER BUDGET' : ''}`);
+const over = total > BUDGET_KB * 1024;
+console.log(`  ${`total (budget ${BUDGET_KB} KB)`.padEnd(48)} ${kb(total)}${over ? '  OVER BUDGET' : ''}`);
+if (over) process.exitCode = 1;
 
 const lazy = Object.entries(manifest).filter(([key, c]) => !firstScreen.has(key) && c.file.endsWith('.js') && !key.includes('gallery'));
 if (lazy.length) {

@@ -3,8 +3,9 @@ import type { Asset } from '../make-assets';
 /** Pictures of the splash, sign-in, home bar and profile screens. */
 export const ASSETS: Asset[] = [
   {
-    // The start image: a lavender sky with the app's name and motto.
-    name: 'screen.png',
+    // The start image: a lavender sky with the app's name and motto. WebP at the size the
+    // design screen shows it (375 x 812 at twice the pixels): the first screen's largest paint.
+    name: 'screen.webp',
     width: 750,
     height: 1624,
     draw(ctx, w, h) {

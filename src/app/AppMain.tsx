@@ -1,14 +1,13 @@
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useLayoutEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useLayoutEffect, type CSSProperties } from 'react';
 import { NavigatorView } from '@/core/nav';
 import { AppProcess } from '@/core/platform/process';
 import { OverlayLayer } from '@/core/ui/OverlayLayer';
 import { GestureType, KeyboardDismisser } from '@/core/ui/KeyboardDismisser';
 import { frameSize, scaleCssVariables, screen } from '@/core/ui/scale';
 import styles from './AppMain.module.css';
-import { AppRefreshConfiguration, installEasyRefreshDefaults } from './refreshDefaults';
 import { themeCssVariables } from './theme';
 
 /** A tap anywhere, or a mainly downward drag, closes the on-screen keyboard. */
@@ -19,13 +18,11 @@ function measure(): void {
 }
 
 /**
- * The root view: the app-wide settings of the pull-to-refresh lists, the portrait frame
- * with its design-size scaling and theme, the keyboard dismisser around the navigator,
- * and the toast and loading overlays above every screen.
+ * The root view: the portrait frame with its design-size scaling and theme, the keyboard
+ * dismisser around the navigator, and the toast and loading overlays above every screen.
+ * (The settings of the pull-to-refresh lists come with the lazily loaded screens.)
  */
 export const AppMain = observer(function AppMain() {
-  // Before the first screen renders, so that its lists already get the app's header.
-  useState(installEasyRefreshDefaults);
   useLayoutEffect(measure, []);
   useEffect(() => {
     window.addEventListener('resize', measure);
@@ -40,25 +37,23 @@ export const AppMain = observer(function AppMain() {
   } as CSSProperties;
 
   return (
-    <AppRefreshConfiguration>
-      <ConfigProvider locale={zhCN}>
-        <div className={styles.window}>
-          <div id="app-frame" className={styles.frame} style={style}>
-            {AppProcess.ended.get() ? (
-              <div className={styles.ended} role="status">
-                Velmora 已关闭
-              </div>
-            ) : (
-              <>
-                <KeyboardDismisser gestures={DISMISS_KEYBOARD}>
-                  <NavigatorView />
-                </KeyboardDismisser>
-                <OverlayLayer />
-              </>
-            )}
-          </div>
+    <ConfigProvider locale={zhCN}>
+      <div className={styles.window}>
+        <div id="app-frame" className={styles.frame} style={style}>
+          {AppProcess.ended.get() ? (
+            <div className={styles.ended} role="status">
+              Velmora 已关闭
+            </div>
+          ) : (
+            <>
+              <KeyboardDismisser gestures={DISMISS_KEYBOARD}>
+                <NavigatorView />
+              </KeyboardDismisser>
+              <OverlayLayer />
+            </>
+          )}
         </div>
-      </ConfigProvider>
-    </AppRefreshConfiguration>
+      </div>
+    </ConfigProvider>
   );
 });

@@ -1,4 +1,4 @@
-import { ApiService } from '@/core/http/ApiService';
+import { onSessionExpired } from '@/core/http/sessionExpiry';
 import { Nav, RouteNames } from '@/core/nav';
 import { AppDialog } from '@/core/ui/dialogs';
 import { AppToast } from '@/core/ui/overlays';
@@ -8,16 +8,24 @@ export function toLogin(): void {
   void Nav.offAllNamed(RouteNames.LoginPage);
 }
 
-/** The app-wide answer to an expired session: "登录状态已过期", then the sign-in screen. */
-export function installSessionExpiry(): void {
-  ApiService.sessionExpired = () => {
-    // The failed request's own toast follows at once; it must not hide "去登录".
-    AppToast.keepClearOf(AppDialog.defaultDialog({
+/**
+ * The app's answer to an expired session: "登录状态已过期", then the sign-in screen;
+ * nothing while the sign-in screen is open, where the user is signing in anew.
+ */
+export function sessionExpired(): void {
+  if (Nav.currentRoute === RouteNames.LoginPage) return;
+  // The failed request's own toast follows at once; it must not hide "去登录".
+  AppToast.keepClearOf(
+    AppDialog.defaultDialog({
       title: '登录状态已过期',
       middleText: '去登录',
       textConfirm: '确定',
       barrierDismissible: false,
       onConfirm: toLogin,
-    }));
-  };
+    }),
+  );
+}
+
+export function installSessionExpiry(): void {
+  onSessionExpired(sessionExpired);
 }

@@ -1,21 +1,16 @@
-import type { ReactNode } from 'react';
-import { EasyRefresh, EasyRefreshDef, RefreshConfiguration, SmartClassicFooter } from '@/widgets/refresh';
+import { EasyRefresh, EasyRefreshDef, SmartClassicFooter, SmartRefresher } from '@/widgets/refresh';
 
-/** Lists of the `EasyRefresh` kind that name no header get the app's own. */
-export function installEasyRefreshDefaults(): void {
+/**
+ * The app-wide settings of the pull-to-refresh lists: every `SmartRefresher` (trigger
+ * distance 50, the footer's "- 没有更多了 -"), and the app's classic header for the
+ * `EasyRefresh` lists that name none.
+ */
+export function installRefreshDefaults(): void {
   EasyRefresh.defaultHeaderBuilder = () => EasyRefreshDef.defaultHeaderBuilder();
-}
-
-/** The app-wide settings of every `SmartRefresher` list. */
-export function AppRefreshConfiguration({ children }: { children: ReactNode }) {
-  return (
-    <RefreshConfiguration
-      headerTriggerDistance={50}
-      enableScrollWhenRefreshCompleted
-      hideFooterWhenNotFull
-      footerBuilder={() => new SmartClassicFooter({ noDataText: '- 没有更多了 -' })}
-    >
-      {children}
-    </RefreshConfiguration>
-  );
+  SmartRefresher.appSettings = {
+    headerTriggerDistance: 50,
+    enableScrollWhenRefreshCompleted: true,
+    hideFooterWhenNotFull: true,
+    footerBuilder: () => new SmartClassicFooter({ noDataText: '- 没有更多了 -' }),
+  };
 }

@@ -1,4 +1,5 @@
-import { TabBarGradientIndicator } from '@/widgets/TabBarGradientIndicator';
+// The indicator alone: the folder's index also gives the tab bar, which no start-up screen shows.
+import { TabBarGradientIndicator } from '@/widgets/TabBarGradientIndicator/TabBarGradientIndicator';
 
 /**
  * The app's one theme, as code reads it. Style sheets read the same colours as design

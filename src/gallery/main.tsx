@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { bootstrap } from '@/app/bootstrap';
+import { installRefreshDefaults } from '@/app/refreshDefaults';
 
 /**
  * A page that shows one component demo, chosen by "?demo=<name>", inside the app's
@@ -28,4 +29,6 @@ function Index() {
   );
 }
 
+// The demos' lists get the app's settings, as lists on the app's screens do.
+installRefreshDefaults();
 void bootstrap([{ name: '/gallery', page: () => (demo ? demo() : <Index />) }], '/gallery');

@@ -3,10 +3,10 @@ import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startStandIn, type StandIn } from '../../../stand-in/server';
 import { config } from '@/core/config';
-import { Nav } from '@/core/nav/Nav';
 import { ApiResult } from './ApiResult';
 import { ApiService, encodeQuery, resolveUrl, TokenInterceptor, withQuery } from './ApiService';
 import { logger } from './logger';
+import { onSessionExpired } from './sessionExpiry';
 
 /** A server that answers every request with the body the test sets. */
 let replyServer: Server;
@@ -38,7 +38,7 @@ afterAll(async () => {
 afterEach(() => {
   seen.splice(0);
   ApiService.getInstance().removeToken();
-  ApiService.sessionExpired = () => {};
+  onSessionExpired(() => {});
 });
 
 const api = () => ApiService.getInstance();
@@ -125,17 +125,16 @@ describe('the envelope of a 2xx reply', () => {
     expect(await failureOf(api().get('/x', () => { throw boom; }))).toBe(boom);
   });
 
-  it('opens the expiry dialog for "L_10000" unless the sign-in screen is open', async () => {
+  it('reports an expired session once for each "L_10000" reply, and for no other failure', async () => {
     const expired = vi.fn();
-    ApiService.sessionExpired = expired;
+    onSessionExpired(expired);
     reply = { status: 200, body: '{"code": 401, "message": "过期", "subCode": "L_10000"}' };
-    Nav.define([{ name: '/goals', page: () => null }, { name: '/LoginPage', page: () => null }]);
-    void Nav.offAllNamed('/goals');
     expect(((await failureOf(api().get('/x'))) as ApiResult).needLogin).toBe(true);
-    expect(expired).toHaveBeenCalledTimes(1);
-    void Nav.offAllNamed('/LoginPage');
     await failureOf(api().get('/x'));
-    expect(expired).toHaveBeenCalledTimes(1);
+    expect(expired).toHaveBeenCalledTimes(2);
+    reply = { status: 200, body: '{"code": 500, "message": "失败"}' };
+    await failureOf(api().get('/x'));
+    expect(expired).toHaveBeenCalledTimes(2);
   });
 });
 
@@ -196,7 +195,7 @@ describe('network failures, against the stand-in', () => {
     ['a closed connection', { kind: 'close' }, '网络错误'],
   ])('%s fails with its text and no expiry dialog', async (_name, f, message) => {
     const expired = vi.fn();
-    ApiService.sessionExpired = expired;
+    onSessionExpired(expired);
     await fault({ path: '/app/target-tast/getById', ...f });
     const error = (await failureOf(api().get('/app/target-tast/getById', undefined, { id: '1' }))) as ApiResult;
     expect(error).toBeInstanceOf(ApiResult);

@@ -1,11 +1,10 @@
 import axios, { type AxiosResponse } from 'axios';
 import { config } from '@/core/config';
-import { Nav } from '@/core/nav/Nav';
-import { RouteNames } from '@/core/nav/routes';
 import { ApiResult, type DataParser } from './ApiResult';
 import { textOf } from '@/core/json/read';
 import { isJsonObject, parseJson, stringifyJson, type JsonValue } from '@/core/json/json';
 import { logger } from './logger';
+import { reportSessionExpired } from './sessionExpiry';
 
 /** One outgoing request as the interceptors see it. */
 export interface RequestOptions {
@@ -104,8 +103,6 @@ class NetworkFailure extends Error {
 export class ApiService {
   private static instance: ApiService | undefined;
   private readonly interceptors: RequestInterceptor[] = [];
-  /** Opens the "登录状态已过期" dialog; the app installs it at start-up. */
-  static sessionExpired: () => void = () => {};
 
   static getInstance(): ApiService {
     return (ApiService.instance ??= new ApiService());
@@ -147,9 +144,9 @@ export class ApiService {
 
   /**
    * Completes with the envelope when its status is 200. Fails with the envelope for any
-   * other status (opening the expiry dialog on "L_10000" unless the sign-in screen is
-   * open), with an envelope holding the network text when the exchange fails or the
-   * reply is not JSON, and with the reading error itself when the JSON is no envelope.
+   * other status (reporting an expired session on "L_10000"), with an envelope holding
+   * the network text when the exchange fails or the reply is not JSON, and with the
+   * reading error itself when the JSON is no envelope.
    */
   async request<T>(
     path: string,
@@ -182,7 +179,7 @@ export class ApiService {
     }
     const result = ApiResult.fromResponse(body, dataParser);
     if (result.status === 200) return result;
-    if (result.needLogin && Nav.currentRoute !== RouteNames.LoginPage) ApiService.sessionExpired();
+    if (result.needLogin) reportSessionExpired();
     return Promise.reject(result);
   }
 
@@ -231,23 +228,24 @@ export class ApiService {
         body: body ?? text,
       });
     }
-    logger.reply(response.status, options.url, flatHeaders(response.headers), body);
+    if (logger.enabled) logger.reply(response.status, options.url, flatHeaders(response.headers), body);
     return body;
   }
 
   private async send(options: RequestOptions): Promise<AxiosResponse<string>> {
     const isForm = options.data instanceof FormData;
-    const logged = {
-      method: options.method,
-      url: options.url,
-      query: options.query,
-      headers: { ...options.headers },
-      contentType: isForm ? 'multipart/form-data' : undefined,
-      sendTimeout: options.sendTimeout,
-      receiveTimeout: options.receiveTimeout,
-      body: isForm ? formFields(options.data as FormData) : options.data,
-    };
-    logger.request(logged);
+    if (logger.enabled) {
+      logger.request({
+        method: options.method,
+        url: options.url,
+        query: options.query,
+        headers: { ...options.headers },
+        contentType: isForm ? 'multipart/form-data' : undefined,
+        sendTimeout: options.sendTimeout,
+        receiveTimeout: options.receiveTimeout,
+        body: isForm ? formFields(options.data as FormData) : options.data,
+      });
+    }
     // The object store is another party: the service's interceptors (the token) stay out of it.
     if (!isForm) for (const interceptor of this.interceptors) interceptor.onRequest(options);
 

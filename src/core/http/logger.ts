@@ -105,7 +105,9 @@ export const logger = {
     console.log(lines.join('\n'));
   },
 
+  // Each exchange is masked and formatted only when the log is on.
   request(r: LoggedRequest): void {
+    if (!this.enabled) return;
     guarded(() => this.print(`${r.method} ${r.url}`, [
       ['query', r.query && redactRequest(r.query)],
       ['headers', redact(r.headers)],
@@ -119,6 +121,7 @@ export const logger = {
   },
 
   reply(status: number, url: string, headers: Record<string, string>, body: unknown): void {
+    if (!this.enabled) return;
     guarded(() => this.print(`${status} ${url}`, [
       ['headers', redact(headers)],
       ['body', redact(body)],
@@ -126,6 +129,7 @@ export const logger = {
   },
 
   failure(url: string, what: string, status?: number, statusText?: string, body?: unknown): void {
+    if (!this.enabled) return;
     guarded(() => this.print(`FAILED ${url}`, [
       ['status', status === undefined ? undefined : `${status} ${statusText ?? ''}`.trim()],
       ['failure', what],

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { createContext, startTransition, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Nav, type BackGuard, type RouteEntry } from './Nav';
 import styles from './NavigatorView.module.css';
 
@@ -60,6 +60,10 @@ export const NavigatorView = observer(function NavigatorView() {
 function RoutePage({ entry, shown }: { entry: RouteEntry; shown: boolean }): ReactNode {
   // Slides in once, when pushed; coming back into view later does not animate again.
   const [entering, setEntering] = useState(true);
+  // The screen's first render runs as a transition, in slices between frames, so that
+  // opening a screen never holds the main thread for the whole of it.
+  const [built, setBuilt] = useState(false);
+  useEffect(() => startTransition(() => setBuilt(true)), []);
   return (
     <div
       className={entering ? `${styles.page} ${styles.entering}` : styles.page}
@@ -69,7 +73,7 @@ function RoutePage({ entry, shown }: { entry: RouteEntry; shown: boolean }): Rea
       hidden={!shown}
       aria-hidden={!shown}
     >
-      <RouteContext.Provider value={entry}>{entry.element}</RouteContext.Provider>
+      <RouteContext.Provider value={entry}>{built && entry.element}</RouteContext.Provider>
     </div>
   );
 }

@@ -1,10 +1,10 @@
 import { Preferences } from '@capacitor/preferences';
-import { parseJson, isJsonObject, stringifyJson, type JsonObject } from '@/core/json/json';
 
 /**
  * The key-value preferences store. It is read into memory once at start-up; reads are
  * synchronous, and a write updates the memory at once and persists in the background
- * (its promise settles when the write has landed).
+ * (its promise settles when the write has landed). It holds texts; objects go through
+ * `preferencesJson.ts`, which keeps the JSON reader out of the start-up code.
  */
 export interface PreferencesBackend {
   keys(): Promise<string[]>;
@@ -63,18 +63,6 @@ export class PreferencesStore {
     return this.values.get(key) === 'true';
   }
 
-  /** The object under `key`; nothing when absent, empty or not an object. */
-  getJson(key: string): JsonObject | undefined {
-    const text = this.values.get(key);
-    if (!text) return undefined;
-    try {
-      const value = parseJson(text);
-      return isJsonObject(value) ? value : undefined;
-    } catch {
-      return undefined;
-    }
-  }
-
   setString(key: string, value: string): Promise<void> {
     this.values.set(key, value);
     return this.backend.set(key, value);
@@ -82,11 +70,6 @@ export class PreferencesStore {
 
   setBool(key: string, value: boolean): Promise<void> {
     return this.setString(key, String(value));
-  }
-
-  /** Stores a map or a record (written through its `toJson`). */
-  setJson(key: string, value: unknown): Promise<void> {
-    return this.setString(key, stringifyJson(value));
   }
 
   remove(key: string): Promise<void> {

@@ -5,6 +5,7 @@ import { Nav } from '@/core/nav/Nav';
 import { RouteNames } from '@/core/nav/routes';
 import { Registry } from '@/core/nav/Registry';
 import { prefs as appPrefs, type PreferencesStore } from '@/core/platform/preferences';
+import { getJson, setJson } from '@/core/platform/preferencesJson';
 import { secureStore as appSecrets, type SecureStore } from '@/core/platform/secureStore';
 import { ValueNotifier } from '@/core/state/ValueNotifier';
 
@@ -52,7 +53,7 @@ export class UserService {
 
   /** Restores the session from the preferences and the protected storage. */
   initSPUserInfo(): void {
-    const stored = this.prefs.getJson(USER_INFO_KEY);
+    const stored = getJson(this.prefs, USER_INFO_KEY);
     let token = this.secrets.get(TOKEN_KEY) ?? '';
     // A token that an earlier installation kept in the preferences moves to the protected storage.
     if (this.prefs.has(TOKEN_KEY)) {
@@ -83,11 +84,11 @@ export class UserService {
   updateUser(user: User): void {
     this.currentUser = user;
     this.user.value = user;
-    void this.prefs.setJson(USER_INFO_KEY, user);
+    void setJson(this.prefs, USER_INFO_KEY, user);
   }
 
   async saveUserInfoAndToken(user: User, token: string): Promise<void> {
-    await this.prefs.setJson(USER_INFO_KEY, user);
+    await setJson(this.prefs, USER_INFO_KEY, user);
     await this.secrets.set(TOKEN_KEY, token);
   }
 

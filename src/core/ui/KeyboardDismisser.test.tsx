@@ -1,10 +1,11 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { claimsOfTouchAction, GestureType as G, KeyboardDismisser } from './KeyboardDismisser';
 import type { GestureType } from './GestureType';
 
 afterEach(cleanup);
+beforeAll(() => KeyboardDismisser.load());
 
 function setup(gestures: readonly GestureType[] = [G.onTap, G.onPanUpdateDownDirection]) {
   const utils = render(
@@ -64,6 +65,23 @@ describe('KeyboardDismisser', () => {
     const { getByTestId, field } = setup(gestures);
     touchPath(getByTestId('empty'), points);
     expect(document.activeElement === field).toBe(stillFocused);
+  });
+
+  it('a gesture made while the tracker is still on its way counts once it has come', async () => {
+    vi.resetModules();
+    const fresh = await import('./KeyboardDismisser');
+    const { getByTestId } = render(
+      <fresh.KeyboardDismisser gestures={[G.onTap]}>
+        <div data-testid="fresh-empty" />
+        <input data-testid="fresh-field" />
+      </fresh.KeyboardDismisser>,
+    );
+    const field = getByTestId('fresh-field');
+    field.focus();
+    touchPath(getByTestId('fresh-empty'), [[10, 10]]);
+    expect(document.activeElement).toBe(field);
+    await fresh.KeyboardDismisser.load();
+    expect(document.activeElement).not.toBe(field);
   });
 
   it('a tap when nothing has focus changes nothing', () => {

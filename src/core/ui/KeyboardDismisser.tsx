@@ -6,7 +6,7 @@ import {
   type Touch as ReactTouch,
   type TouchEvent as ReactTouchEvent,
 } from 'react';
-import { GestureTracker, LONG_PRESS_TIMEOUT_MS, type Claims, type DragStartBehavior, type GestureEvent, type PointerSample } from './GestureTracker';
+import type { Claims, DragStartBehavior, GestureEvent, GestureTracker, PointerSample } from './GestureTracker';
 import {
   directionalDropsFocus,
   GestureType,
@@ -22,6 +22,18 @@ export interface KeyboardDismisserProps {
   /** Whether a drag's first update counts from where it went down or where it was recognised. */
   dragStartBehavior?: DragStartBehavior;
   children: ReactNode;
+}
+
+type TrackerModule = typeof import('./GestureTracker');
+let trackerModule: TrackerModule | undefined;
+let trackerLoading: Promise<TrackerModule> | undefined;
+
+/**
+ * The gesture tracker comes in its own chunk, fetched when a text field inside first
+ * takes the focus (until then no gesture has a keyboard to close) or a gesture begins.
+ */
+function loadTracker(): Promise<TrackerModule> {
+  return (trackerLoading ??= import('./GestureTracker').then((m) => (trackerModule = m)));
 }
 
 const NOT_TYPED = new Set(['button', 'checkbox', 'color', 'file', 'hidden', 'image', 'radio', 'range', 'reset', 'submit']);
@@ -94,7 +106,20 @@ export function KeyboardDismisser({ gestures, dragStartBehavior = 'start', child
   const latest = useRef({ gestures, dragStartBehavior });
   latest.current = { gestures, dragStartBehavior };
 
+  /** Steps of a gesture begun while the tracker was on its way, replayed in order once it is here. */
+  const pending = useRef<(() => void)[]>(undefined);
   useEffect(() => () => clearTimeout(longPressTimer.current), []);
+
+  const whenLoaded = (step: () => void) => {
+    if (trackerModule && !pending.current) return step();
+    if (pending.current) return void pending.current.push(step);
+    pending.current = [step];
+    void loadTracker().then(() => {
+      const steps = pending.current ?? [];
+      pending.current = undefined;
+      for (const s of steps) s();
+    });
+  };
 
   const handle = (events: GestureEvent[]) => {
     const list = latest.current.gestures;
@@ -109,7 +134,8 @@ export function KeyboardDismisser({ gestures, dragStartBehavior = 'start', child
   };
 
   const start = (id: number, sample: PointerSample, target: EventTarget | null, secondary: boolean) => {
-    if (!wrapper.current) return;
+    if (!wrapper.current || !trackerModule || tracker.current) return;
+    const { GestureTracker, LONG_PRESS_TIMEOUT_MS } = trackerModule;
     const t = new GestureTracker(latest.current.gestures, latest.current.dragStartBehavior);
     tracker.current = t;
     pointerId.current = id;
@@ -153,36 +179,55 @@ export function KeyboardDismisser({ gestures, dragStartBehavior = 'start', child
     <div
       ref={wrapper}
       style={{ display: 'contents' }}
+      onFocus={(e) => {
+        if (isTextField(e.target)) void loadTracker();
+      }}
       onTouchStart={(e) => {
         if (tracker.current) return;
         const touch = e.changedTouches[0];
-        if (touch) start(touch.identifier, touchSample(touch, e), e.target, false);
+        if (!touch) return;
+        const sample = touchSample(touch, e);
+        const target = e.target;
+        whenLoaded(() => start(touch.identifier, sample, target, false));
       }}
       onTouchMove={(e) => {
         const touch = changed(e);
-        if (touch) moveTo(touch.identifier, touchSample(touch, e));
+        if (!touch) return;
+        const sample = touchSample(touch, e);
+        whenLoaded(() => moveTo(touch.identifier, sample));
       }}
       onTouchEnd={(e) => {
         const touch = changed(e);
-        if (touch) end(touch.identifier, touchSample(touch, e));
+        if (!touch) return;
+        const sample = touchSample(touch, e);
+        whenLoaded(() => end(touch.identifier, sample));
       }}
       onTouchCancel={(e) => {
         const touch = changed(e);
-        if (touch) end(touch.identifier, undefined);
+        if (touch) whenLoaded(() => end(touch.identifier, undefined));
       }}
       onPointerDown={(e) => {
         if (e.pointerType === 'touch' || tracker.current) return;
         if (e.button !== 0 && e.button !== 2) return;
-        start(e.pointerId, pointerSample(e), e.target, e.button === 2);
+        const sample = pointerSample(e);
+        const target = e.target;
+        const secondary = e.button === 2;
+        whenLoaded(() => start(e.pointerId, sample, target, secondary));
       }}
       onPointerMove={(e) => {
-        if (e.pointerType !== 'touch') moveTo(e.pointerId, pointerSample(e));
+        if (e.pointerType !== 'touch') {
+          const sample = pointerSample(e);
+          whenLoaded(() => moveTo(e.pointerId, sample));
+        }
       }}
       onPointerUp={(e) => {
-        if (e.pointerType !== 'touch') end(e.pointerId, pointerSample(e));
+        if (e.pointerType !== 'touch') {
+          const sample = pointerSample(e);
+          whenLoaded(() => end(e.pointerId, sample));
+        }
       }}
       onPointerCancel={(e) => {
-        if (e.pointerType !== 'touch') end(e.pointerId, undefined);
+        if (e.pointerType !== 'touch') whenLoaded(() => end(e.pointerId, undefined));
       }}
     >
       {children}
@@ -191,5 +236,7 @@ export function KeyboardDismisser({ gestures, dragStartBehavior = 'start', child
 }
 
 KeyboardDismisser.unfocus = unfocus;
+/** Resolves once the gesture tracker is loaded. */
+KeyboardDismisser.load = (): Promise<void> => loadTracker().then(() => {});
 KeyboardDismisser.unfocusWithDetails = unfocusWithDetails;
 KeyboardDismisser.gesturesContainsDirectionalPanUpdate = gesturesContainsDirectionalPanUpdate;

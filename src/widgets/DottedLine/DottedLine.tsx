@@ -1,5 +1,5 @@
-import { useRef, type CSSProperties, type ReactElement } from 'react';
-import { useElementSize } from '@/widgets/shared/useElementSize';
+import { useEffect, useRef, type CSSProperties, type ReactElement } from 'react';
+import { observeSize } from '@/widgets/shared/useElementSize';
 import { dashLayout } from './dashLayout';
 import styles from './DottedLine.module.css';
 
@@ -18,30 +18,35 @@ const GAP_LENGTH = 4;
 /**
  * A dashed separator 1px thick that fills the length its parent allows along its
  * direction with 4px dashes and 4px transparent gaps, the run centred in that length.
+ * The run is fitted to the laid-out length straight on the element, as the browser
+ * reports it, so a line neither forces a layout nor renders again when it appears.
  */
 export function DottedLine({ direction = 'horizontal', dashColor, className }: DottedLineProps): ReactElement {
   const ref = useRef<HTMLSpanElement>(null);
-  const size = useElementSize(ref);
   const horizontal = direction === 'horizontal';
-  const length = size ? (horizontal ? size.width : size.height) : 0;
-  const { dashes, runLength, leading } = dashLayout(length, DASH_LENGTH, GAP_LENGTH);
 
-  // The pieces are one repeating pattern, dash first, cut to the run's length.
-  const style: CSSProperties =
-    dashes > 0
-      ? {
-          backgroundImage: `repeating-linear-gradient(${horizontal ? 'to right' : 'to bottom'}, ${dashColor} 0 ${DASH_LENGTH}px, transparent ${DASH_LENGTH}px ${DASH_LENGTH + GAP_LENGTH}px)`,
-          backgroundSize: horizontal ? `${runLength}px ${THICKNESS}px` : `${THICKNESS}px ${runLength}px`,
-          backgroundPosition: horizontal ? `${leading}px 0` : `0 ${leading}px`,
-        }
-      : {};
+  useEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    return observeSize(el, (size) => {
+      const { dashes, runLength, leading } = dashLayout(horizontal ? size.width : size.height, DASH_LENGTH, GAP_LENGTH);
+      el.dataset.dashes = String(dashes);
+      el.style.backgroundSize = horizontal ? `${runLength}px ${THICKNESS}px` : `${THICKNESS}px ${runLength}px`;
+      el.style.backgroundPosition = horizontal ? `${leading}px 0` : `0 ${leading}px`;
+    });
+  }, [horizontal]);
+
+  // The pieces are one repeating pattern, dash first, cut to the run's length (0 until measured).
+  const style: CSSProperties = {
+    backgroundImage: `repeating-linear-gradient(${horizontal ? 'to right' : 'to bottom'}, ${dashColor} 0 ${DASH_LENGTH}px, transparent ${DASH_LENGTH}px ${DASH_LENGTH + GAP_LENGTH}px)`,
+  };
 
   return (
     <span
       ref={ref}
       className={[horizontal ? styles.horizontal : styles.vertical, className].filter(Boolean).join(' ')}
       style={style}
-      data-dashes={dashes}
+      data-dashes={0}
       aria-hidden
     />
   );

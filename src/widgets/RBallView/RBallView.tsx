@@ -2,7 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { forwardRef, useEffect, useImperativeHandle, useLayoutEffect, useRef, type PointerEvent } from 'react';
 import type { RBallTagData } from '@/core/model/RBallTagData';
 import { useRunAllowed } from '@/widgets/useRunAllowed';
-import { FontCache, paintSphere, TextAtlas, type SphereLook } from './paint';
+import { frameOf, type SphereLook } from './paint';
+import { createPainter, type SpherePainter } from './painter';
 import styles from './RBallView.module.css';
 import { ParagraphFactory, SphereModel } from './SphereModel';
 
@@ -70,8 +71,7 @@ export const RBallView = observer(
     const canvasRef = useRef<HTMLCanvasElement>(null);
     const modelRef = useRef<SphereModel>(undefined);
     const lookRef = useRef<SphereLook>({ textColor: '', highLightTextColor: '', fontFamily: '', ascent: 0.8 });
-    const fontsRef = useRef<FontCache>(undefined);
-    const atlasRef = useRef<TextAtlas>(undefined);
+    const painterRef = useRef<SpherePainter>(undefined);
     const placedTags = useRef<readonly RBallTagData[]>(undefined);
     const shownHighlight = useRef(highlight);
     /** The square's place on screen, taken at each press. */
@@ -83,36 +83,40 @@ export const RBallView = observer(
     const allowed = useRunAllowed(boxElement);
 
     const paint = () => {
-      const canvas = canvasRef.current;
       const model = modelRef.current;
-      const ctx = canvas?.getContext('2d');
-      if (!ctx || !model || !fontsRef.current) return;
-      const scale = canvas!.width / (2 * (model.radius + OVERFLOW));
-      ctx.setTransform(scale, 0, 0, scale, scale * OVERFLOW, scale * OVERFLOW);
-      paintSphere(ctx, model, lookRef.current, fontsRef.current, OVERFLOW, atlasRef.current);
+      if (model) painterRef.current?.paint(frameOf(model));
     };
 
-    /** Draws the names on show into the atlas (again after new tags or another colour). */
+    /** Hands the look and the names on show to the painter (again after new tags or another colour). */
     const refreshAtlas = () => {
       const model = modelRef.current;
-      const canvas = canvasRef.current;
-      if (!model || !canvas) return;
-      atlasRef.current ??= new TextAtlas(canvas.ownerDocument);
-      const names = model.points.map((p) => p.paragraphs[0]?.text ?? '');
-      atlasRef.current.build(names, lookRef.current, canvas.width / (2 * (model.radius + OVERFLOW)));
+      if (!model) return;
+      painterRef.current?.setLook({ ...lookRef.current }, model.points.map((p) => p.paragraphs[0]?.text ?? ''));
       model.dirty = true;
     };
+
+    // The painter lives as long as its canvas (a canvas is handed to a worker only once).
+    useEffect(() => {
+      const canvas = canvasRef.current!;
+      return () => {
+        queueMicrotask(() => {
+          if (canvas.isConnected) return;
+          painterRef.current?.dispose();
+          painterRef.current = undefined;
+        });
+      };
+    }, []);
 
     // A new radius makes a new sphere: canvas size, text measures and placement.
     useLayoutEffect(() => {
       const canvas = canvasRef.current!;
       const dpr = window.devicePixelRatio || 1;
-      canvas.width = Math.round(2 * (radius + OVERFLOW) * dpr);
-      canvas.height = canvas.width;
+      const pixels = Math.round(2 * (radius + OVERFLOW) * dpr);
+      painterRef.current ??= createPainter(canvas);
+      painterRef.current.resize(pixels, pixels / (2 * (radius + OVERFLOW)), OVERFLOW);
       const family = getComputedStyle(canvas).fontFamily || 'sans-serif';
       const { factory, ascent } = measurerFor(canvas, family);
       Object.assign(lookRef.current, { fontFamily: family, ascent });
-      fontsRef.current = new FontCache(family);
       const model = new SphereModel(radius, factory, highlightMatcher(latest.current.highlight));
       model.generatePoints(latest.current.tags);
       model.start();
@@ -135,7 +139,7 @@ export const RBallView = observer(
       }
       shownHighlight.current = highlight;
       refreshAtlas();
-    }, [tags, highlight, props.textColor]);
+    }, [tags, highlight, props.textColor, props.highLightTextColor]);
 
     // The turn runs only while the sphere can be seen; time stands still otherwise.
     useEffect(() => {

@@ -1,5 +1,49 @@
-import type { Paragraph, SphereModel } from './SphereModel';
+import type { SphereModel } from './SphereModel';
 import { depthFraction, dotAlpha, dotGap, dotRadius } from './sphere';
+
+/** A 2D context on the page's canvas or on one handed to a worker. */
+export type Context2D = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
+
+/** One tag as a frame draws it: where it stands and the text it shows there. */
+export interface TagFrame {
+  x: number;
+  y: number;
+  z: number;
+  dotShift: number;
+  text: string;
+  fontSize: number;
+  opacity: number;
+  highlight: boolean;
+  minIntrinsicWidth: number;
+  height: number;
+}
+
+/** Everything one frame draws, as plain data (it may travel to a worker). */
+export interface SphereFrame {
+  radius: number;
+  tags: TagFrame[];
+}
+
+/** The model's tags where they stand now; advances a running tap pulse by one frame. */
+export function frameOf(model: SphereModel): SphereFrame {
+  const tags = model.points.map((p): TagFrame => {
+    const t = model.paragraphToPaint(p);
+    return {
+      x: p.x,
+      y: p.y,
+      z: p.z,
+      dotShift: p.dotShift,
+      text: t.text,
+      fontSize: t.fontSize,
+      opacity: t.opacity,
+      highlight: t.highlight,
+      minIntrinsicWidth: t.minIntrinsicWidth,
+      height: t.height,
+    };
+  });
+  model.dirty = model.currentSequence !== undefined;
+  return { radius: model.radius, tags };
+}
 
 /** The dots' colours, taken in turn by the tags. */
 export const DOT_COLORS = ['#90afff', '#ff9b7b', '#d1a2ff'] as const;
@@ -17,6 +61,10 @@ export class FontCache {
   private readonly fonts = new Map<number, string>();
 
   constructor(private readonly family: string) {}
+
+  isFor(family: string): boolean {
+    return family === this.family;
+  }
 
   get(size: number): string {
     let font = this.fonts.get(size);
@@ -46,13 +94,10 @@ export class TextAtlas {
   /** Room above and below the line for glyphs that reach out of it. */
   static readonly PAD = 3;
   private static readonly WIDTH = 1024;
-  readonly canvas: HTMLCanvasElement;
   private readonly entries = new Map<string, AtlasEntry>();
   private key = '';
 
-  constructor(doc: Document) {
-    this.canvas = doc.createElement('canvas');
-  }
+  constructor(readonly canvas: HTMLCanvasElement | OffscreenCanvas) {}
 
   get(text: string): AtlasEntry | undefined {
     return this.entries.get(text);
@@ -67,7 +112,7 @@ export class TextAtlas {
     this.entries.clear();
     const scale = pixelRatio > 0 ? pixelRatio : 1;
     const rowHeight = Math.ceil((TextAtlas.SIZE + 2 * TextAtlas.PAD) * scale);
-    const ctx = this.canvas.getContext('2d');
+    const ctx = this.canvas.getContext('2d') as Context2D | null;
     if (!ctx) return;
     ctx.font = `${TextAtlas.SIZE * scale}px ${look.fontFamily}`;
     // Lay the texts out in rows first, so the canvas is sized once.
@@ -105,7 +150,7 @@ interface PenState {
   fill: string;
 }
 
-function drawText(ctx: CanvasRenderingContext2D, text: Paragraph, left: number, top: number, look: SphereLook, fonts: FontCache, pen: PenState): void {
+function drawText(ctx: Context2D, text: TagFrame, left: number, top: number, look: SphereLook, fonts: FontCache, pen: PenState): void {
   const font = fonts.get(text.fontSize);
   if (font !== pen.font) ctx.font = pen.font = font;
   const color = text.highlight ? look.highLightTextColor : look.textColor;
@@ -128,26 +173,18 @@ function drawText(ctx: CanvasRenderingContext2D, text: Paragraph, left: number, 
  * square and `margin` pixels of room around it for names that stick out. Names come
  * from the atlas where it has them; pulsing and highlighted names are laid out anew.
  */
-export function paintSphere(
-  ctx: CanvasRenderingContext2D,
-  model: SphereModel,
-  look: SphereLook,
-  fonts: FontCache,
-  margin: number,
-  atlas?: TextAtlas,
-): void {
-  const R = model.radius;
+export function paintSphere(ctx: Context2D, frame: SphereFrame, look: SphereLook, fonts: FontCache, margin: number, atlas?: TextAtlas): void {
+  const R = frame.radius;
   ctx.clearRect(-margin, -margin, 2 * R + 2 * margin, 2 * R + 2 * margin);
   ctx.textBaseline = 'alphabetic';
   const pen: PenState = { font: '', fill: '' };
   const band = TextAtlas.SIZE + 2 * TextAtlas.PAD;
-  const points = model.points;
-  for (let i = 0; i < points.length; i++) {
-    const p = points[i];
-    const text = model.paragraphToPaint(p);
-    const d = depthFraction(p.z, R);
-    const left = R + p.x - text.minIntrinsicWidth / 2;
-    const top = R - p.y - text.height / 2;
+  const tags = frame.tags;
+  for (let i = 0; i < tags.length; i++) {
+    const text = tags[i];
+    const d = depthFraction(text.z, R);
+    const left = R + text.x - text.minIntrinsicWidth / 2;
+    const top = R - text.y - text.height / 2;
 
     const sprite = text.highlight ? undefined : atlas?.get(text.text);
     if (sprite) {
@@ -164,9 +201,8 @@ export function paintSphere(
     if (dot !== pen.fill) ctx.fillStyle = pen.fill = dot;
     ctx.globalAlpha = dotAlpha(d) / 255;
     ctx.beginPath();
-    ctx.arc(R + p.x + p.dotShift, R - p.y + text.height + dotGap + dotGap * d, dotRadius(d), 0, 2 * Math.PI);
+    ctx.arc(R + text.x + text.dotShift, R - text.y + text.height + dotGap + dotGap * d, dotRadius(d), 0, 2 * Math.PI);
     ctx.fill();
   }
   ctx.globalAlpha = 1;
-  model.dirty = model.currentSequence !== undefined;
 }

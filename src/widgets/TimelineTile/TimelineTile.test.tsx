@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { cleanup, render } from '@testing-library/react';
+import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TimelineTile, type TimelineTileProps } from './TimelineTile';
 
@@ -17,6 +17,7 @@ describe('TimelineTile', () => {
   afterEach(() => {
     cleanup();
     vi.restoreAllMocks();
+    vi.unstubAllGlobals();
   });
 
   it.each<[string, Partial<TimelineTileProps>]>([
@@ -30,13 +31,22 @@ describe('TimelineTile', () => {
     );
   });
 
-  it('splits the width it is given between the children and the line', () => {
-    // jsdom lays nothing out: give the row the width of a 375 screen less 20 on each side.
-    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 0, 335, 40));
-    vi.spyOn(HTMLElement.prototype, 'getClientRects').mockReturnValue([new DOMRect(0, 0, 335, 40)] as unknown as DOMRectList);
-    vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockReturnValue(335);
-    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(40);
+  it('splits the width it is given between the children and the line', async () => {
+    // jsdom lays nothing out: the row is reported the width of a 375 screen less 20 on each side.
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(private readonly report: ResizeObserverCallback) {}
+        observe(target: Element) {
+          const entry = { target, contentBoxSize: [{ inlineSize: 335, blockSize: 40 }] } as unknown as ResizeObserverEntry;
+          queueMicrotask(() => this.report([entry], this as unknown as ResizeObserver));
+        }
+        unobserve() {}
+        disconnect() {}
+      },
+    );
     const { container, getByText } = render(<TimelineTile {...props} />);
+    await act(async () => {});
     const parts = [...(container.firstElementChild as HTMLElement).children].map((c) => (c as HTMLElement).style.width);
     expect(parts).toEqual(['62px', '10px', '263px']);
     expect(getByText('start')).toBeTruthy();

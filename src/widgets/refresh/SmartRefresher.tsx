@@ -200,7 +200,7 @@ export interface SmartRefresherProps {
 export function SmartRefresher(p: SmartRefresherProps) {
   const { enablePullDown = true, enablePullUp = false } = p;
   const settings = useContext(ConfigurationContext);
-  const cfg = { ...DEFAULTS, ...settings };
+  const cfg = { ...DEFAULTS, ...SmartRefresher.appSettings, ...settings };
   const header = p.header ?? cfg.headerBuilder?.() ?? new SmartClassicHeader();
   const footer = p.footer ?? cfg.footerBuilder?.() ?? new SmartClassicFooter();
   const headerSpec: IndicatorSpec = {
@@ -236,3 +236,9 @@ export function SmartRefresher(p: SmartRefresherProps) {
     </RefreshScrollView>
   );
 }
+
+/**
+ * The app-wide settings, below those of an enclosing `RefreshConfiguration`; the app sets
+ * them once, before the first list shows.
+ */
+SmartRefresher.appSettings = {} as RefreshConfigurationSettings;

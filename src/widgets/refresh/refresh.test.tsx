@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppRefreshConfiguration, installEasyRefreshDefaults } from '@/app/refreshDefaults';
+import { installRefreshDefaults } from '@/app/refreshDefaults';
 import { SETTLE_MS } from './core/RefreshEngine';
 import { EasyRefresh, EasyRefreshController, EasyRefreshDef, FooterLocator, HeaderLocator, IndicatorResult, RefreshController, SmartRefresher } from '.';
 
-beforeAll(installEasyRefreshDefaults);
+beforeAll(installRefreshDefaults);
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
   cleanup();
@@ -139,11 +139,9 @@ describe('SmartRefresher with the app-wide settings', () => {
     const controller = new RefreshController();
     const onRefresh = vi.fn();
     const { container } = render(
-      <AppRefreshConfiguration>
-        <SmartRefresher controller={controller} enablePullUp onRefresh={onRefresh} onLoading={() => {}}>
-          {items}
-        </SmartRefresher>
-      </AppRefreshConfiguration>,
+      <SmartRefresher controller={controller} enablePullUp onRefresh={onRefresh} onLoading={() => {}}>
+        {items}
+      </SmartRefresher>,
     );
     const f = finger(scroller(container));
     f.move(...steps(8, 10));

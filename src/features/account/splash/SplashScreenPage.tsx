@@ -74,5 +74,6 @@ export function SplashScreenPage() {
     const timer = setTimeout(() => void (consented ? enterHome() : prv()), 1000);
     return () => clearTimeout(timer);
   }, []);
-  return <div className={styles.splash} style={{ backgroundImage: `url(${asset('assets/image/screen.png')})` }} />;
+  // index.html names the same picture, so it is on its way before this script runs.
+  return <div className={styles.splash} style={{ backgroundImage: `url(${asset('assets/image/screen.webp')})` }} />;
 }

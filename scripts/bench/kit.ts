@@ -1,0 +1,92 @@
+/**
+ * What the benchmark scripts share: free ports, a static server of a build, Debian's
+ * chromium with the host rules every browser here gets, and the summary figures.
+ */
+import { chromium, type Browser } from 'playwright-core';
+import { execSync, spawn, type ChildProcess } from 'node:child_process';
+import { createServer } from 'node:net';
+import { resolve } from 'node:path';
+
+export const root = resolve(import.meta.dirname, '../..');
+
+/** `--name value` from the command line, else the fallback. */
+export function option(args: readonly string[], name: string, fallback: string): string {
+  const i = args.indexOf(`--${name}`);
+  return i >= 0 && args[i + 1] ? args[i + 1] : fallback;
+}
+
+export function freePort(): Promise<number> {
+  return new Promise((done, fail) => {
+    const server = createServer();
+    server.once('error', fail);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as { port: number };
+      server.close(() => done(port));
+    });
+  });
+}
+
+export async function waitForServer(url: string, ms: number): Promise<void> {
+  const until = Date.now() + ms;
+  for (;;) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not up yet
+    }
+    if (Date.now() > until) throw new Error(`no server at ${url}`);
+    await new Promise((r) => setTimeout(r, 200));
+  }
+}
+
+/** A child process in its own group, so that stopping it stops what it started. */
+export function startDetached(command: string, args: string[], env: NodeJS.ProcessEnv = process.env): { stop(): void; child: ChildProcess } {
+  const child = spawn(command, args, { cwd: root, stdio: 'ignore', detached: true, env });
+  return {
+    child,
+    stop() {
+      try {
+        if (child.pid) process.kill(-child.pid);
+      } catch {
+        // already gone
+      }
+    },
+  };
+}
+
+/** Serves a build on a port; resolves once it answers. */
+export async function preview(outDir: string, port: number): Promise<{ base: string; stop(): void }> {
+  const server = startDetached('npx', ['vite', 'preview', '--outDir', outDir, '--port', String(port), '--strictPort', '--bypass-lock']);
+  const base = `http://127.0.0.1:${port}/`;
+  try {
+    await waitForServer(base, 20_000);
+  } catch (e) {
+    server.stop();
+    throw e;
+  }
+  return { base, stop: server.stop };
+}
+
+/** Nothing a benchmark loads may reach beyond this machine. */
+export const HOST_RULES = '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE localhost';
+
+export function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/bash' }).toString().trim();
+}
+
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({ executablePath: chromiumPath(), args: [HOST_RULES, '--disable-gpu', '--no-first-run'] });
+}
+
+/** The phone the app is designed for, as the browser tests use it. */
+export const PHONE = { viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true } as const;
+
+export function percentile(sorted: readonly number[], p: number): number {
+  const i = Math.min(sorted.length - 1, Math.max(0, Math.ceil((p / 100) * sorted.length) - 1));
+  return sorted[i];
+}
+
+export function median(values: readonly number[]): number {
+  return percentile([...values].sort((a, b) => a - b), 50);
+}
