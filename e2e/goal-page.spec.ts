@@ -77,6 +77,9 @@ test('the executor clocks in with a photo; the supervisor judges it once for a d
   await openGoal(page, '3003');
   const today = (await expandRecords(page)).filter({ hasText: todayText() });
   await expect(today).toContainText('待打卡');
+  await today.scrollIntoViewIfNeeded();
+  await quiet(page);
+  await page.screenshot({ path: `${SHOTS}/records-expanded.png` });
   await today.getByRole('button', { name: '打卡', exact: true }).click();
 
   const clockIn = sheet(page);
@@ -196,19 +199,10 @@ test('the records page through its pages; a photo opens the browser; a comment i
   await expect(records).toHaveCount(10);
   await quiet(page);
   await page.screenshot({ path: `${SHOTS}/records-list.png` });
+  // Scrolled to its end, the list loads the next page by itself.
+  const toEnd = () => page.evaluate(() => document.querySelector('[data-route="/ClockReocdPage"] [data-refresh-scroller]')!.scrollBy(0, 10000));
   for (const count of [20, 24]) {
-    // A footer that has just finished shows its end a moment before a pull-up loads again: scroll until it does.
-    await expect
-      .poll(async () => {
-        await page.evaluate(async () => {
-          const list = document.querySelector('[data-route="/ClockReocdPage"] [data-refresh-scroller]')!;
-          list.scrollBy(0, -120);
-          await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
-          list.scrollBy(0, 10000);
-        });
-        return records.count();
-      })
-      .toBe(count);
+    await expect.poll(async () => (await toEnd(), records.count())).toBe(count);
   }
   const pages = (await requests('/app/target-sign-record/pageList')).map((r) => r.body['page']);
   expect(pages).toEqual([1, 2, 3]);

@@ -49,6 +49,23 @@ async function toSignIn(page: Page): Promise<void> {
 
 const form = (page: Page) => page.locator('[data-route="/SettingGoalPage"]');
 
+/** The goal page's record rows scrolled back to their top (a tap scrolled them by whole pixels), once a sheet has slid in. */
+async function rowsToTop(page: Page): Promise<void> {
+  await still(page);
+  await page.getByTestId('record-rows').evaluate((rows) => rows.scrollTo(0, 0));
+}
+
+/** The goal page of a seeded goal, its reward counters done counting. */
+async function goalPage(page: Page, goalId: string): Promise<void> {
+  await signedIn(page);
+  await page.evaluate(async (id) => {
+    const app = (window as unknown as { __velmora: Record<string, any> }).__velmora; // eslint-disable-line @typescript-eslint/no-explicit-any
+    void app.Nav.toNamed('/ActionGoalPage', { arguments: (await app.Api.getById(id)).data });
+  }, goalId);
+  await settled(page, '/ActionGoalPage');
+  await page.waitForTimeout(1800);
+}
+
 /** A sheet of the form of a goal to execute: the button that opens it, then a tap inside. */
 function formSheet(button: string, then?: (page: Page) => Promise<void>) {
   return async (page: Page) => {
@@ -187,6 +204,23 @@ const SCREENS: [string, (page: Page) => Promise<void>][] = [
     });
     await settled(page, '/ActionOfficialGoalComponent');
     await expect(page.locator('[data-tag="1"]')).toBeVisible();
+  }],
+  ['goal page', (page) => goalPage(page, '3003')],
+  ['goal page, records expanded', async (page) => {
+    await goalPage(page, '3003');
+    await page.getByRole('button', { name: '查看更多>' }).click();
+  }],
+  ['clock-in sheet', async (page) => {
+    await goalPage(page, '3003');
+    await page.getByRole('button', { name: '查看更多>' }).click();
+    await page.getByRole('button', { name: '打卡', exact: true }).click();
+    await rowsToTop(page);
+  }],
+  ['judging sheet', async (page) => {
+    await goalPage(page, '3103');
+    await page.getByRole('button', { name: '查看更多>' }).click();
+    await page.getByRole('button', { name: '评判' }).first().click();
+    await rowsToTop(page);
   }],
 ];
 

@@ -30,6 +30,7 @@ export const ScreenNames = {
   NickName: '/NickName',
   CorvelWebView: '/CorvelWebView',
   PhotoBrowsePage: '/PhotoBrowsePage',
+  ClockDes: '/ClockDes',
 } as const;
 
 /** The argument each named route reads (undefined: none). */

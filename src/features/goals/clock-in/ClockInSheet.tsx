@@ -1,12 +1,11 @@
-import { Popup } from 'antd-mobile';
 import dayjs from 'dayjs';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import type { PlanData, TargetData } from '@/core/model';
-import { Nav } from '@/core/nav';
 import { asset } from '@/core/ui/assets';
 import { DottedLine } from '@/widgets/DottedLine';
-import { useCloseSelf } from '@/core/ui/sheets';
+import { BottomSheet } from '@/core/ui/SheetFrames';
+import { openSheet, useCloseSelf } from '@/core/ui/sheets';
 import type { TextController } from '@/features/goals/create/common/TextController';
 import styles from './ClockInSheet.module.css';
 import { SheetButton, SheetCard, SheetHead, SheetText, sheetBodyClass } from './SheetParts';
@@ -38,7 +37,7 @@ export function openedAt(now: Date): { date: string; weekday: string } {
 
 /** Opens the clock-in sheet of one record. */
 export function openClockIn(source: ClockInSource, record: PlanData): void {
-  void Nav.bottomSheet(<ClockInSheet source={source} record={record} />);
+  void openSheet(<ClockInSheet source={source} record={record} />);
 }
 
 const ClockInSheet = observer(function ClockInSheet({ source, record }: { source: ClockInSource; record: PlanData }) {
@@ -49,7 +48,7 @@ const ClockInSheet = observer(function ClockInSheet({ source, record }: { source
     if (await source.clockIn(record)) close();
   };
   return (
-    <Popup visible getContainer={null} onMaskClick={() => close()} bodyClassName={sheetBodyClass}>
+    <BottomSheet label="记录一下我的打卡" bodyClassName={sheetBodyClass}>
       <div className={styles.cyanHead}>
         <SheetHead title="记录一下我的打卡" onClose={() => close()} />
       </div>
@@ -73,6 +72,6 @@ const ClockInSheet = observer(function ClockInSheet({ source, record }: { source
         </div>
       </SheetCard>
       <SheetButton text="打卡" busy={source.clocking} onTap={() => void submit()} />
-    </Popup>
+    </BottomSheet>
   );
 });

@@ -1,11 +1,10 @@
-import { Popup } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import type { PlanData, TargetData } from '@/core/model';
-import { Nav } from '@/core/nav';
 import { asset } from '@/core/ui/assets';
 import { DottedLine } from '@/widgets/DottedLine';
 import { figure } from '@/features/goals/shared/bonus/bonusRules';
-import { useCloseSelf } from '@/core/ui/sheets';
+import { BottomSheet } from '@/core/ui/SheetFrames';
+import { openSheet, useCloseSelf } from '@/core/ui/sheets';
 import styles from './JudgeSheet.module.css';
 
 /** A judgement: 3 the executor succeeded, 9 the executor failed. */
@@ -27,7 +26,7 @@ export type JudgeLook = 'page' | 'card';
 
 /** Opens the judging sheet of one record. */
 export function openJudging(source: JudgeSource, record: PlanData, look: JudgeLook = 'page'): void {
-  void Nav.bottomSheet(<JudgeSheet source={source} record={record} look={look} />);
+  void openSheet(<JudgeSheet source={source} record={record} look={look} />);
 }
 
 const JudgeSheet = observer(function JudgeSheet({ source, record, look }: { source: JudgeSource; record: PlanData; look: JudgeLook }) {
@@ -37,7 +36,7 @@ const JudgeSheet = observer(function JudgeSheet({ source, record, look }: { sour
     if (await source.judge(record, result)) close();
   };
   return (
-    <Popup visible getContainer={null} onMaskClick={() => close()} bodyClassName={styles.sheet}>
+    <BottomSheet label="评判" bodyClassName={styles.sheet}>
       {look === 'card' ? (
         <>
           <p className={styles.cardGoal}>{source.goal.targetName ?? ''}</p>
@@ -60,7 +59,7 @@ const JudgeSheet = observer(function JudgeSheet({ source, record, look }: { sour
         <Choice look={styles.fail} icon="assets/image/ic_fail.webp" lines={['Ta挑战失败', '奖金归我']} busy={source.judging} onTap={() => void judge(9)} />
         <Choice look={look === 'card' ? `${styles.success} ${styles.teal}` : styles.success} icon="assets/image/ic_suc.webp" lines={['Ta挑战成功', '奖金归Ta']} busy={source.judging} onTap={() => void judge(3)} />
       </div>
-    </Popup>
+    </BottomSheet>
   );
 });
 

@@ -1,6 +1,6 @@
-import { errorMessage } from '@/core/api/Api';
 import { ImgUpload } from '@/core/ui/ImgUpload';
-import { AppLoading, AppToast } from '@/core/ui/overlays';
+import { AppToast } from '@/core/ui/overlays';
+import { requestWithLoading } from '@/core/ui/request';
 import type { ClockPhoto } from './ClockInSheet';
 
 /**
@@ -11,22 +11,14 @@ import type { ClockPhoto } from './ClockInSheet';
 export async function pickClockPhoto(alive: () => boolean): Promise<ClockPhoto | undefined> {
   const file = await ImgUpload.getXFile();
   if (!file) return undefined;
-  const close = AppLoading.loading();
-  try {
-    const stored = await ImgUpload.upload(file, 'comment');
-    close();
-    if (!stored) {
-      AppToast.toast('上传失败');
-      return undefined;
-    }
-    if (!alive()) return undefined;
-    AppToast.toast('上传成功');
-    return { url: ImgUpload.publicUrl('comment', file.name), preview: URL.createObjectURL(file.file) };
-  } catch (error) {
-    close();
-    AppToast.toast(errorMessage(error));
+  const upload = await requestWithLoading(() => ImgUpload.upload(file, 'comment'), { alive });
+  if (!upload.ok || !alive()) return undefined;
+  if (!upload.value) {
+    AppToast.toast('上传失败');
     return undefined;
   }
+  AppToast.toast('上传成功');
+  return { url: ImgUpload.publicUrl('comment', file.name), preview: URL.createObjectURL(file.file) };
 }
 
 /** Lets go of the photos' local previews. */

@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { AddMoney } from '@/features/goals/create';
+import { openCancelGoalDialog } from '@/features/goals/shared/CancelGoalDialog';
 import type { ActionGoalLogic } from './ActionGoalLogic';
-import { openAnswerDialog, openCancelDialog, openWithdrawDialog } from './CancelDialogs';
+import { openAnswerDialog, openWithdrawDialog } from './CancelDialogs';
 import styles from './GoalJlPage.module.css';
 import type { ActionButton } from './jlRules';
 
@@ -29,7 +30,7 @@ function Action({ logic, button, payLabel }: { logic: ActionGoalLogic; button: A
       );
     case 'cancel':
       return (
-        <button type="button" className={styles.outlined} onClick={() => openCancelDialog(logic)}>
+        <button type="button" className={styles.outlined} onClick={() => openCancelGoalDialog(logic)}>
           取消目标
         </button>
       );

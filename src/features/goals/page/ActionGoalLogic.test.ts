@@ -174,3 +174,22 @@ describe('clocking in and judging', () => {
     expect(AppToast.toast).toHaveBeenCalledWith('打卡记录不存在');
   });
 });
+
+describe('answering a cancellation', () => {
+  it.each<[string, (logic: ActionGoalLogic) => Promise<boolean>, 'applyCancel' | 'cancelAffirm', string | undefined]>([
+    ['a withdrawal', (logic) => logic.withdrawCancel(), 'applyCancel', '撤销成功'],
+    ['an agreement', (logic) => logic.answerCancel(true), 'cancelAffirm', undefined],
+    ['a refusal', (logic) => logic.answerCancel(false), 'cancelAffirm', undefined],
+  ])('%s reloads the goal once taken, and tells a refusal without reloading', async (_name, act, endpoint, toast) => {
+    const logic = enter(new TargetData({ targetId: '9' }));
+    await settle();
+    const loads = vi.mocked(Api.getById).mock.calls.length;
+    vi.spyOn(Api, endpoint).mockImplementationOnce(() => ok(undefined)).mockImplementationOnce(() => Promise.reject(new ApiResult(500, '没有待处理的取消申请')));
+    expect(await act(logic)).toBe(true);
+    expect(vi.mocked(Api.getById).mock.calls.length).toBe(loads + 1);
+    if (toast) expect(AppToast.toast).toHaveBeenCalledWith(toast);
+    expect(await act(logic)).toBe(false);
+    expect(AppToast.toast).toHaveBeenLastCalledWith('没有待处理的取消申请');
+    expect(vi.mocked(Api.getById).mock.calls.length).toBe(loads + 1);
+  });
+});

@@ -2,12 +2,14 @@ import { action, makeObservable, observable } from 'mobx';
 import { Api, errorMessage } from '@/core/api/Api';
 import { PayOrderType, TargetStatus, TargetType, type PlanData, type RuleById } from '@/core/model';
 import { ZERO_CENTS } from '@/core/model/money';
-import { Nav, Registry, type Lifecycle } from '@/core/nav';
+import { Nav, Registry } from '@/core/nav';
 import { AppLifecycle } from '@/core/platform/lifecycle';
 import { UserService } from '@/core/session/UserService';
-import { AppLoading, AppToast } from '@/core/ui/overlays';
-import { pickClockPhoto, type ClockInSource, type ClockPhoto, type JudgeResult, type JudgeSource } from '@/features/goals/clock-in';
+import { InFlight } from '@/core/state/InFlight';
 import { LatestOnly } from '@/core/state/LatestOnly';
+import { AppToast } from '@/core/ui/overlays';
+import { requestWithLoading } from '@/core/ui/request';
+import { pickClockPhoto, type ClockInSource, type ClockPhoto, type JudgeResult, type JudgeSource } from '@/features/goals/clock-in';
 import { TextController } from '@/features/goals/create/common/TextController';
 import { ShareGoalPage } from '@/features/goals/create/share/ShareGoalPage';
 import { showBonusDetails } from '@/features/goals/shared/bonus/BonusDetailsDialog';
@@ -16,27 +18,26 @@ import { LiveGoal } from '@/features/goals/shared/LiveGoal';
 import { PayHandOff } from '@/features/goals/shared/payment';
 import { recordRows, type RecordRow } from './recordRows';
 
-type Own = Pick<ActionGoalLogic, 'records' | 'expanded' | 'photos' | 'clocking' | 'judging' | 'paying'>;
+type Own = Pick<ActionGoalLogic, 'records' | 'expanded' | 'photos' | 'paying'>;
 
 /**
  * The goal page's controller: the live goal with its rules and pay orders, the records,
  * and every request the page makes (reloads, payment, clock-in, judging, cancellation,
- * the invitation card). It lives as long as the route "/ActionGoalPage" and is made
- * while that route is built, so it reads the route's goal; the page forms read it.
+ * the invitation card). It lives as long as the route "/ActionGoalPage" (its clean-ups
+ * run when the route leaves) and is made while that route is built, so it reads the
+ * route's goal; the page forms read it.
  */
-export class ActionGoalLogic extends LiveGoal implements Lifecycle, ClockInSource, JudgeSource {
+export class ActionGoalLogic extends LiveGoal implements ClockInSource, JudgeSource {
   records: RecordRow[] = [];
   expanded = false;
   photos: ClockPhoto[] = [];
   readonly clockInText = new TextController();
-  /** A clock-in or a judgement is on its way: their buttons wait for it. */
-  clocking = false;
-  judging = false;
   /** From the pay order until the app is back from the payment page. */
   paying = false;
 
-  private stopResumed: (() => void) | undefined;
   private readonly recordLoads = new LatestOnly();
+  private readonly clockIns = new InFlight();
+  private readonly judgements = new InFlight();
   private readonly payment = new PayHandOff();
 
   constructor() {
@@ -45,13 +46,21 @@ export class ActionGoalLogic extends LiveGoal implements Lifecycle, ClockInSourc
       records: observable.ref,
       expanded: observable,
       photos: observable.ref,
-      clocking: observable,
-      judging: observable,
       paying: observable,
       take: action,
       toggleExpanded: action,
       removePhoto: action,
     });
+  }
+
+  /** A clock-in is on its way: its button waits for it. */
+  get clocking(): boolean {
+    return this.clockIns.busy;
+  }
+
+  /** A judgement is on its way: the judging buttons wait for it. */
+  get judging(): boolean {
+    return this.judgements.busy;
   }
 
   /** The goal's reward rules. */
@@ -62,14 +71,9 @@ export class ActionGoalLogic extends LiveGoal implements Lifecycle, ClockInSourc
   override onInit(): void {
     this.loadSubscribeStatus();
     this.init();
-    this.stopResumed = AppLifecycle.onResumed(() => this.onResumed());
-  }
-
-  override onClose(): void {
-    this.dispose();
-    this.stopResumed?.();
-    this.payment.dispose();
-    for (const photo of this.photos) URL.revokeObjectURL(photo.preview);
+    this.own(AppLifecycle.onResumed(() => this.onResumed()));
+    this.own(() => this.payment.dispose());
+    this.own(() => this.photos.forEach((photo) => URL.revokeObjectURL(photo.preview)));
   }
 
   /** Reloads the goal, the records, and the rules and pay orders, each without waiting for the others. */
@@ -95,12 +99,11 @@ export class ActionGoalLogic extends LiveGoal implements Lifecycle, ClockInSourc
 
   /** Back from the payment page: a goal that was awaiting payment is loaded again, and the invitation offered once paid. */
   onResumed(): void {
-    this.take({ paying: false });
-    if (this.disposed || this.goal.status !== TargetStatus.awaitingPayment) return;
+    if (!this.alive || this.goal.status !== TargetStatus.awaitingPayment) return;
     Api.getById(this.id).then(
       (reply) => {
         const goal = reply.data;
-        if (!goal || this.disposed) return;
+        if (!goal || !this.alive) return;
         this.apply({ goal });
         if (goal.status === TargetStatus.awaitingInvitee) this.share();
       },
@@ -117,9 +120,10 @@ export class ActionGoalLogic extends LiveGoal implements Lifecycle, ClockInSourc
       targetId: this.id,
       type: this.kind === TargetType.stake ? PayOrderType.stake : PayOrderType.reward,
       userId: Registry.maybeFind(UserService)?.currentUser?.id,
+      onReturn: () => this.take({ paying: false }),
     });
     if (outcome.kind !== 'launched') this.take({ paying: false });
-    if (outcome.kind === 'noGoal' && !this.disposed) AppToast.toast('目标编号无效，无法支付');
+    if (outcome.kind === 'noGoal' && this.alive) AppToast.toast('目标编号无效，无法支付');
   }
 
   /** The invitation card of the goal. */
@@ -144,7 +148,7 @@ export class ActionGoalLogic extends LiveGoal implements Lifecycle, ClockInSourc
 
   /** Picks one photo, stores it in the folder "comment" and adds it to the clock-in. */
   async getStation(): Promise<void> {
-    const photo = await pickClockPhoto(() => !this.disposed);
+    const photo = await pickClockPhoto(() => this.alive);
     if (photo) this.take({ photos: [...this.photos, photo] });
   }
 
@@ -161,51 +165,36 @@ export class ActionGoalLogic extends LiveGoal implements Lifecycle, ClockInSourc
    * keeps it for another try. Either way the records and the goal load again.
    */
   async clockIn(record: PlanData): Promise<boolean> {
-    if (this.clocking) return false;
-    this.take({ clocking: true });
-    const close = AppLoading.loading();
-    try {
-      await Api.clockIn(this.clockInText.text, record.id ?? '', this.photos.map((p) => p.url));
-    } catch (error) {
-      AppToast.toast(errorMessage(error));
-      close();
-      this.afterSubmission();
-      return false;
-    } finally {
-      this.take({ clocking: false });
-    }
-    close();
-    if (this.disposed) return true;
-    for (const photo of this.photos) URL.revokeObjectURL(photo.preview);
-    this.clockInText.setText('');
-    this.take({ photos: [] });
+    const outcome = await this.clockIns.run(() =>
+      requestWithLoading(() => Api.clockIn(this.clockInText.text, record.id ?? '', this.photos.map((p) => p.url)), { alive: () => this.alive }),
+    );
+    if (outcome === undefined) return false;
     this.afterSubmission();
-    AppToast.toast('打卡成功');
+    if (!outcome.ok) return false;
+    if (this.alive) {
+      for (const photo of this.photos) URL.revokeObjectURL(photo.preview);
+      this.clockInText.setText('');
+      this.take({ photos: [] });
+      AppToast.toast('打卡成功');
+    }
     return true;
   }
 
-  /** Judges the record; true once the service took it. One judgement at a time. */
+  /** Judges the record; true once the service took it. One judgement at a time, without a loading overlay. */
   async judge(record: PlanData, result: JudgeResult): Promise<boolean> {
-    if (this.judging) return false;
-    this.take({ judging: true });
-    try {
-      await Api.target_comment_judge(record.id ?? '', result);
-    } catch (error) {
-      this.afterSubmission();
-      AppToast.toast(errorMessage(error));
-      return false;
-    } finally {
-      this.take({ judging: false });
-    }
-    if (this.disposed) return true;
+    const judged = await this.judgements.run(() =>
+      Api.target_comment_judge(record.id ?? '', result).then(
+        () => true,
+        (error: unknown) => {
+          if (this.alive) AppToast.toast(errorMessage(error));
+          return false;
+        },
+      ),
+    );
+    if (judged === undefined) return false;
     this.afterSubmission();
-    AppToast.toast('评判成功');
-    return true;
-  }
-
-  /** "确认取消": asks the other side to agree to cancel; true once asked. */
-  requestCancel(): Promise<boolean> {
-    return this.cancellation(() => Api.cancelApply(this.id), '取消目标申请成功');
+    if (judged && this.alive) AppToast.toast('评判成功');
+    return judged;
   }
 
   /** "确认" of "确认撤回": withdraws the viewer's own request; true once withdrawn. */
@@ -223,22 +212,22 @@ export class ActionGoalLogic extends LiveGoal implements Lifecycle, ClockInSourc
     try {
       await send();
     } catch (error) {
-      if (!this.disposed) AppToast.toast(errorMessage(error));
+      if (this.alive) AppToast.toast(errorMessage(error));
       return false;
     }
-    if (this.disposed) return true;
+    if (!this.alive) return true;
     void this.onData();
     if (done) AppToast.toast(done);
     return true;
   }
 
   private afterSubmission(): void {
-    if (this.disposed) return;
+    if (!this.alive) return;
     void this.onRefresh();
     void this.onData();
   }
 
   private take(values: Partial<Own>): void {
-    if (!this.disposed) Object.assign(this, values);
+    if (this.alive) Object.assign(this, values);
   }
 }

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useState, type ComponentType } from 'react';
 import { TargetType } from '@/core/model';
 import { Registry } from '@/core/nav';
 import { ActionGoalLogic } from './ActionGoalLogic';
@@ -7,13 +7,15 @@ import { GoalDDPage } from './GoalDDPage';
 import { GoalJlPage } from './GoalJlPage';
 import { GoalNoPage } from './GoalNoPage';
 
-/**
- * The goal page: the form its goal's kind asks for, over the controller of the route. A
- * reload that changes the kind changes the form.
- */
+/** The page form of each kind; every other kind shows the cash-reward form. */
+const FORMS: Partial<Record<number, ComponentType<{ logic: ActionGoalLogic }>>> = {
+  [TargetType.promised]: GoalNoPage,
+  [TargetType.stake]: GoalDDPage,
+};
+
+/** The goal page: the form its goal's kind asks for, over the controller of the route; a reload that changes the kind changes the form. */
 export const ActionGoalPage = observer(function ActionGoalPage() {
   const [logic] = useState(() => Registry.find(ActionGoalLogic));
-  if (logic.kind === TargetType.promised) return <GoalNoPage logic={logic} />;
-  if (logic.kind === TargetType.stake) return <GoalDDPage logic={logic} />;
-  return <GoalJlPage logic={logic} />;
+  const Form = FORMS[logic.kind] ?? GoalJlPage;
+  return <Form logic={logic} />;
 });

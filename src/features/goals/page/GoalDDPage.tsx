@@ -58,7 +58,7 @@ const Header = observer(function Header({ logic }: { logic: ActionGoalLogic }) {
             目标:{goal.targetName ?? ''}
           </h2>
           <div className={styles.block}>
-            <SizedBox label="执行时间" value={goal.beginTime === undefined && goal.endTime === undefined ? '' : periodText(goal)} />
+            <SizedBox label="执行时间" value={periodText(goal)} />
             <SizedBox label="目标周期" value={goal.cycleTypeStr ?? ''} />
             <SizedBox label="提醒我执行时间" value={reminderText(goal)} />
           </div>

@@ -3,11 +3,11 @@ import { asset } from '@/core/ui/assets';
 import { EImg } from '@/core/ui/EImg';
 import { AppBar } from '@/widgets/AppBar';
 import { TextWidget } from '@/features/goals/create';
-import { periodText, reminderText } from '@/features/goals/shared/goalText';
+import { ScheduleCard } from '@/features/goals/shared/ScheduleCard';
 import { ActionBar } from './ActionBar';
 import type { ActionGoalLogic } from './ActionGoalLogic';
 import styles from './GoalJlPage.module.css';
-import { accruedText, actionButtons, counterValue, headFigure, perOccurrenceNote, showsRecords, viewerExecutes } from './jlRules';
+import { accruedText, actionButtons, counterValue, headFigure, showsRecords, viewerExecutes } from './jlRules';
 import { RecordsCard } from './RecordsCard';
 
 /** The goal page of a cash-reward goal: who does what, the reward, the schedule, the records and the actions. */
@@ -15,7 +15,7 @@ export const GoalJlPage = observer(function GoalJlPage({ logic }: { logic: Actio
   return (
     <div className={styles.page} data-testid="goal-page">
       <Header logic={logic} />
-      <Schedule logic={logic} />
+      <ScheduleCard goal={logic.goal} perOccurrence className={styles.card} />
       {showsRecords(logic.goal) && <RecordsCard logic={logic} />}
       {logic.subscribeStatus === 1 && <img className={styles.banner} src={asset('assets/image/bg_gzh.webp')} alt="关注公众号" />}
       <ActionBar logic={logic} buttons={actionButtons(logic.goal)} />
@@ -74,28 +74,3 @@ function Party({ tone, label, head, name, accrued }: { tone: 'cyan' | 'violet'; 
     </div>
   );
 }
-
-const Schedule = observer(function Schedule({ logic }: { logic: ActionGoalLogic }) {
-  const goal = logic.goal;
-  return (
-    <section className={styles.card}>
-      <div className={styles.line}>
-        <img className={styles.icon} src={asset('assets/image/time_2.webp')} alt="" />
-        <span className={styles.label}>执行时间</span>
-        <span className={styles.value}>{goal.beginTime === undefined && goal.endTime === undefined ? '' : periodText(goal)}</span>
-      </div>
-      <div className={styles.framed}>
-        <div className={styles.line}>
-          <span className={styles.label}>目标周期</span>
-          <span className={styles.value}>{goal.cycleTypeStr ?? ''}</span>
-        </div>
-        <p className={styles.note}>{perOccurrenceNote(goal)}</p>
-        <hr className={styles.divider} />
-        <div className={styles.line}>
-          <span className={styles.label}>提醒执行人时间</span>
-          <span className={styles.value}>{reminderText(goal)}</span>
-        </div>
-      </div>
-    </section>
-  );
-});

@@ -5,7 +5,7 @@ import { EImg } from '@/core/ui/EImg';
 import { AppBar } from '@/widgets/AppBar';
 import { TimelineTile } from '@/widgets/TimelineTile';
 import { openClockIn } from '@/features/goals/clock-in';
-import { periodText, reminderText } from '@/features/goals/shared/goalText';
+import { ScheduleCard } from '@/features/goals/shared/ScheduleCard';
 import { ActionBar } from './ActionBar';
 import type { ActionGoalLogic } from './ActionGoalLogic';
 import jl from './GoalJlPage.module.css';
@@ -59,22 +59,7 @@ const Header = observer(function Header({ logic }: { logic: ActionGoalLogic }) {
           <PromiseHalf title="挑战成功" icon="assets/image/ic_d_s.webp" label={promised.success.label} text={promised.success.text} />
           <PromiseHalf title="挑战失败" icon="assets/image/ic_d_e.webp" label={promised.failure.label} text={promised.failure.text} />
         </div>
-        <section className={styles.terms}>
-          <div className={jl.line}>
-            <img className={jl.icon} src={asset('assets/image/time_2.webp')} alt="" />
-            <span className={jl.label}>执行时间</span>
-            <span className={jl.value}>{goal.beginTime === undefined && goal.endTime === undefined ? '' : periodText(goal)}</span>
-          </div>
-          <div className={jl.line}>
-            <span className={jl.label}>目标周期</span>
-            <span className={jl.value}>{goal.cycleTypeStr ?? ''}</span>
-          </div>
-          <hr className={jl.divider} />
-          <div className={jl.line}>
-            <span className={jl.label}>提醒执行人时间</span>
-            <span className={jl.value}>{reminderText(goal)}</span>
-          </div>
-        </section>
+        <ScheduleCard goal={goal} perOccurrence={false} className={styles.terms} />
       </div>
     </header>
   );

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { PlanData } from '@/core/model';
-import { Nav } from '@/core/nav';
+import { AppRoutes, RouteNames } from '@/core/nav/routes';
 import { asset } from '@/core/ui/assets';
 import { DottedLine } from '@/widgets/DottedLine';
 import { openClockIn, openJudging } from '@/features/goals/clock-in';
@@ -12,7 +12,7 @@ import { rowsShown, yearText, type RecordRow } from './recordRows';
 /** The records card of the cash-reward and head-to-head forms, and the row button they and the promised-reward form share. */
 
 /** The clock-in records of the goal, from a record row or the records card. */
-export const openRecords = (logic: ActionGoalLogic) => void Nav.toNamed('/ClockReocdPage', { parameters: { targetId: logic.id } });
+export const openRecords = (logic: ActionGoalLogic) => void AppRoutes.to(RouteNames.ClockReocdPage, { parameters: { targetId: logic.id } });
 
 /** The records card: the rows, three until expanded, with the link to every clock-in. */
 export const RecordsCard = observer(function RecordsCard({ logic }: { logic: ActionGoalLogic }) {

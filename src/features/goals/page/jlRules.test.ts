@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { PlanData, TargetData } from '@/core/model';
-import { accruedText, actionButtons, buildText, headFigure, perOccurrenceNote, rowButton, type RowButton, type StatusText } from './jlRules';
+import { accruedText, actionButtons, buildText, headFigure, rowButton, type RowButton, type StatusText } from './jlRules';
 
 const goal = (fields: Partial<TargetData>) => new TargetData(fields);
 const record = (fields: Partial<PlanData>) => new PlanData({ bonusBigDecimal: '1.50', ...fields });
@@ -76,11 +76,5 @@ describe('the header figures', () => {
     [undefined, '累计获得：--元'],
   ])('the accrued figure %s reads %s', (accrued, text) => {
     expect(accruedText(accrued)).toBe(text);
-  });
-
-  it('the schedule note shows "--" without a reward per occurrence', () => {
-    expect(perOccurrenceNote(goal({ bonusBigDecimal: 1.5 }))).toBe('按周期评判，奖金分期平均发放,预计每次1.5元');
-    expect(perOccurrenceNote(goal({ bonusBigDecimal: 3 }))).toBe('按周期评判，奖金分期平均发放,预计每次3.0元');
-    expect(perOccurrenceNote(goal({}))).toBe('按周期评判，奖金分期平均发放,预计每次--元');
   });
 });

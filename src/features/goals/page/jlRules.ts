@@ -1,6 +1,5 @@
 import type { PlanData, TargetData } from '@/core/model';
 import { TargetStatus } from '@/core/model';
-import { yuanFigure } from '@/core/model/money';
 import { figure } from '@/features/goals/shared/bonus/bonusRules';
 
 /** What the cash-reward form shows and offers, by the goal's status, the viewer's role and a record's state. */
@@ -96,8 +95,3 @@ export function headFigure(goal: TargetData, bonusPerSuccess: string | undefined
 
 /** "累计获得：" and the yuan accrued to one side. */
 export const accruedText = (accrued: string | undefined): string => `累计获得：${figure(accrued)}元`;
-
-/** "预计每次" and the goal's reward per occurrence. */
-export function perOccurrenceNote(goal: TargetData): string {
-  return `按周期评判，奖金分期平均发放,预计每次${yuanFigure(goal.bonusBigDecimal)}元`;
-}

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Api } from '@/core/api/Api';
 import type { ClockRecordData } from '@/core/model';
 import { Nav } from '@/core/nav';
+import { ScreenNames } from '@/core/nav/routes';
 import { AsyncBuilder } from '@/core/ui/AsyncBuilder';
 import { DefBg } from '@/core/ui/DefBg';
 import { AppBar } from '@/widgets/AppBar';
@@ -31,5 +32,5 @@ function ClockDesScreen({ record }: { record: ClockRecordData }) {
 
 export const ClockDes = Object.assign(ClockDesScreen, {
   /** Pushes the detail of the record a list shows. */
-  open: (record: ClockRecordData): Promise<unknown> => Nav.to('/ClockDes', () => <ClockDesScreen record={record} />),
+  open: (record: ClockRecordData): Promise<unknown> => Nav.to(ScreenNames.ClockDes, () => <ClockDesScreen record={record} />),
 });

@@ -1,13 +1,12 @@
-import { Popup } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import type { ClockRecordData } from '@/core/model';
-import { Nav } from '@/core/nav';
 import { asset } from '@/core/ui/assets';
 import { EImg } from '@/core/ui/EImg';
 import { PhotoBrowsePage } from '@/widgets/PhotoBrowsePage';
 import { SheetButton, SheetCard, SheetHead, SheetText, sheetBodyClass } from '@/features/goals/clock-in';
-import { useCloseSelf } from '@/core/ui/sheets';
+import { BottomSheet } from '@/core/ui/SheetFrames';
+import { openSheet, useCloseSelf } from '@/core/ui/sheets';
 import { CommentsState } from './CommentsState';
 import styles from './NewWidget.module.css';
 
@@ -66,7 +65,7 @@ export const NewWidget = observer(function NewWidget({ record }: { record: Clock
 
 /** The encouragement sheet of a record: a comment or one of the quick phrases. */
 function openComment(state: CommentsState, record: ClockRecordData): void {
-  void Nav.bottomSheet(<CommentSheet state={state} record={record} />);
+  void openSheet(<CommentSheet state={state} record={record} />);
 }
 
 const CommentSheet = observer(function CommentSheet({ state, record }: { state: CommentsState; record: ClockRecordData }) {
@@ -76,7 +75,7 @@ const CommentSheet = observer(function CommentSheet({ state, record }: { state: 
     if (await state.post()) close();
   };
   return (
-    <Popup visible getContainer={null} onMaskClick={() => close()} bodyClassName={sheetBodyClass}>
+    <BottomSheet label="评论" bodyClassName={sheetBodyClass}>
       <SheetHead title="评论" onClose={() => close()} />
       <SheetCard goalName={record.targetName}>
         <SheetText hint="坚持不易，鼓励一下Ta吧" value={state.text.text} onChange={(text) => state.text.setText(text)} />
@@ -93,6 +92,6 @@ const CommentSheet = observer(function CommentSheet({ state, record }: { state: 
         </div>
       </SheetCard>
       <SheetButton text="鼓励一下" busy={state.posting} onTap={() => void post()} />
-    </Popup>
+    </BottomSheet>
   );
 });

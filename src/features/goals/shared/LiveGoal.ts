@@ -1,8 +1,9 @@
 import { action, makeObservable, observable } from 'mobx';
-import { Api } from '@/core/api/Api';
+import { Api, errorMessage } from '@/core/api/Api';
 import { RuleById, TargetData, TargetStatus, TargetType, type PayOrderInfoData } from '@/core/model';
 import { LatestOnly } from '@/core/state/LatestOnly';
 import { ScreenState } from '@/core/state/ScreenState';
+import { AppToast } from '@/core/ui/overlays';
 import { requestWithLoading } from '@/core/ui/request';
 
 /**
@@ -53,11 +54,6 @@ export class LiveGoal extends ScreenState {
     );
   }
 
-  /** Whether the screen has gone. */
-  protected get disposed(): boolean {
-    return !this.alive;
-  }
-
   /**
    * Loads the goal again, under a loading overlay; a failure keeps what is shown. Of
    * overlapping reloads only the latest one's goal is taken.
@@ -86,6 +82,24 @@ export class LiveGoal extends ScreenState {
         () => {},
       );
     }
+  }
+
+  /**
+   * "确认取消": asks the other side to agree to cancel the goal; `closeDialog` runs once
+   * the answer is in, before the goal is loaded again (success) or the failure is told.
+   */
+  async cancel(closeDialog: () => void): Promise<void> {
+    try {
+      await Api.cancelApply(this.id);
+    } catch (error) {
+      closeDialog();
+      if (this.alive) AppToast.toast(errorMessage(error));
+      return;
+    }
+    closeDialog();
+    if (!this.alive) return;
+    void this.onData();
+    AppToast.toast('取消目标申请成功');
   }
 
   protected apply(values: Partial<Pick<LiveGoal, 'goal' | 'kind' | 'rule' | 'payOrders' | 'refundTotal' | 'subscribeStatus'>>): void {
