@@ -7,7 +7,14 @@ const withGallery = process.env.VELMORA_GALLERY === '1';
 
 export default defineConfig({
   plugins: [react()],
-  resolve: { alias: { '@': resolve(import.meta.dirname, 'src') } },
+  resolve: {
+    alias: [
+      { find: '@', replacement: resolve(import.meta.dirname, 'src') },
+      // The ES build of dayjs: as CommonJS it would be bundled with the bundler's runtime,
+      // which the first screen loads, though only later screens handle dates.
+      { find: /^dayjs(\/.*)?$/, replacement: 'dayjs/esm$1' },
+    ],
+  },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 5173, strictPort: true },
   build: {

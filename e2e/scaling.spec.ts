@@ -66,6 +66,16 @@ async function goalPage(page: Page, goalId: string): Promise<void> {
   await page.waitForTimeout(1800);
 }
 
+/** The article editor with a title and a body of a heading, a list and a paragraph. */
+async function articleEditor(page: Page): Promise<void> {
+  await signedIn(page);
+  await withApp(page, (app) => {
+    void app.Nav.toNamed('/HtmlEdit', { arguments: { title: '晨跑计划', body: '<h1>第一周</h1><ul><li><p>三公里</p></li></ul><p>每天早上六点出发。</p>' } });
+  });
+  await settled(page, '/HtmlEdit');
+  await expect(page.locator('.tiptap h1')).toBeVisible();
+}
+
 /** A sheet of the form of a goal to execute: the button that opens it, then a tap inside. */
 function formSheet(button: string, then?: (page: Page) => Promise<void>) {
   return async (page: Page) => {
@@ -221,6 +231,48 @@ const SCREENS: [string, (page: Page) => Promise<void>][] = [
     await page.getByRole('button', { name: '查看更多>' }).click();
     await page.getByRole('button', { name: '评判' }).first().click();
     await rowsToTop(page);
+  }],
+  ['article editor', (page) => articleEditor(page)],
+  ['article editor leave alert', async (page) => {
+    await articleEditor(page);
+    await page.getByRole('button', { name: '返回' }).click();
+    await expect(page.getByText('是否保存到草稿箱')).toBeVisible();
+    await still(page);
+  }],
+  ['publish settings', async (page) => {
+    await articleEditor(page);
+    await page.getByRole('button', { name: '下一步' }).click();
+    await settled(page, '/ArticlePublished');
+    await page.getByRole('button', { name: '转载' }).click();
+    await expect(page.getByRole('button', { name: '生活' })).toBeVisible();
+  }],
+  ['publish time picker', async (page) => {
+    await articleEditor(page);
+    await page.getByRole('button', { name: '下一步' }).click();
+    await settled(page, '/ArticlePublished');
+    await page.getByTestId('publish-mode').click();
+    await page.getByText('定时发布', { exact: true }).click();
+    await expect(page.getByRole('dialog', { name: '发布时间' })).toBeVisible();
+    await still(page);
+  }],
+  ['editor colour sheet', async (page) => {
+    await articleEditor(page);
+    await page.locator('[data-tool="color"]').click();
+    await still(page);
+  }],
+  ['draft box in manage mode', async (page) => {
+    await signedIn(page);
+    await withApp(page, async (app) => {
+      const box = await app.boxStore.openBox('ArticleBox');
+      await box.add(app.draft({ title: '有图的草稿', body: '', imgs: ['http://127.0.0.1:1/none.png'], time: Date.now() }));
+      await box.add(app.draft({ title: '没有图的草稿', body: '', imgs: [], time: Date.now() - 3 * 86_400_000 }));
+      await box.close();
+      void app.Nav.toNamed('/DraftBox');
+    });
+    await settled(page, '/DraftBox');
+    await page.getByRole('button', { name: '管理' }).click();
+    await page.getByTestId('draft').first().click();
+    await still(page);
   }],
 ];
 

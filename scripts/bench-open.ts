@@ -43,6 +43,8 @@ const SCREENS: Screen[] = [
   { name: 'invitation letter', route: '/InvGoalPage', open: 'app.Api.getById("3103").then((r) => app.Nav.toNamed("/InvGoalPage", { arguments: r.data }))' },
   { name: 'official goal', route: '/OfficialGoalPage', open: 'app.Nav.toNamed("/OfficialGoalPage")' },
   { name: 'official goal (action)', route: '/ActionOfficialGoalComponent', open: 'app.Nav.toNamed("/ActionOfficialGoalComponent", { parameters: { tag: "1" } })' },
+  { name: 'article editor', route: '/HtmlEdit', open: 'app.Nav.toNamed("/HtmlEdit", { arguments: {} })' },
+  { name: 'draft box', route: '/DraftBox', open: 'app.Nav.toNamed("/DraftBox")' },
 ];
 
 /** How long after the screen has slid in its requests and pictures may still land. */

@@ -81,6 +81,28 @@ describe('publishing', () => {
     expect(seen).not.toContain('写给三个月后的自己');
   });
 
+  it('a republished article stays one article and goes through the review again', async () => {
+    const me = await h.as('1001');
+    await publish(me, { articleTitle: '初稿' });
+    const count = (await works(me)).length;
+    const id = (await works(me)).find((a) => a['articleTitle'] === '初稿')!['id'];
+    const soon = new Date(Date.now() + 86_400_000);
+    const stamp = `${soon.getFullYear()}/${String(soon.getMonth() + 1).padStart(2, '0')}/${String(soon.getDate()).padStart(2, '0')} 08:00:00`;
+    const republish = (changes: Rec) => me.post('app/community-articles/republish', {
+      articleHeadImg: '', articleId: id, articleText: '<p>改过</p>', articleTitle: '改稿', copyright: 1, headImgType: 1, operateType: 2,
+      publishTime: stamp, publishType: 1, reprintAuthor: '', source: '', themeTypeId: '5', ...changes,
+    });
+    expect(codeOf(await republish({ publishType: 2 }))).toBe(200);
+    let mine = await works(me);
+    expect(mine).toHaveLength(count);
+    const timed = mine.find((a) => a['id'] === id)!;
+    expect([timed['articleTitle'], num(timed['publishStatus']), timed['articleText']]).toEqual(['改稿', 3, '<p>改过</p>']);
+    expect(codeOf(await republish({ articleTitle: '再改代开发票' }))).toBe(200);
+    mine = await works(me);
+    expect(mine).toHaveLength(count);
+    expect(num(mine.find((a) => a['id'] === id)!['publishStatus'])).toBe(15);
+  });
+
   it('only the author republishes, hides or deletes an article', async () => {
     const other = await h.as('1002');
     for (const r of [

@@ -5,6 +5,17 @@ import { TagPage } from '@/features/goals/tab/TagPage';
 import { AppHomeBinding, AppHomePage } from '@/features/home/AppHomePage';
 import { AppHomeLogic } from '@/features/home/AppHomeLogic';
 import { EmptyTab } from '@/features/home/EmptyTab';
+import { WriteButton, WritingEntries } from '@/features/community';
+
+/** The community tab until its feeds come: the empty view and the write button. */
+function CommunityTab() {
+  return (
+    <>
+      <EmptyTab />
+      <WriteButton />
+    </>
+  );
+}
 
 /** "目标": the goals tab, refreshed by the home controller's goals-refresh counter. */
 function GoalsTab() {
@@ -15,7 +26,7 @@ function GoalsTab() {
  * The views of the home shell's four tabs, in the bar's order (首页, 目标, 社区, 我的).
  * The app composes them, so the shell and the features never import each other.
  */
-export const HomeTabs: readonly ComponentType[] = [EmptyTab, GoalsTab, EmptyTab, EmptyTab];
+export const HomeTabs: readonly ComponentType[] = [EmptyTab, GoalsTab, CommunityTab, WritingEntries];
 
 /** "/": the home shell with its tabs and binding. */
 export const homeScreen: RouteScreen = { page: () => <AppHomePage tabs={HomeTabs} />, binding: AppHomeBinding };

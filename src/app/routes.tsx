@@ -12,6 +12,7 @@ const withListSettings = (load: () => Promise<RouteScreen>) => () =>
 
 const goalCreation = () => import('@/features/goals/create/routes');
 const goalPage = () => import('@/features/goals/page/routes');
+const community = () => import('@/features/community/routes');
 
 /**
  * The app's named routes. Every screen but the first loads lazily: a route names its
@@ -32,6 +33,8 @@ export const AppRouters = {
     { name: RouteNames.ActionGoalPage, load: withListSettings(() => goalPage().then((m) => m.actionGoalScreen)) },
     { name: RouteNames.WatingOk, load: withListSettings(() => goalCreation().then((m) => m.watingOkScreen)) },
     { name: RouteNames.LoginPage, load: withListSettings(() => import('@/features/account/routes').then((m) => m.loginScreen)) },
+    { name: RouteNames.HtmlEdit, load: withListSettings(() => community().then((m) => m.htmlEditScreen)) },
+    { name: RouteNames.DraftBox, load: withListSettings(() => community().then((m) => m.draftBoxScreen)) },
   ] satisfies (RouteDef & { name: RouteName })[],
 };
 

@@ -12,6 +12,7 @@ import { ImgUpload } from '@/core/ui/ImgUpload';
 import { ArticleHiveModel } from '@/features/community';
 import { MeProfilePage } from '@/features/account';
 import { AppHomeLogic } from '@/features/home';
+import { init } from '@/features/account/splash/initialise';
 
 /**
  * Handles for the browser tests, present only in builds made with VITE_TEST_HOOKS=1
@@ -22,6 +23,8 @@ export function installTestHooks(): void {
     __velmora: {
       Nav, Registry, Api, ApiService, UserService, User, prefs, config, AppToast, AppLoading, boxStore, opfsBoxFiles, WeChatConfig, ImgUpload, AppHomeLogic,
       MeProfilePage,
+      /** The start-up's initialisation, as the consent would run it (the record store among it). */
+      init,
       draft: (fields: ConstructorParameters<typeof ArticleHiveModel>[0]) => new ArticleHiveModel(fields),
       /** Goal creation's screens and helpers, loaded on first use. */
       goalCreation: () => import('@/features/goals/create'),

@@ -1,3 +1,4 @@
+import type { CommunityArticlesData } from '@/core/model/community';
 import type { TargetData, TeamTargetData } from '@/core/model/target';
 import { Nav, type NavigateOptions } from './Nav';
 
@@ -18,6 +19,8 @@ export const RouteNames = {
   ActionGoalPage: '/ActionGoalPage',
   WatingOk: '/WatingOk',
   LoginPage: '/LoginPage',
+  HtmlEdit: '/HtmlEdit',
+  DraftBox: '/DraftBox',
 } as const;
 
 export type RouteName = (typeof RouteNames)[keyof typeof RouteNames];
@@ -31,7 +34,19 @@ export const ScreenNames = {
   CorvelWebView: '/CorvelWebView',
   PhotoBrowsePage: '/PhotoBrowsePage',
   ClockDes: '/ClockDes',
+  ArticlePublished: '/ArticlePublished',
 } as const;
+
+/** What the editor is opened with: nothing (a new article), a draft, or a published article to edit. */
+export interface HtmlEditArguments {
+  body?: string;
+  title?: string;
+  /** The draft's key in "ArticleBox". */
+  draftKey?: number;
+  article?: CommunityArticlesData;
+  /** The published article a draft edits (the draft's fifth field). */
+  articleId?: string;
+}
 
 /** The argument each named route reads (undefined: none). */
 export interface RouteArguments {
@@ -53,6 +68,8 @@ export interface RouteArguments {
   '/ActionGoalPage': TargetData;
   '/WatingOk': TargetData;
   '/LoginPage': undefined;
+  '/HtmlEdit': HtmlEditArguments;
+  '/DraftBox': undefined;
 }
 
 /** The parameters a named route reads; each may be absent. */

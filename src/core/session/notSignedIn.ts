@@ -1,6 +1,8 @@
 import { Nav } from '@/core/nav/Nav';
+import { Registry } from '@/core/nav/Registry';
 import { RouteNames } from '@/core/nav/routes';
 import { AppDialog } from '@/core/ui/dialogs';
+import { LoginState, UserService } from './UserService';
 
 /** The dialog of a signed-out user who tries something that needs a session; "确定" leads to the sign-in screen. */
 export function showNotSignedIn(): void {
@@ -11,4 +13,11 @@ export function showNotSignedIn(): void {
     barrierDismissible: false,
     onConfirm: () => void Nav.offAllNamed(RouteNames.LoginPage),
   });
+}
+
+/** Whether someone is signed in; if nobody is, says so with the dialog. */
+export function requireSignIn(): boolean {
+  const signedIn = Registry.maybeFind(UserService)?.loginState === LoginState.login;
+  if (!signedIn) showNotSignedIn();
+  return signedIn;
 }

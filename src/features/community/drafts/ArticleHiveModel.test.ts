@@ -24,6 +24,15 @@ const FIRST_DRAFT = `2c000000 0000000000 2004
   03 01 0000000000000000
   80425ee3`;
 
+/** The same draft as a draft of the published article 7006: a fifth field, number 4. */
+const FIRST_DRAFT_OF_ARTICLE = `36000000 0000000000 2005
+  00 04 01000000 54
+  01 04 00000000
+  02 09 00000000
+  03 01 0000000000000000
+  04 04 04000000 37303036
+  51a1fca6`;
+
 describe('a draft in the box file', () => {
   it('is written as the first frame of a fresh box byte for byte', async () => {
     const box = await draftStore().openBox<ArticleHiveModel>('ArticleBox');
@@ -32,11 +41,35 @@ describe('a draft in the box file', () => {
     expect(toHex(await readFile(dir.file('articlebox.box')))).toBe(toHex(hex(FIRST_DRAFT)));
   });
 
-  it('is read back from that frame', async () => {
-    await write('articlebox.box', hex(FIRST_DRAFT));
+  it.each([
+    ['a four-field file from before', FIRST_DRAFT, null],
+    ['a five-field file with the article', FIRST_DRAFT_OF_ARTICLE, '7006'],
+  ])('reads back %s', async (_, bytes, articleId) => {
+    await write('articlebox.box', hex(bytes));
     const box = await draftStore().openBox<ArticleHiveModel>('ArticleBox');
-    expect([...box.toMap()]).toEqual([[0, new ArticleHiveModel({ title: 'T', body: '', imgs: [], time: 0 })]]);
+    expect([...box.toMap()]).toEqual([[0, new ArticleHiveModel({ title: 'T', body: '', imgs: [], time: 0, articleId })]]);
     await box.close();
+  });
+
+  it('writes a draft of a published article with the fifth field', async () => {
+    const box = await draftStore().openBox<ArticleHiveModel>('ArticleBox');
+    await box.add(new ArticleHiveModel({ title: 'T', body: '', imgs: [], time: 0, articleId: '7006' }));
+    await box.close();
+    expect(toHex(await readFile(dir.file('articlebox.box')))).toBe(toHex(hex(FIRST_DRAFT_OF_ARTICLE)));
+  });
+
+  it("reads a five-field draft by a four-field reader's rules: the unknown field is skipped", () => {
+    // The frame's value: type byte 32 + adapter 0, then the draft's own fields.
+    const value = hex(FIRST_DRAFT_OF_ARTICLE).slice(4 + 5 + 1, -4);
+    const reader = new BinaryReader(value, registry);
+    const fields = new Map<number, unknown>();
+    for (let n = reader.readByte(); n > 0; n--) {
+      const number = reader.readByte();
+      const read = reader.readValue();
+      if (number <= 3) fields.set(number, read);
+    }
+    expect([...fields]).toEqual([[0, 'T'], [1, ''], [2, []], [3, 0]]);
+    expect(reader.remaining).toBe(0);
   });
 });
 

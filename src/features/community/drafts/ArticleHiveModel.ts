@@ -7,12 +7,17 @@ export class ArticleHiveModel {
   imgs: string[] | null;
   /** Time of the save, milliseconds since the epoch. */
   time: number | null;
+  /** The published article this draft edits, so that publishing it republishes that article. */
+  articleId: string | null;
 
-  constructor(fields: { title?: string | null; body?: string | null; imgs?: string[] | null; time?: number | null } = {}) {
+  constructor(
+    fields: { title?: string | null; body?: string | null; imgs?: string[] | null; time?: number | null; articleId?: string | null } = {},
+  ) {
     this.title = fields.title ?? null;
     this.body = fields.body ?? null;
     this.imgs = fields.imgs ?? null;
     this.time = fields.time ?? null;
+    this.articleId = fields.articleId ?? null;
   }
 
   /** Two drafts are the same draft when they were saved at the same time. */

@@ -1,0 +1,93 @@
+/**
+ * Key press to paint in the article editor: types into the middle of an article of
+ * 20,000 characters with 20 pictures in headless chromium with the CPU slowed four times,
+ * and prints the median and 95th percentile of the time from each key's press to the end
+ * of the frame that shows it, for each of `--runs` fresh pages and over all of them. The
+ * target is one frame (16.7 ms).
+ * Run: npx tsx scripts/bench-editor.ts [--keys N] [--runs N] [--rate R] [--sections N] [--no-build]
+ */
+import { execSync } from 'node:child_process';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Browser } from 'playwright-core';
+import { freePort, launchChromium, option, percentile, PHONE, preview, root } from './bench/kit';
+
+const args = process.argv.slice(2);
+const keys = Number(option(args, 'keys', '120'));
+const runs = Number(option(args, 'runs', '3'));
+const rate = Number(option(args, 'rate', '4'));
+const sections = Number(option(args, 'sections', '20'));
+const outDir = join(tmpdir(), 'velmora-bench-editor');
+
+/** One page's key-press-to-paint times, in milliseconds. */
+async function record(browser: Browser, base: string): Promise<{ times: number[]; text: number; images: number }> {
+  const context = await browser.newContext(PHONE);
+  try {
+    const page = await context.newPage();
+    await page.goto(`${base}gallery/?demo=article-editor&sections=${sections}`);
+    const body = page.locator('.tiptap');
+    await body.waitFor();
+    const size = await body.evaluate((el) => ({ text: el.textContent?.length ?? 0, images: el.querySelectorAll('img').length }));
+    // The cursor goes to the end of a paragraph of text mid-article.
+    await body.locator('p:not(:has(img))').nth(Math.max(0, Math.floor(sections / 2) - 1)).click();
+    await page.keyboard.press('End');
+    await page.waitForTimeout(1000);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    // Each key's press to the end of the next frame: the paint follows the frame's callbacks.
+    await page.evaluate(`(() => {
+      window.__keyTimes = [];
+      document.addEventListener('keydown', (event) => {
+        const start = event.timeStamp;
+        requestAnimationFrame(() => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => window.__keyTimes.push(performance.now() - start);
+          channel.port2.postMessage(0);
+        });
+      }, true);
+    })()`);
+    const letters = 'abcdefghij';
+    for (let i = 0; i < keys; i++) {
+      await page.keyboard.press(letters[i % letters.length]);
+      await page.waitForTimeout(60);
+    }
+    await page.waitForTimeout(300);
+    const times = (await page.evaluate('window.__keyTimes')) as number[];
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    return { times, ...size };
+  } finally {
+    await context.close();
+  }
+}
+
+async function main(): Promise<void> {
+  if (!args.includes('--no-build')) {
+    execSync(`npx vite build --outDir ${outDir} --emptyOutDir --logLevel warn`, { cwd: root, stdio: 'inherit', env: { ...process.env, VELMORA_GALLERY: '1' } });
+  }
+  const server = await preview(outDir, Number(process.env.BENCH_PORT) || (await freePort()));
+  try {
+    const browser = await launchChromium();
+    try {
+      const all: number[] = [];
+      for (let i = 0; i < runs; i++) {
+        const run = await record(browser, server.base);
+        const sorted = [...run.times].sort((a, b) => a - b);
+        all.push(...run.times);
+        if (i === 0) console.log(`article of ${run.text} characters and ${run.images} pictures, CPU slowed ${rate}x, ${runs} runs of ${keys} key presses`);
+        console.log(`  run ${i + 1}: median ${percentile(sorted, 50).toFixed(2)} ms, 95th percentile ${percentile(sorted, 95).toFixed(2)} ms`);
+      }
+      const sorted = all.sort((a, b) => a - b);
+      console.log(`median key press to paint: ${percentile(sorted, 50).toFixed(2)} ms`);
+      console.log(`95th percentile:           ${percentile(sorted, 95).toFixed(2)} ms (target: one frame, 16.7 ms)`);
+    } finally {
+      await browser.close();
+    }
+  } finally {
+    server.stop();
+  }
+}
+
+main().catch((e) => {
+  console.error(e);
+  process.exitCode = 1;
+});

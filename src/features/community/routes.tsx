@@ -1,0 +1,9 @@
+import type { RouteScreen } from '@/core/nav';
+import { DraftBox } from './drafts/DraftBox';
+import { HtmlEdit } from './editor/HtmlEdit';
+
+/** "/HtmlEdit": the article editor, opened with nothing, a draft or an article (`HtmlEditArgs`). */
+export const htmlEditScreen: RouteScreen = { page: () => <HtmlEdit /> };
+
+/** "/DraftBox": the drafts kept on this device. */
+export const draftBoxScreen: RouteScreen = { page: () => <DraftBox /> };

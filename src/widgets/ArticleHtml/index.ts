@@ -1,0 +1,1 @@
+export { sanitizeArticleHtml, allowedStyle } from './sanitizeArticleHtml';
