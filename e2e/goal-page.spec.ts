@@ -200,14 +200,13 @@ test('the records page through its pages; a photo opens the browser; a comment i
   await quiet(page);
   await page.screenshot({ path: `${SHOTS}/records-list.png` });
   // Scrolled to its end, the list loads the next page by itself.
-  // Up a little first: a list already at its end sends no scroll, and a footer that has just finished waits a moment.
-  const toEnd = () =>
-    page.evaluate(async () => {
-      const list = document.querySelector('[data-route="/ClockReocdPage"] [data-refresh-scroller]')!;
-      list.scrollBy(0, -120);
-      await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
-      list.scrollBy(0, 10000);
-    });
+  const scrollBy = (dy: number) => page.evaluate((d) => document.querySelector('[data-route="/ClockReocdPage"] [data-refresh-scroller]')!.scrollBy(0, d), dy);
+  // Back up a little first, so that the list moves towards its end even when it is there already.
+  const toEnd = async () => {
+    await scrollBy(-400);
+    await page.waitForTimeout(100);
+    await scrollBy(100_000);
+  };
   for (const count of [20, 24]) {
     await expect.poll(async () => (await toEnd(), records.count())).toBe(count);
   }
