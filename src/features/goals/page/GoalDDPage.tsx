@@ -49,7 +49,7 @@ const Header = observer(function Header({ logic }: { logic: ActionGoalLogic }) {
   return (
     <header className={styles.header}>
       <div className={jl.violet} aria-hidden />
-      <AppBar title={goal.statusStr ?? ''} tone="clear" className={jl.bar} />
+      <AppBar title={goal.statusStr ?? ''} tone="clear" className={styles.bar} />
       <div className={styles.headContent}>
         <img className={styles.badge} src={asset('assets/image/ic_d_d.webp')} alt="" />
         <div className={styles.headCard}>

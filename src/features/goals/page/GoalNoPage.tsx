@@ -43,7 +43,7 @@ const Header = observer(function Header({ logic }: { logic: ActionGoalLogic }) {
   return (
     <header className={styles.header}>
       <div className={jl.violet} aria-hidden />
-      <AppBar title={goal.statusStr ?? ''} tone="clear" className={jl.bar} />
+      <AppBar title={goal.statusStr ?? ''} tone="clear" className={styles.bar} />
       <div className={styles.headContent}>
         <img className={styles.badge} src={asset(viewerExecutes(goal) ? 'assets/image/ic_d_me.webp' : 'assets/image/ic_d_ta.webp')} alt="" />
         <h2 className={styles.name}>{goal.targetName ?? ''}</h2>
