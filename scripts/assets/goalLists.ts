@@ -110,20 +110,4 @@ export const ASSETS: Asset[] = [
       }
     },
   },
-  {
-    // Behind "目标：" of the promised-reward judging sheet: a soft lavender band, 200 by 48.
-    name: 'bg_d_sb.webp',
-    width: 400,
-    height: 96,
-    draw(ctx, w, h) {
-      ctx.clearRect(0, 0, w, h);
-      const g = ctx.createLinearGradient(0, 0, w, 0);
-      g.addColorStop(0, 'rgba(139,145,231,0.35)');
-      g.addColorStop(1, 'rgba(139,145,231,0)');
-      ctx.fillStyle = g;
-      ctx.beginPath();
-      ctx.roundRect(0, h * 0.2, w, h * 0.6, h * 0.3);
-      ctx.fill();
-    },
-  },
 ];

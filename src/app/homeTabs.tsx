@@ -5,17 +5,7 @@ import { TagPage } from '@/features/goals/tab/TagPage';
 import { AppHomeBinding, AppHomePage } from '@/features/home/AppHomePage';
 import { AppHomeLogic } from '@/features/home/AppHomeLogic';
 import { EmptyTab } from '@/features/home/EmptyTab';
-import { WriteButton, WritingEntries } from '@/features/community';
-
-/** The community tab until its feeds come: the empty view and the write button. */
-function CommunityTab() {
-  return (
-    <>
-      <EmptyTab />
-      <WriteButton />
-    </>
-  );
-}
+import { CommunityPage, WritingEntries } from '@/features/community';
 
 /** "目标": the goals tab, refreshed by the home controller's goals-refresh counter. */
 function GoalsTab() {
@@ -26,7 +16,7 @@ function GoalsTab() {
  * The views of the home shell's four tabs, in the bar's order (首页, 目标, 社区, 我的).
  * The app composes them, so the shell and the features never import each other.
  */
-export const HomeTabs: readonly ComponentType[] = [EmptyTab, GoalsTab, CommunityTab, WritingEntries];
+export const HomeTabs: readonly ComponentType[] = [EmptyTab, GoalsTab, CommunityPage, WritingEntries];
 
 /** "/": the home shell with its tabs and binding. */
 export const homeScreen: RouteScreen = { page: () => <AppHomePage tabs={HomeTabs} />, binding: AppHomeBinding };

@@ -34,6 +34,8 @@ export const ScreenNames = {
   CorvelWebView: '/CorvelWebView',
   PhotoBrowsePage: '/PhotoBrowsePage',
   ClockDes: '/ClockDes',
+  ArticleDes: '/ArticleDes',
+  SearchPage: '/SearchPage',
   ArticlePublished: '/ArticlePublished',
 } as const;
 
