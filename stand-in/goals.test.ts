@@ -30,7 +30,9 @@ describe('the seeded goals', () => {
   it('the goals tab pages through all of the user\'s goals, small goals included', async () => {
     const me = await h.as('1001');
     const pages = [];
-    for (let page = 1; page <= 3; page++) pages.push((await me.data('POST', 'app/user-target/list', { page, pageListType: 1, pageSize: 10 })) as { data: Rec[]; total: unknown });
+    for (let page = 1; page === 1 || (page - 1) * 10 < (num(pages[0].total) as number); page++) {
+      pages.push((await me.data('POST', 'app/user-target/list', { page, pageListType: 1, pageSize: 10 })) as { data: Rec[]; total: unknown });
+    }
     const all = pages.flatMap((p) => p.data);
     expect(all.length).toBe(num(pages[0].total));
     expect(new Set(all.map((g) => g['id'])).size).toBe(all.length);
@@ -96,6 +98,29 @@ describe('roles', () => {
     expect(codeOf(await me.post('app/target-record/perform', { targetRecordId: judged['id'], perform: 0, complain: '' }))).toBe(200);
     expect(num((await plan(me, '3007')).find((r) => r['id'] === judged['id'])!['perform'])).toBe(0);
     expect(messageOf(await me.post('app/target-record/perform', { targetRecordId: open['id'], perform: 1, complain: '' }))).toBe('该记录尚未评判');
+  });
+
+  it.each([
+    ['the executor rates a failure', '1001', 9],
+    ['the supervisor rates a success', '1003', 3],
+  ])('refuses the rating when %s (the reward is owed to the other party)', async (_name, userId, judgeStatus) => {
+    const c = await h.as(userId);
+    const record = (await plan(c, '3007')).find((r) => num(r['judgeStatus']) === judgeStatus)!;
+    expect(messageOf(await c.post('app/target-record/perform', { targetRecordId: record['id'], perform: 1, complain: '' }))).toBe('只有获得奖励的一方可以评价');
+  });
+
+  it('seeds every kind in every status between two users who supervise each other', async () => {
+    const pairs = async (userId: string, other: string) => {
+      const goals = ((await (await h.as(userId)).data('POST', 'app/user-target/list', { page: 1, pageListType: 1, pageSize: 100 })) as { data: Rec[] }).data;
+      return goals.filter((g) => [g['execuUserNickName'], g['custodianUserNickName']].includes(other) || g['execuUserNickName'] === null || g['custodianUserNickName'] === null);
+    };
+    const between = (await pairs('1002', '晨跑的阿越')).filter((g) => (num(g['status']) as number) >= 60);
+    for (const kind of [1, 3, 5]) {
+      const statuses = new Set(between.filter((g) => num(g['targetTypeTag']) === kind).map((g) => num(g['status'])));
+      expect([...statuses].sort(), `kind ${kind}`).toEqual([60, 63, 77, 88]);
+    }
+    const tags = new Set(between.map((g) => num(g['tag'])));
+    expect([...tags].sort()).toEqual([1, 2]);
   });
 });
 

@@ -68,6 +68,9 @@ function perform(world: World, user: UserRow, id: string, honoured: number, now:
   if (goal.targetType !== TargetType.promised) refuse('该目标没有承诺奖励');
   if (honoured !== 0 && honoured !== 1) refuse('评价结果不正确');
   if (record.judgeStatus !== 3 && record.judgeStatus !== 9) refuse('该记录尚未评判');
+  // Only the party the promise is owed to says whether it was kept: the executor a success's, the supervisor a failure's.
+  const owed = record.judgeStatus === 3 ? goal.execuUser : goal.custodianUser;
+  if (owed !== user.id) refuse('只有获得奖励的一方可以评价');
   record.perform = honoured;
   goal.updateTime = now;
 }

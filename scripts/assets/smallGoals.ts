@@ -84,25 +84,4 @@ export const ASSETS: Asset[] = [
       }
     },
   },
-  {
-    // The records header's badge: "微习惯" in white inside a white-edged pill.
-    name: 'ic_w_wxg.webp',
-    width: 126,
-    height: 46,
-    draw(ctx, w, h) {
-      ctx.clearRect(0, 0, w, h);
-      ctx.fillStyle = 'rgba(255,255,255,0.18)';
-      ctx.strokeStyle = '#ffffff';
-      ctx.lineWidth = 3;
-      ctx.beginPath();
-      ctx.roundRect(2, 2, w - 4, h - 4, (h - 4) / 2);
-      ctx.fill();
-      ctx.stroke();
-      ctx.fillStyle = '#ffffff';
-      ctx.font = 'bold 24px "Noto Sans CJK SC", sans-serif';
-      ctx.textAlign = 'center';
-      ctx.textBaseline = 'middle';
-      ctx.fillText('微习惯', w / 2, h / 2 + 1);
-    },
-  },
 ];

@@ -26,6 +26,7 @@ export const AppRouters = {
     { name: RouteNames.ActionOfficialGoalComponent, load: withListSettings(() => goalCreation().then((m) => m.actionOfficialGoalScreen)) },
     { name: RouteNames.OfficialGoalPage, load: withListSettings(() => goalCreation().then((m) => m.officialGoalScreen)) },
     { name: RouteNames.InvGoalPage, load: withListSettings(() => goalCreation().then((m) => m.invGoalScreen)) },
+    { name: RouteNames.MeGoalPage, load: withListSettings(() => import('@/features/goals/tab/routes').then((m) => m.meGoalScreen)) },
     { name: RouteNames.SettingPage, load: withListSettings(() => import('@/features/account/routes').then((m) => m.settingScreen)) },
     { name: RouteNames.ClockReocdPage, load: withListSettings(() => goalPage().then((m) => m.clockReocdScreen)) },
     { name: RouteNames.SplashScreenPage, ...splashScreen },

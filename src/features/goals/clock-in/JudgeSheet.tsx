@@ -18,12 +18,18 @@ export interface JudgeSource {
   judge(record: PlanData, result: JudgeResult): Promise<boolean>;
 }
 
+/**
+ * How the sheet looks: the goal page's, or the goal card's (the name alone, centred in
+ * its head over a dotted line, and the fixed teal of the success button).
+ */
+export type JudgeLook = 'page' | 'card';
+
 /** Opens the judging sheet of one record. */
-export function openJudging(source: JudgeSource, record: PlanData): void {
-  void openSheet(<JudgeSheet source={source} record={record} />);
+export function openJudging(source: JudgeSource, record: PlanData, look: JudgeLook = 'page'): void {
+  void openSheet(<JudgeSheet source={source} record={record} look={look} />);
 }
 
-const JudgeSheet = observer(function JudgeSheet({ source, record }: { source: JudgeSource; record: PlanData }) {
+const JudgeSheet = observer(function JudgeSheet({ source, record, look }: { source: JudgeSource; record: PlanData; look: JudgeLook }) {
   const close = useCloseSelf();
   const judge = async (result: JudgeResult) => {
     // A late success closes this sheet only while it is still open on top.
@@ -31,7 +37,14 @@ const JudgeSheet = observer(function JudgeSheet({ source, record }: { source: Ju
   };
   return (
     <BottomSheet label="评判" bodyClassName={styles.sheet}>
-      <p className={styles.goal}>目标：{source.goal.targetName ?? ''}</p>
+      {look === 'card' ? (
+        <>
+          <p className={styles.cardGoal}>{source.goal.targetName ?? ''}</p>
+          <DottedLine dashColor="#e0e0e0" />
+        </>
+      ) : (
+        <p className={styles.goal}>目标：{source.goal.targetName ?? ''}</p>
+      )}
       <div className={styles.row}>
         <span>执行人</span>
         <span className={styles.grey}>{source.goal.execuUserNickName ?? ''}</span>
@@ -44,7 +57,7 @@ const JudgeSheet = observer(function JudgeSheet({ source, record }: { source: Ju
       <DottedLine dashColor="#e0e0e0" />
       <div className={styles.choices}>
         <Choice look={styles.fail} icon="assets/image/ic_fail.webp" lines={['Ta挑战失败', '奖金归我']} busy={source.judging} onTap={() => void judge(9)} />
-        <Choice look={styles.success} icon="assets/image/ic_suc.webp" lines={['Ta挑战成功', '奖金归Ta']} busy={source.judging} onTap={() => void judge(3)} />
+        <Choice look={look === 'card' ? `${styles.success} ${styles.teal}` : styles.success} icon="assets/image/ic_suc.webp" lines={['Ta挑战成功', '奖金归Ta']} busy={source.judging} onTap={() => void judge(3)} />
       </div>
     </BottomSheet>
   );

@@ -7,10 +7,9 @@ import { AppLifecycle } from '@/core/platform/lifecycle';
 import { UserService } from '@/core/session/UserService';
 import { InFlight } from '@/core/state/InFlight';
 import { LatestOnly } from '@/core/state/LatestOnly';
-import { ImgUpload } from '@/core/ui/ImgUpload';
 import { AppToast } from '@/core/ui/overlays';
 import { requestWithLoading } from '@/core/ui/request';
-import type { ClockInSource, ClockPhoto, JudgeResult, JudgeSource } from '@/features/goals/clock-in';
+import { pickClockPhoto, type ClockInSource, type ClockPhoto, type JudgeResult, type JudgeSource } from '@/features/goals/clock-in';
 import { TextController } from '@/features/goals/create/common/TextController';
 import { ShareGoalPage } from '@/features/goals/create/share/ShareGoalPage';
 import { showBonusDetails } from '@/features/goals/shared/bonus/BonusDetailsDialog';
@@ -149,17 +148,8 @@ export class ActionGoalLogic extends LiveGoal implements ClockInSource, JudgeSou
 
   /** Picks one photo, stores it in the folder "comment" and adds it to the clock-in. */
   async getStation(): Promise<void> {
-    const file = await ImgUpload.getXFile();
-    if (!file) return;
-    const upload = await requestWithLoading(() => ImgUpload.upload(file, 'comment'), { alive: () => this.alive });
-    if (!upload.ok || !this.alive) return;
-    if (!upload.value) {
-      AppToast.toast('上传失败');
-      return;
-    }
-    const photo = { url: ImgUpload.publicUrl('comment', file.name), preview: URL.createObjectURL(file.file) };
-    this.take({ photos: [...this.photos, photo] });
-    AppToast.toast('上传成功');
+    const photo = await pickClockPhoto(() => this.alive);
+    if (photo) this.take({ photos: [...this.photos, photo] });
   }
 
   removePhoto(index: number): void {
