@@ -9,7 +9,7 @@ import { InFlight } from '@/core/state/InFlight';
 import { LatestOnly } from '@/core/state/LatestOnly';
 import { AppToast } from '@/core/ui/overlays';
 import { requestWithLoading } from '@/core/ui/request';
-import { pickClockPhoto, type ClockInSource, type ClockPhoto, type JudgeResult, type JudgeSource } from '@/features/goals/clock-in';
+import { pickClockPhoto, releasePhotos, type ClockInSource, type ClockPhoto, type JudgeResult, type JudgeSource } from '@/features/goals/clock-in';
 import { TextController } from '@/features/goals/create/common/TextController';
 import { ShareGoalPage } from '@/features/goals/create/share/ShareGoalPage';
 import { showBonusDetails } from '@/features/goals/shared/bonus/BonusDetailsDialog';
@@ -73,7 +73,7 @@ export class ActionGoalLogic extends LiveGoal implements ClockInSource, JudgeSou
     this.init();
     this.own(AppLifecycle.onResumed(() => this.onResumed()));
     this.own(() => this.payment.dispose());
-    this.own(() => this.photos.forEach((photo) => URL.revokeObjectURL(photo.preview)));
+    this.own(() => releasePhotos(this.photos));
   }
 
   /** Reloads the goal, the records, and the rules and pay orders, each without waiting for the others. */
@@ -155,7 +155,7 @@ export class ActionGoalLogic extends LiveGoal implements ClockInSource, JudgeSou
   removePhoto(index: number): void {
     const photo = this.photos[index];
     if (!photo) return;
-    URL.revokeObjectURL(photo.preview);
+    releasePhotos([photo]);
     this.photos = this.photos.filter((_, i) => i !== index);
   }
 
@@ -172,7 +172,7 @@ export class ActionGoalLogic extends LiveGoal implements ClockInSource, JudgeSou
     this.afterSubmission();
     if (!outcome.ok) return false;
     if (this.alive) {
-      for (const photo of this.photos) URL.revokeObjectURL(photo.preview);
+      releasePhotos(this.photos);
       this.clockInText.setText('');
       this.take({ photos: [] });
       AppToast.toast('打卡成功');
