@@ -113,7 +113,7 @@ test('an article is written, kept as a draft, published later with three covers,
   await settings.getByRole('button', { name: '生活' }).click();
 
   await settings.getByTestId('publish-mode').click();
-  await page.getByText('定时发布', { exact: true }).click();
+  await page.getByRole('option', { name: '定时发布' }).click();
   await expect(page.getByRole('dialog', { name: '发布时间' })).toBeVisible();
   // Two days later on the wheel of days (the wheels are year, month, day, hour, minute), then confirm.
   const days = page.locator('.adm-picker-view-column').nth(2);
@@ -221,7 +221,7 @@ test('a draft box in manage mode deletes the selected drafts', async ({ page }) 
   await page.getByRole('button', { name: '草稿箱' }).click();
   await expect(page.locator('[data-route="/DraftBox"]').getByText('暂无数据')).toBeVisible();
   await page.locator('[data-route="/DraftBox"]').getByRole('button', { name: '返回' }).click();
-  await page.getByRole('button', { name: '发布文章' }).click();
+  await page.getByRole('button', { name: '作品发布' }).click();
   await expect(body(page)).toBeVisible();
   expect(scripts.filter((url) => url.includes('RichTextBody'))).toHaveLength(1);
   await page.getByRole('button', { name: '返回' }).click();
@@ -347,7 +347,7 @@ test('the toolbar applies a colour, a link and table edits, and the reprint fiel
   await page.screenshot({ path: 'test-results/publish-reprint.png' });
   // Closing the time picker without a choice publishes at once.
   await settings.getByTestId('publish-mode').click();
-  await page.getByText('定时发布', { exact: true }).click();
+  await page.getByRole('option', { name: '定时发布' }).click();
   await page.getByText('关闭', { exact: true }).click();
   await expect(settings.getByTestId('publish-mode')).toHaveText(/^自动发布/);
   await settings.getByRole('button', { name: '发布', exact: true }).click();
@@ -364,8 +364,9 @@ test('writing needs a session', async ({ page }) => {
   await openApp(page);
   await withApp(page, (app) => app.init().then(() => void app.Nav.offAllNamed('/')));
   await settled(page, '/');
-  await page.getByText('社区', { exact: true }).click();
-  await page.getByRole('button', { name: '写文章' }).click();
+  // The personal centre sends nothing while nobody is signed in, so only this dialog opens.
+  await page.getByText('我的', { exact: true }).click();
+  await page.getByRole('button', { name: '作品发布' }).click();
   await expect(page.getByText('当前未登录')).toBeVisible();
   await page.getByRole('button', { name: '确定' }).click();
   await settled(page, '/LoginPage');

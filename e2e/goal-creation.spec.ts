@@ -61,12 +61,7 @@ test('a cash goal to execute: filled in, estimated, created, paid through the mi
   expect(orders[0].body).toMatchObject({ amount: 1250, type: 1 });
 });
 
-test('a head-to-head goal: the stake table follows the amount, the stake is paid, and the goal page then gets the goal and its stake card', async ({ page }) => {
-  // The goal page comes with the goal screens; here a stand-in route records what it is handed.
-  await page.evaluate(() => {
-    const app = (window as unknown as { __velmora: Record<string, any> }).__velmora; // eslint-disable-line @typescript-eslint/no-explicit-any
-    app.Nav.define([{ name: '/ActionGoalPage', page: () => ((window as unknown as Record<string, unknown>).handed = app.Nav.arguments, null) }]);
-  });
+test('a head-to-head goal: the stake table follows the amount, the stake is paid, and the goal page then shows the goal and offers its stake card', async ({ page }) => {
   await open(page, '/SettingGoalPage', 3);
   const screen = page.locator('[data-route="/SettingGoalPage"]');
   const table = screen.getByTestId('stake-table');
@@ -100,22 +95,17 @@ test('a head-to-head goal: the stake table follows the amount, the stake is paid
 
   await screen.getByRole('button', { name: '邀请挑战者' }).click();
   await expect.poll(() => currentRoute(page)).toBe('/ActionGoalPage');
-  const handed = await page.evaluate(() => {
-    const goal = (window as unknown as { handed: { targetType: number; status: number; targetName: string; id: string } }).handed;
-    return { targetType: goal.targetType, status: goal.status, targetName: goal.targetName, id: goal.id };
-  });
-  expect(handed).toMatchObject({ targetType: 5, status: 5, targetName: '一周跑三次' });
+  await settled(page, '/ActionGoalPage');
+  const goalPage = page.locator('[data-route="/ActionGoalPage"]');
+  await expect(goalPage.getByRole('heading', { name: '一周跑三次' })).toBeVisible();
   const [order] = await requests('/app/target-pay-order/createPayOrder');
   expect(order.body).toMatchObject({ amount: 2000, type: 4 });
   const [created] = await requests('/app/target-tast/target/task/create');
   expect(created.body).toMatchObject({ targetType: 5, bonusCount: 2000, custodianUser: 1001, execuUser: -1, payUser: 1001, notifyTag: 2, notifyTime: '00:00:00' });
+  const id = String((await requests('/app/target-tast/getById')).at(-1)?.query['id']);
 
-  // As the goal page does for a head-to-head goal that awaits the invitee.
-  await page.evaluate(async (id) => {
-    const app = (window as unknown as { __velmora: Record<string, any> }).__velmora; // eslint-disable-line @typescript-eslint/no-explicit-any
-    const { ShareGoalPage } = await app.goalCreation();
-    ShareGoalPage.shareDD('一周跑三次', app.Registry.find(app.UserService).currentUser.headImg, '20.0', '晨跑的阿越', id);
-  }, handed.id);
+  // The goal awaits the challenger: the page's invitation is the stake card.
+  await goalPage.getByRole('button', { name: '邀请执行人' }).click();
   const card = page.getByTestId('share-card');
   await expect(card).toContainText('已下注20.0元');
   await expect(card).toContainText('待邀约');
@@ -124,7 +114,7 @@ test('a head-to-head goal: the stake table follows the amount, the stake is paid
   await page.getByRole('button', { name: '分享', exact: true }).click();
   await expect.poll(() => stackNames(page)).toEqual(['/']);
   const shares = await withApp(page, (app) => app.WeChatConfig.sdk.shares);
-  expect(shares).toEqual([{ title: '我设定了一个目标计划，邀请你一起挑战.', path: `/pages/index/invitation/invitation?targetId=${handed.id}`, imageBytes: expect.any(Number) }]);
+  expect(shares).toEqual([{ title: '我设定了一个目标计划，邀请你一起挑战.', path: `/pages/index/invitation/invitation?targetId=${id}`, imageBytes: expect.any(Number) }]);
   expect(shares[0].imageBytes).toBeGreaterThan(0);
   expect(shares[0].imageBytes).toBeLessThanOrEqual(131072);
 });

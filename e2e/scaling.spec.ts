@@ -101,6 +101,28 @@ const SCREENS: [string, (page: Page) => Promise<void>][] = [
     await consented(page);
     await signIn(page);
     await settled(page, '/');
+    await expect(page.locator('[data-card][data-selected]')).toBeVisible();
+  }],
+  ['small-goal clock-in page', (page) => smallGoalPage(page)],
+  ['small-goal clock-in sheet', async (page) => {
+    await smallGoalPage(page);
+    await page.getByRole('button', { name: '打卡', exact: true }).click();
+    await still(page);
+  }],
+  ['small-goal poster', async (page) => {
+    await smallGoalPage(page);
+    await page.getByRole('button', { name: '打卡', exact: true }).click();
+    await page.locator('[data-popup="sheet"]').getByRole('button', { name: '打卡', exact: true }).click();
+    await expect(page.getByTestId('small-poster')).toBeVisible();
+    await still(page);
+  }],
+  ['small-goal records', async (page) => {
+    await consented(page);
+    await signIn(page);
+    await settled(page, '/');
+    await page.locator('[data-card][data-selected]').getByRole('button', { name: '已完成' }).click();
+    await settled(page, '/MicrDes');
+    await expect(page.getByText('每天早起')).toBeVisible();
   }],
   ['settings', async (page) => {
     await signedIn(page);
@@ -242,6 +264,20 @@ const SCREENS: [string, (page: Page) => Promise<void>][] = [
   }],
 ];
 
+/**
+ * The clock-in page of the small goal 102, whose marquee is left empty (it scrolls by
+ * itself, so its rows would sit elsewhere at each measurement).
+ */
+async function smallGoalPage(page: Page): Promise<void> {
+  await consented(page);
+  await signIn(page);
+  await settled(page, '/');
+  await standIn('fault', { path: '/app/target-sign-record/latest/list', kind: 'http500', count: 1 });
+  await page.locator('[data-card="102"]').first().click();
+  await page.locator('[data-card="102"][data-selected]').getByRole('button', { name: '去Quenly' }).click();
+  await settled(page, '/MicrCard');
+}
+
 /** The boxes of everything shown in the app's frame, keyed by their place in the tree. */
 function measure(page: Page): Promise<Box[]> {
   return page.evaluate(() => {
@@ -255,6 +291,9 @@ function measure(page: Page): Promise<Box[]> {
     }
     const boxes: Box[] = [];
     const walk = (el: Element, key: string) => {
+      // A canvas paints in the logical sizes its component's Part gives (the tag sphere), and
+      // a refresh indicator keeps the logical trigger distances of its Part: neither is a design length.
+      if (el instanceof HTMLCanvasElement || el.hasAttribute('data-refresh-indicator')) return;
       const style = getComputedStyle(el);
       if (style.display === 'none' || style.visibility === 'hidden') return;
       const rect = el.getBoundingClientRect();

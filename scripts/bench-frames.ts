@@ -1,9 +1,10 @@
 /**
  * Frame times of the shared moving components together (the sphere of 100 names, the
- * marquee and a flip counter that changes every second) in headless chromium with the
- * CPU slowed four times. Each of `--runs` fresh pages records requestAnimationFrame
+ * marquee and a flip counter that changes every second), then of the small-goal home tab
+ * (its sphere, rising bubbles and carousel over made-up answers), in headless chromium with
+ * the CPU slowed four times. Each of `--runs` fresh pages records requestAnimationFrame
  * intervals; prints each run's median and 95th percentile, then their median and spread.
- * Run: npx tsx scripts/bench-frames.ts [--seconds N] [--runs N] [--demo NAME] [--no-build]
+ * Run: npx tsx scripts/bench-frames.ts [--seconds N] [--runs N] [--demo NAME[,NAME]] [--no-build]
  */
 import { execSync } from 'node:child_process';
 import type { Browser } from 'playwright-core';
@@ -11,7 +12,7 @@ import { buildDir, freePort, launchChromium, median, option, percentile, PHONE, 
 
 const args = process.argv.slice(2);
 const seconds = Number(option(args, 'seconds', '5'));
-const demo = option(args, 'demo', 'widgets-together');
+const demos = option(args, 'demo', 'widgets-together,small-home').split(',');
 const rate = Number(option(args, 'rate', '4'));
 const runs = Number(option(args, 'runs', '3'));
 const outDir = buildDir('gallery');
@@ -23,7 +24,7 @@ interface Run {
   worst: number;
 }
 
-async function record(browser: Browser, base: string): Promise<Run> {
+async function record(browser: Browser, base: string, demo: string): Promise<Run> {
   const context = await browser.newContext(PHONE);
   try {
     const page = await context.newPage();
@@ -66,18 +67,20 @@ async function main(): Promise<void> {
   try {
     const browser = await launchChromium();
     try {
-      console.log(`demo ${demo}, CPU slowed ${rate}x, ${runs} runs of ${seconds} s`);
-      const results: Run[] = [];
-      for (let i = 0; i < runs; i++) {
-        const run = await record(browser, server.base);
-        results.push(run);
-        console.log(`  run ${i + 1}: ${run.frames} frames, median ${run.median.toFixed(2)} ms, 95th percentile ${run.p95.toFixed(2)} ms, worst ${run.worst.toFixed(2)} ms`);
+      for (const demo of demos) {
+        console.log(`demo ${demo}, CPU slowed ${rate}x, ${runs} runs of ${seconds} s`);
+        const results: Run[] = [];
+        for (let i = 0; i < runs; i++) {
+          const run = await record(browser, server.base, demo);
+          results.push(run);
+          console.log(`  run ${i + 1}: ${run.frames} frames, median ${run.median.toFixed(2)} ms, 95th percentile ${run.p95.toFixed(2)} ms, worst ${run.worst.toFixed(2)} ms`);
+        }
+        const spread = (values: number[]) => `${Math.min(...values).toFixed(2)} to ${Math.max(...values).toFixed(2)} ms`;
+        const medians = results.map((r) => r.median);
+        const p95s = results.map((r) => r.p95);
+        console.log(`median frame time: ${median(medians).toFixed(2)} ms (runs ${spread(medians)})`);
+        console.log(`95th percentile:   ${median(p95s).toFixed(2)} ms (runs ${spread(p95s)}; goal under 20 ms)`);
       }
-      const spread = (values: number[]) => `${Math.min(...values).toFixed(2)} to ${Math.max(...values).toFixed(2)} ms`;
-      const medians = results.map((r) => r.median);
-      const p95s = results.map((r) => r.p95);
-      console.log(`median frame time: ${median(medians).toFixed(2)} ms (runs ${spread(medians)})`);
-      console.log(`95th percentile:   ${median(p95s).toFixed(2)} ms (runs ${spread(p95s)}; goal under 20 ms)`);
     } finally {
       await browser.close();
     }

@@ -216,12 +216,16 @@ const PHOTO_COLOURS: [string, string][] = [
 
 const REMARKS = ['加油你真棒！', '一定要坚持！', '胜利就在眼前！', '今天也很棒，继续保持', '看到你的坚持我也想开始了'];
 
-/** Clock-in records for the seeded goals' clocked occurrences: the latest eight of each goal, some with photos and comments. */
+/**
+ * Clock-in records for the seeded goals' clocked occurrences: the latest eight of each
+ * goal (of the long-running 3011, 24, so its list spans three pages), some with photos
+ * and comments.
+ */
 function seedGoalClockIns(world: World): void {
   let n = 0;
   for (const goal of goalsOf(world).values()) {
     if (!goal.execuUser) continue;
-    const clocked = goal.records.filter((r) => r.clockTime).slice(-8);
+    const clocked = goal.records.filter((r) => r.clockTime).slice(goal.id === '3011' ? -24 : -8);
     for (const plan of clocked) {
       n++;
       const photos = Array.from({ length: n % 4 }, (_, k) => {

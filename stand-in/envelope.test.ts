@@ -5,7 +5,7 @@ const h = useHarness();
 
 const OPEN = ['POST /user/app/app-login', 'POST /sms/v-code/send'];
 /** What the community shows a visitor who has not signed in; a token sent must still be live. */
-const PUBLIC = [
+const PUBLIC_COMMUNITY = [
   'POST /app/community-theme-type/theme-list',
   'POST /app/community-articles/article-list',
   'GET /app/community-articles/get-info',
@@ -15,6 +15,16 @@ const PUBLIC = [
   'GET /user/talent-list',
   'POST /app/target-sign-record/pageList',
 ];
+/** What the small-goal home shows a visitor who has not signed in; a token sent must still be live. */
+const PUBLIC_SMALL = [
+  'GET /app/small-target/home-page/list',
+  'GET /app/small-target/info',
+  'GET /app/small-target/user-list',
+  'GET /app/target-sign-record/clock/count',
+  'GET /app/target-sign-record/latest/list',
+  'GET /app/target-sign-record/pop/list',
+];
+const PUBLIC = [...PUBLIC_COMMUNITY, ...PUBLIC_SMALL];
 
 function signedRoutes({ withPublic }: { withPublic: boolean }): [string, string][] {
   return h.standIn.routers.service
@@ -29,7 +39,7 @@ async function call(client: Client, method: string, path: string) {
 
 describe('the session token', () => {
   it.each([
-    ['no token', async () => h.anonymous, false, 52],
+    ['no token', async () => h.anonymous, false, 46],
     ['an unknown token', async () => new Client(h.standIn.serviceUrl, 'not-a-token'), true, 60],
     [
       'an expired token',
@@ -55,12 +65,23 @@ describe('the session token', () => {
   });
 
   it('a visitor without a token reads the public community: feeds, an article, its comments, search, clock-ins', async () => {
-    for (const route of PUBLIC) {
+    for (const route of PUBLIC_COMMUNITY) {
       const [method, path] = route.split(' ');
       const body = path.endsWith('search') ? { content: '跑' } : path.endsWith('comment-list') ? { articleId: '7001' } : {};
       const r = method === 'GET' ? await h.anonymous.get(path.slice(1), path.endsWith('get-info') ? { id: '7001' } : undefined) : await h.anonymous.post(path.slice(1), body);
       expect(codeOf(r), route).toBe(200);
     }
+  });
+
+  it("the small-goal home's public content needs no token", async () => {
+    for (const route of PUBLIC_SMALL) {
+      const [, path] = route.split(' ');
+      const query: Record<string, string> = path.endsWith('/info') || path.endsWith('/latest/list') ? { smallTargetId: '101', id: '101' } : {};
+      const r = await h.anonymous.get(path.slice(1), query);
+      expect(codeOf(r), path).toBe(200);
+    }
+    const day = (await h.anonymous.data('GET', 'app/target-sign-record/clock/count')) as Record<string, unknown>;
+    expect(day['smallTargetTodayClockRespList']).toEqual([]);
   });
 
   it('sign-in and the SMS code need no token', async () => {

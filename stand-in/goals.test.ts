@@ -30,7 +30,9 @@ describe('the seeded goals', () => {
   it('the goals tab pages through all of the user\'s goals, small goals included', async () => {
     const me = await h.as('1001');
     const pages = [];
-    for (let page = 1; page <= 3; page++) pages.push((await me.data('POST', 'app/user-target/list', { page, pageListType: 1, pageSize: 10 })) as { data: Rec[]; total: unknown });
+    for (let page = 1; page === 1 || (page - 1) * 10 < (num(pages[0].total) as number); page++) {
+      pages.push((await me.data('POST', 'app/user-target/list', { page, pageListType: 1, pageSize: 10 })) as { data: Rec[]; total: unknown });
+    }
     const all = pages.flatMap((p) => p.data);
     expect(all.length).toBe(num(pages[0].total));
     expect(new Set(all.map((g) => g['id'])).size).toBe(all.length);
@@ -56,7 +58,8 @@ describe('roles', () => {
     ['an outsider reads a goal\'s clock-ins', '1005', async (c: Client) => c.post('app/target-sign-record/pageList', { page: 1, pageSize: 10, targetId: '3003', userId: '1005', loginUserId: '1005' }), '无权查看该目标'],
     ['the supervisor judges while a cancellation waits', '1001', async (c: Client) => judge(c, String((await latest(c, '3104', 2))['id']), 3), '取消申请处理中，暂不能评判'],
     ['the executor clocks in twice', '1002', async (c: Client) => clockIn(c, String((await latest(c, '3103', 1))['id'])), '该记录已打卡'],
-    ['a goal awaiting payment is clocked in', '1001', async (c: Client) => clockIn(c, '3001'), '当前没有需要打卡的记录'],
+    ['a goal\'s identifier is clocked in instead of a record\'s', '1001', async (c: Client) => clockIn(c, '3003'), '打卡记录不存在'],
+    ['the asker answers its own cancellation request', '1001', async (c: Client) => c.post('app/target-tast/target/cancel/affirm', { id: '3004', result: true }), '不能处理自己发起的取消申请'],
     ['a judgement other than 3 or 9', '1001', async (c: Client) => judge(c, String((await latest(c, '3103', 2))['id']), 5), '评判结果不正确'],
   ])('refuses when %s', async (_name, userId, act, message) => {
     const r = await act(await h.as(userId));
@@ -95,6 +98,29 @@ describe('roles', () => {
     expect(codeOf(await me.post('app/target-record/perform', { targetRecordId: judged['id'], perform: 0, complain: '' }))).toBe(200);
     expect(num((await plan(me, '3007')).find((r) => r['id'] === judged['id'])!['perform'])).toBe(0);
     expect(messageOf(await me.post('app/target-record/perform', { targetRecordId: open['id'], perform: 1, complain: '' }))).toBe('该记录尚未评判');
+  });
+
+  it.each([
+    ['the executor rates a failure', '1001', 9],
+    ['the supervisor rates a success', '1003', 3],
+  ])('refuses the rating when %s (the reward is owed to the other party)', async (_name, userId, judgeStatus) => {
+    const c = await h.as(userId);
+    const record = (await plan(c, '3007')).find((r) => num(r['judgeStatus']) === judgeStatus)!;
+    expect(messageOf(await c.post('app/target-record/perform', { targetRecordId: record['id'], perform: 1, complain: '' }))).toBe('只有获得奖励的一方可以评价');
+  });
+
+  it('seeds every kind in every status between two users who supervise each other', async () => {
+    const pairs = async (userId: string, other: string) => {
+      const goals = ((await (await h.as(userId)).data('POST', 'app/user-target/list', { page: 1, pageListType: 1, pageSize: 100 })) as { data: Rec[] }).data;
+      return goals.filter((g) => [g['execuUserNickName'], g['custodianUserNickName']].includes(other) || g['execuUserNickName'] === null || g['custodianUserNickName'] === null);
+    };
+    const between = (await pairs('1002', '晨跑的阿越')).filter((g) => (num(g['status']) as number) >= 60);
+    for (const kind of [1, 3, 5]) {
+      const statuses = new Set(between.filter((g) => num(g['targetTypeTag']) === kind).map((g) => num(g['status'])));
+      expect([...statuses].sort(), `kind ${kind}`).toEqual([60, 63, 77, 88]);
+    }
+    const tags = new Set(between.map((g) => num(g['tag'])));
+    expect([...tags].sort()).toEqual([1, 2]);
   });
 });
 

@@ -285,9 +285,9 @@ interface GoalSeed {
 const usual = (i: number): Outcome => (i % 11 === 5 ? 'missed' : i % 7 === 3 ? 'fail' : 'ok');
 
 /**
- * The seeded goals. User 1001 executes 3001-3008, 3010, 3011 and 3201 and supervises
+ * The seeded goals. User 1001 executes 3001-3008, 3010-3012 and 3201 and supervises
  * 3009 and 3101-3107; 3301 belongs to others. Each status 4, 5, 60, 63, 77 and 88 is
- * there for both roles.
+ * there for both roles. 3401-3412 are between 1001 and 1002, who supervise each other.
  */
 const GOAL_SEEDS: GoalSeed[] = [
   { id: '3001', type: 1, name: '每天背50个单词', exec: '1001', cust: null, payer: '1001', cycle: 2, begin: 0, end: 29, notify: '07:30:00', cents: 10000, status: 4 },
@@ -301,6 +301,21 @@ const GOAL_SEEDS: GoalSeed[] = [
   { id: '3009', type: 5, name: '30天每天一万步', exec: null, cust: '1001', payer: '1001', cycle: 1, begin: 0, end: 30, cents: 2000, status: 4 },
   { id: '3010', type: 3, name: '每天读书半小时', exec: '1001', cust: null, cycle: 2, begin: 1, end: 30, notify: '21:00:00', status: 5, success: '送一本新书', fail: '请喝一周奶茶' },
   { id: '3011', type: 1, name: '每周写两篇周记', exec: '1001', cust: '1002', payer: '1001', cycle: 3, cfg: '0100010', begin: new Date(2025, 2, 4), end: 60, cents: 30000, status: 60, past: usual, today: 'clock' },
+  // User 1001 and user 1002 supervise each other: every kind and status between the two of them.
+  { id: '3401', type: 3, name: '每天做二十个俯卧撑', exec: '1001', cust: '1002', cycle: 2, begin: -6, end: 20, notify: '20:30:00', status: 60, success: '请看一场电影', fail: '请吃一顿烤肉', past: (i, n) => (i === n - 1 ? 'judge' : i % 2 === 0 ? 'ok' : 'fail'), today: 'clock' },
+  { id: '3402', type: 3, name: '每天整理房间', exec: '1002', cust: '1001', cycle: 2, begin: -5, end: 25, status: 60, success: '送一束花', fail: '做一周家务', past: (i) => (i % 2 === 0 ? 'ok' : 'fail'), today: 'judge' },
+  { id: '3403', type: 5, name: '两周学会蛙泳', exec: '1001', cust: '1002', payer: '1001', cycle: 1, begin: -3, end: 11, cents: 5000, status: 60, past: () => 'judge' },
+  { id: '3404', type: 5, name: '十天不喝可乐', exec: '1002', cust: '1001', payer: '1002', cycle: 1, begin: -2, end: 8, cents: 3000, status: 63, cancelUser: '1002', past: () => 'judge' },
+  { id: '3405', type: 5, name: '一个月读完三本书', exec: '1001', cust: '1002', payer: '1001', cycle: 1, begin: -40, end: -10, cents: 8000, status: 88, past: () => 'ok' },
+  { id: '3406', type: 5, name: '每天早睡一周', exec: '1002', cust: '1001', payer: '1002', cycle: 1, begin: -12, end: 2, cents: 2000, status: 77, cancelUser: '1001', stoppedAt: -4, past: () => 'clock' },
+  { id: '3407', type: 3, name: '每天背一首词', exec: '1002', cust: '1001', cycle: 2, begin: -8, end: 12, status: 63, cancelUser: '1001', success: '请喝咖啡', fail: '写一封感谢信', past: usual, today: 'judge' },
+  { id: '3408', type: 3, name: '连续十天不熬夜', exec: '1001', cust: '1002', cycle: 2, begin: -30, end: -21, status: 88, success: '请吃甜品', fail: '洗一次车', past: (i) => (i % 3 === 1 ? 'fail' : 'ok') },
+  { id: '3409', type: 3, name: '每天散步半小时', exec: '1002', cust: '1001', cycle: 2, begin: -15, end: 15, status: 77, cancelUser: '1002', stoppedAt: -3, success: '送一双跑鞋', fail: '请吃午饭', past: usual },
+  { id: '3410', type: 1, name: '每天练习书法', exec: '1002', cust: '1001', payer: '1001', cycle: 2, begin: -40, end: -11, cents: 6000, status: 88, past: usual },
+  { id: '3411', type: 5, name: '一周跑步二十公里', exec: '1002', cust: null, payer: '1002', cycle: 1, begin: 0, end: 7, cents: 4000, status: 4 },
+  { id: '3412', type: 3, name: '每天学做一道菜', exec: null, cust: '1002', cycle: 2, begin: 1, end: 20, status: 5, success: '请吃大餐', fail: '包一周早餐' },
+  // Yearly: one record a year, so the goal page shows a year header before each.
+  { id: '3012', type: 1, name: '每年跑一次半程马拉松', exec: '1001', cust: '1002', payer: '1001', cycle: 5, begin: new Date(2025, 0, 5), end: new Date(2027, 0, 5), notify: '08:00:00', cents: 30000, status: 60, past: (i, n) => (i === n - 1 ? 'judge' : 'ok') },
   { id: '3101', type: 1, name: '每天喝八杯水', exec: null, cust: '1001', payer: '1001', cycle: 2, begin: 0, end: 29, cents: 6000, status: 4 },
   { id: '3102', type: 1, name: '每周健身两次', exec: null, cust: '1001', payer: '1001', cycle: 3, cfg: '0100010', begin: 1, end: 60, notify: '18:30:00', cents: 8000, status: 5 },
   { id: '3103', type: 1, name: '每天弹琴半小时', exec: '1002', cust: '1001', payer: '1001', cycle: 2, begin: -30, end: 29, notify: '20:00:00', cents: 6000, status: 60, past: (i, n) => (i >= n - 2 ? 'judge' : usual(i)), today: 'judge' },

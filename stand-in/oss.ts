@@ -126,13 +126,42 @@ function serve(world: World, ctx: Ctx): void {
   const file = filesOf(world).get(key);
   if (!file) return storeError(ctx.res, 404, 'NoSuchKey', 'The specified key does not exist.');
   // "*" rather than the caller's origin: images drawn on a canvas must not taint it.
-  ctx.res.writeHead(200, {
-    'content-type': file.type,
-    'content-length': String(file.data.length),
-    'access-control-allow-origin': '*',
-    'cache-control': 'no-cache',
-  });
+  const headers = { 'content-type': file.type, 'access-control-allow-origin': '*', 'cache-control': 'no-cache', 'accept-ranges': 'bytes' };
+  // Byte ranges, as a video element asks for them to start, seek and loop.
+  const range = byteRange(ctx.headers['range'], file.data.length);
+  if (range === 'unsatisfiable') {
+    ctx.res.writeHead(416, { ...headers, 'content-range': `bytes */${file.data.length}` });
+    return void ctx.res.end();
+  }
+  if (range) {
+    const [start, end] = range;
+    ctx.res.writeHead(206, { ...headers, 'content-length': String(end - start + 1), 'content-range': `bytes ${start}-${end}/${file.data.length}` });
+    return void ctx.res.end(file.data.subarray(start, end + 1));
+  }
+  ctx.res.writeHead(200, { ...headers, 'content-length': String(file.data.length) });
   ctx.res.end(file.data);
+}
+
+/** One "bytes=a-b" range (either end may be left out) of a file of `size` bytes; none for another form. */
+export function byteRange(header: string | undefined, size: number): [number, number] | 'unsatisfiable' | undefined {
+  const match = /^bytes=(\d*)-(\d*)$/.exec(header?.trim() ?? '');
+  if (!match || (match[1] === '' && match[2] === '')) return undefined;
+  let start: number;
+  let end: number;
+  if (match[1] === '') {
+    start = Math.max(0, size - Number(match[2]));
+    end = size - 1;
+  } else {
+    start = Number(match[1]);
+    end = match[2] === '' ? size - 1 : Math.min(Number(match[2]), size - 1);
+  }
+  return start > end || start >= size ? 'unsatisfiable' : [start, end];
+}
+
+/** Stores a file shipped with the stand-in under a key and gives its address. */
+export function seedFile(world: World, key: string, data: Buffer, type: string): string {
+  filesOf(world).set(key, { type, data });
+  return world.fileUrl(key);
 }
 
 const painted = new Map<string, Buffer>();

@@ -3,7 +3,6 @@ import { refuse } from './envelope';
 import {
   dueDay,
   findPlan,
-  goalsOf,
   planJson,
   settleRecord,
   syncGoal,
@@ -32,20 +31,9 @@ function visiblePlan(world: World, id: string, user: UserRow, now: Date): Plan {
   return { goal: visibleGoal(world, found.goal.id, user, now), record: found.record };
 }
 
-/** A plan record by its identifier; a goal identifier stands for that goal's occurrence awaiting a clock-in. */
-function planFor(world: World, id: string, user: UserRow, now: Date): Plan {
-  if (findPlan(world, id)) return visiblePlan(world, id, user, now);
-  if (goalsOf(world).has(id)) {
-    const goal = visibleGoal(world, id, user, now);
-    const record = goal.records.find((r) => r.signStatus === 1);
-    if (!record) refuse('当前没有需要打卡的记录');
-    return { goal, record };
-  }
-  return refuse('打卡记录不存在');
-}
-
 function clockIn(world: World, user: UserRow, id: string, content: string, photos: string[], now: Date): void {
-  const { goal, record } = planFor(world, id, user, now);
+  // The identifier is the occurrence's own (a plan record), never the goal's.
+  const { goal, record } = visiblePlan(world, id, user, now);
   if (goal.execuUser !== user.id) refuse('只有执行人可以打卡');
   if (goal.status < TargetStatus.running) refuse('目标尚未开始');
   if (goal.status === TargetStatus.cancelled) refuse('目标已取消');
@@ -80,6 +68,9 @@ function perform(world: World, user: UserRow, id: string, honoured: number, now:
   if (goal.targetType !== TargetType.promised) refuse('该目标没有承诺奖励');
   if (honoured !== 0 && honoured !== 1) refuse('评价结果不正确');
   if (record.judgeStatus !== 3 && record.judgeStatus !== 9) refuse('该记录尚未评判');
+  // Only the party the promise is owed to says whether it was kept: the executor a success's, the supervisor a failure's.
+  const owed = record.judgeStatus === 3 ? goal.execuUser : goal.custodianUser;
+  if (owed !== user.id) refuse('只有获得奖励的一方可以评价');
   record.perform = honoured;
   goal.updateTime = now;
 }

@@ -100,3 +100,31 @@ describe('the clock-in record feed', () => {
     expect((await me.post('app/target-sign-comment/comment', { content: '', picUrl: [], signRecordId: busy['id'] })).json?.['message']).toBe('请输入评论内容');
   });
 });
+
+describe('small-goal media', () => {
+  it('every small goal has a looping video and its first frame, served in byte ranges', async () => {
+    const me = await h.as('1001');
+    const goals = (await me.data('GET', 'app/small-target/home-page/list')) as Rec[];
+    expect(goals).toHaveLength(5);
+    for (const g of goals) {
+      expect(g['backImg']).toMatch(/\/small\/video-\d+\.webm$/);
+      expect(g['videoInitBackImg']).toMatch(/\/small\/video-\d+\.jpg$/);
+    }
+    const video = await fetch(goals[0]['backImg'] as string);
+    expect([video.status, video.headers.get('content-type'), video.headers.get('accept-ranges')]).toEqual([200, 'video/webm', 'bytes']);
+    const whole = new Uint8Array(await video.arrayBuffer());
+    // The EBML signature of a WebM file.
+    expect(Array.from(whole.slice(0, 4))).toEqual([0x1a, 0x45, 0xdf, 0xa3]);
+
+    const part = await fetch(goals[0]['backImg'] as string, { headers: { range: 'bytes=100-199' } });
+    expect([part.status, part.headers.get('content-range')]).toEqual([206, `bytes 100-199/${whole.length}`]);
+    expect(new Uint8Array(await part.arrayBuffer())).toEqual(whole.slice(100, 200));
+    const tail = await fetch(goals[0]['backImg'] as string, { headers: { range: 'bytes=-10' } });
+    expect(new Uint8Array(await tail.arrayBuffer())).toEqual(whole.slice(-10));
+    const beyond = await fetch(goals[0]['backImg'] as string, { headers: { range: `bytes=${whole.length}-` } });
+    expect(beyond.status).toBe(416);
+
+    const frame = await fetch(goals[0]['videoInitBackImg'] as string);
+    expect(frame.headers.get('content-type')).toBe('image/jpeg');
+  });
+});

@@ -1,8 +1,9 @@
+import { readFileSync } from 'node:fs';
 import { addComment, addSignRecord, signPage, signRecordsOf, type SignRecord } from './clockRecords';
 import { refuse } from './envelope';
 import { targetJson, TargetStatus, TargetType, type GoalRow } from './goalModel';
 import { bodyOf, optInt, optText, queryInt, queryText, textList } from './input';
-import { fixtureImage, seedPng } from './oss';
+import { fixtureImage, seedFile, seedPng } from './oss';
 import { hex, patterns } from './png';
 import { serviceRoutes, type Routers } from './routes';
 import { addDays, dateOnly, dateTime, pad2, sameDay, startOfDay, whole } from './values';
@@ -54,19 +55,30 @@ const daysKept = (world: World, smallId: string, userId: string) =>
 const clockedToday = (world: World, smallId: string, userId: string, now: Date) =>
   smallRecords(world, smallId).find((r) => r.userId === userId && sameDay(r.createTime, now));
 
+/** The shipped media of a small goal (made by scripts/make-small-media.sh), read once. */
+const media = new Map<string, Buffer>();
+function shipped(name: string): Buffer {
+  let data = media.get(name);
+  if (!data) {
+    data = readFileSync(new URL(`./media/${name}`, import.meta.url));
+    media.set(name, data);
+  }
+  return data;
+}
+
 const images = (world: World, s: SmallRow) => ({
   thumbnail: fixtureImage.cover(world, `small/thumb-${s.id}.png`, s.colours[0], s.colours[1], 102, 140),
   icon: seedPng(world, `small/icon-${s.id}.png`, 96, 96, patterns.avatar(hex(s.colours[1]), hex(s.colours[0]))),
-  placeholder: fixtureImage.cover(world, `small/bg-${s.id}.png`, s.colours[1], '#1e2233', 125, 270),
+  video: seedFile(world, `small/video-${s.id}.webm`, shipped(`small-${s.id}.webm`), 'video/webm'),
+  placeholder: seedFile(world, `small/video-${s.id}.jpg`, shipped(`small-${s.id}.jpg`), 'image/jpeg'),
   share: fixtureImage.cover(world, `small/share-${s.id}.png`, s.colours[0], s.colours[1], 135, 195),
 });
 
-function smallHomeJson(world: World, s: SmallRow, viewer: UserRow, now: Date) {
+function smallHomeJson(world: World, s: SmallRow, viewer: UserRow | undefined, now: Date) {
   const img = images(world, s);
   const today = new Set(smallRecords(world, s.id).filter((r) => sameDay(r.createTime, now)).map((r) => r.userId));
   return {
-    // No video is served by the stand-in: the clock-in page shows its placeholder picture.
-    backImg: null,
+    backImg: img.video,
     btnColor: s.btnColor,
     clockTips: s.clockTips,
     clockTitle: s.clockTitle,
@@ -78,7 +90,7 @@ function smallHomeJson(world: World, s: SmallRow, viewer: UserRow, now: Date) {
     icon: img.icon,
     id: s.id,
     name: s.name,
-    number: daysKept(world, s.id, viewer.id),
+    number: viewer ? daysKept(world, s.id, viewer.id) : 0,
     sort: s.sort,
     subName: s.subName,
     time: s.time,
@@ -114,8 +126,8 @@ export function register(routers: Routers, world: World): void {
   const api = serviceRoutes(routers, world);
   const now = () => new Date();
 
-  api.get('/app/small-target/home-page/list', (_ctx, viewer) => [...SMALL_GOALS].sort((a, b) => a.sort - b.sort).map((s) => smallHomeJson(world, s, viewer, now())));
-  api.get('/app/small-target/info', (ctx, viewer) => smallHomeJson(world, smallGoal(queryText(ctx, 'smallTargetId')), viewer, now()));
+  api.publicGet('/app/small-target/home-page/list', (_ctx, viewer) => [...SMALL_GOALS].sort((a, b) => a.sort - b.sort).map((s) => smallHomeJson(world, s, viewer, now())));
+  api.publicGet('/app/small-target/info', (ctx, viewer) => smallHomeJson(world, smallGoal(queryText(ctx, 'smallTargetId')), viewer, now()));
 
   api.get('/app/small-target/share-info', (ctx, viewer) => {
     const s = smallGoal(queryText(ctx, 'smallTargetId'));
@@ -135,7 +147,7 @@ export function register(routers: Routers, world: World): void {
   });
 
   // The sphere needs a nickname for every tag: users without one are left out.
-  api.get('/app/small-target/user-list', () =>
+  api.publicGet('/app/small-target/user-list', () =>
     [...world.users.values()].filter((u) => u.status === 1 && u.nickName).slice(0, 30).map((u) => ({ nickName: u.nickName, userId: u.id })),
   );
 
@@ -162,19 +174,22 @@ export function register(routers: Routers, world: World): void {
     return signPage(world, records, viewer, optInt(body, 'page') ?? 1, optInt(body, 'pageSize') ?? 10);
   });
 
-  api.get('/app/target-sign-record/clock/count', (ctx, viewer) => {
+  api.publicGet('/app/target-sign-record/clock/count', (ctx, viewer) => {
     const asked = queryText(ctx, 'userId');
-    if (asked !== undefined && asked !== viewer.id) refuse('只能查看自己的打卡情况');
+    if (asked !== undefined && asked !== viewer?.id) refuse('只能查看自己的打卡情况');
     const t = now();
     return {
-      smallTargetTodayClockRespList: SMALL_GOALS.map((s) => ({ clockDays: daysKept(world, s.id, viewer.id), id: s.id, isClocked: clockedToday(world, s.id, viewer.id, t) !== undefined })),
+      // A visitor who is not signed in has no records of today.
+      smallTargetTodayClockRespList: viewer
+        ? SMALL_GOALS.map((s) => ({ clockDays: daysKept(world, s.id, viewer.id), id: s.id, isClocked: clockedToday(world, s.id, viewer.id, t) !== undefined }))
+        : [],
       backImg: fixtureImage.cover(world, 'small/home-bg.png', '#3b3f6b', '#8b91e7', 125, 270),
       centerTargetId: whole(SMALL_GOALS[0].id),
       totalUser: [...world.users.values()].filter((u) => u.status === 1).length,
     };
   });
 
-  api.get('/app/target-sign-record/latest/list', (ctx) => {
+  api.publicGet('/app/target-sign-record/latest/list', (ctx) => {
     const s = smallGoal(queryText(ctx, 'id'));
     const count = Math.min(Math.max(queryInt(ctx, 'clockCount') ?? 50, 0), 200);
     return smallRecords(world, s.id)
@@ -185,7 +200,7 @@ export function register(routers: Routers, world: World): void {
   });
 
   // New clock-ins since the time mark (the latest twelve without one), their authors' nicknames in two rows.
-  api.get('/app/target-sign-record/pop/list', (ctx) => {
+  api.publicGet('/app/target-sign-record/pop/list', (ctx) => {
     queryInt(ctx, 'device');
     const since = queryInt(ctx, 'lastPostTime');
     const all = smallRecords(world).filter((r) => !r.isPrivate).sort((a, b) => a.createTime.getTime() - b.createTime.getTime());

@@ -1,15 +1,23 @@
 import type { ComponentType } from 'react';
-import type { RouteScreen } from '@/core/nav';
+import { Registry, type RouteScreen } from '@/core/nav';
+import { TagPage } from '@/features/goals/tab/TagPage';
 // The shell itself, not the feature's index: what other features use of home stays light.
 import { AppHomeBinding, AppHomePage } from '@/features/home/AppHomePage';
-import { EmptyTab } from '@/features/home/EmptyTab';
-import { CommunityPage, WritingEntries } from '@/features/community';
+import { AppHomeLogic } from '@/features/home/AppHomeLogic';
+import { MicrHome } from '@/features/small-goals';
+import { CommunityPage } from '@/features/community';
+import { PersonalCenter } from '@/features/personal';
+
+/** "目标": the goals tab, refreshed by the home controller's goals-refresh counter. */
+function GoalsTab() {
+  return <TagPage goalsRefresh={() => Registry.find(AppHomeLogic).goalsRefresh} />;
+}
 
 /**
  * The views of the home shell's four tabs, in the bar's order (首页, 目标, 社区, 我的).
  * The app composes them, so the shell and the features never import each other.
  */
-export const HomeTabs: readonly ComponentType[] = [EmptyTab, EmptyTab, CommunityPage, WritingEntries];
+export const HomeTabs: readonly ComponentType[] = [MicrHome, GoalsTab, CommunityPage, PersonalCenter];
 
 /** "/": the home shell with its tabs and binding. */
 export const homeScreen: RouteScreen = { page: () => <AppHomePage tabs={HomeTabs} />, binding: AppHomeBinding };

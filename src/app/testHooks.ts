@@ -1,5 +1,6 @@
 import { config } from '@/core/config';
 import { Nav, Registry } from '@/core/nav';
+import { SmallHome } from '@/core/model/small';
 import { prefs } from '@/core/platform/preferences';
 import { AppLoading, AppToast } from '@/core/ui/overlays';
 import { nextTask } from '@/core/platform/nextTask';
@@ -35,6 +36,8 @@ export async function installTestHooks(): Promise<void> {
       draft: (fields: ConstructorParameters<typeof ArticleHiveModel>[0]) => new ArticleHiveModel(fields),
       /** Goal creation's screens and helpers, loaded on first use. */
       goalCreation: () => import('@/features/goals/create'),
+      /** The records page of a small goal known only by its id, as the goal card opens it. */
+      openMicrDes: (id: string) => import('@/features/small-goals').then((m) => m.openMicrDes(new SmallHome({ id }))),
     },
   });
 }

@@ -1,4 +1,4 @@
-import { ClockPage, ClockRecord, ClockRecordData, LatestCard, PopBubbles, SmallDay } from '@/core/model';
+import { ClockPage, ClockRecord, ClockRecordData, LatestCard, PageData, PopBubbles, SmallDay } from '@/core/model';
 import { http, list, one, sessionUser, userOrSession, type Result } from './request';
 
 export interface ClockRecordQuery {
@@ -64,6 +64,7 @@ export const recordApi = {
   target_comment_pageList: (page: number, recordId: string | null | undefined): Result<ClockPage> =>
     http().post('/app/target-sign-comment/pageList', { page, pageSize: 10, signRecordId: recordId ?? null }, one(ClockPage)),
 
-  target_comment: (content: string, recordId: string | null | undefined): Result<unknown> =>
-    http().post('/app/target-sign-comment/comment', { content, picUrl: [], signRecordId: recordId ?? null }),
+  /** The comment as the service stored it. */
+  target_comment: (content: string, recordId: string | null | undefined): Result<PageData> =>
+    http().post('/app/target-sign-comment/comment', { content, picUrl: [], signRecordId: recordId ?? null }, one(PageData)),
 };

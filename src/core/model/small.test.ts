@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { stringifyJson } from '@/core/json/json';
 import { RecordReadError } from './kinds';
-import { LatestCard, MicrShare, SmallDay, SmallHome, SmallTargetTodayClockRespList } from './small';
+import { LatestCard, MicrShare, SmallDay, SmallHome, PopBubbles, SmallTargetTodayClockRespList } from './small';
 import { expectFields, keyList, readBody, writtenKeys } from './testing';
 
 describe('SmallHome', () => {
@@ -69,5 +69,17 @@ describe('LatestCard', () => {
 
   it('writes its four keys', () => {
     expect(writtenKeys(new LatestCard())).toEqual(keyList('clockTimestamp createTime userHeadUrl userNickName'));
+  });
+});
+
+describe('PopBubbles', () => {
+  it.each([
+    ['{"lastPostTime": "1700000000000", "first": ["a", null, "b"], "second": ["c"]}', { lastPostTime: '1700000000000', first: ['a', 'b'], second: ['c'] }],
+    ['{"lastPostTime": 1700000000000}', { lastPostTime: '1700000000000', first: undefined, second: undefined }],
+    ['{}', { lastPostTime: 'null', first: undefined }],
+  ])('%s', (body, expected) => expectFields(PopBubbles, body, expected));
+
+  it('fails on a text list holding something else', () => {
+    expect(() => readBody(PopBubbles, '{"first": [1]}')).toThrow(RecordReadError);
   });
 });

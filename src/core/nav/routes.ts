@@ -33,9 +33,13 @@ export const ScreenNames = {
   NickName: '/NickName',
   CorvelWebView: '/CorvelWebView',
   PhotoBrowsePage: '/PhotoBrowsePage',
+  ClockDes: '/ClockDes',
+  MeFollow: '/MeFollow',
   ArticleDes: '/ArticleDes',
   SearchPage: '/SearchPage',
   ArticlePublished: '/ArticlePublished',
+  MicrCard: '/MicrCard',
+  MicrDes: '/MicrDes',
 } as const;
 
 /** What the editor is opened with: nothing (a new article), a draft, or a published article to edit. */
@@ -69,6 +73,7 @@ export interface RouteArguments {
   '/ActionGoalPage': TargetData;
   '/WatingOk': TargetData;
   '/LoginPage': undefined;
+  /** Nothing for a new article, or a draft or article to edit. */
   '/HtmlEdit': HtmlEditArguments;
   '/DraftBox': undefined;
 }

@@ -13,6 +13,7 @@ type Step = ['refresh' | 'load', Reply?] | ['answer', number, Reply];
 interface Case {
   name: string;
   end: EndRule;
+  keepOnEmptyRefresh?: boolean;
   steps: Step[];
   /** One per ask, in order. */
   outcomes: (RefreshOutcome | LoadOutcome)[];
@@ -28,6 +29,7 @@ async function run(c: Case) {
   const held: { request: PageRequest; settle: (reply: Reply) => void }[] = [];
   const list = new PagedList<number, ReturnType<typeof data>>({
     end: c.end,
+    keepOnEmptyRefresh: c.keepOnEmptyRefresh,
     fetch: (request) =>
       new Promise<PageEnvelope<ReturnType<typeof data>>>((resolve, reject) => {
         held.push({
@@ -150,6 +152,16 @@ const cases: Case[] = [
     rows: [],
     page: 1,
     sent: ['1', '1'],
+  },
+  {
+    name: 'a list that keeps its rows on an empty first page keeps them and the page reached',
+    end: 'emptyPage',
+    keepOnEmptyRefresh: true,
+    steps: [['refresh', { items: [1, 2] }], ['load', { items: [3] }], ['refresh', { items: [] }], ['refresh', {}], ['load', { items: [4] }]],
+    outcomes: ['completed', 'loaded', 'empty', 'empty', 'loaded'],
+    rows: [1, 2, 3, 4],
+    page: 3,
+    sent: ['1', '2', '1', '1', '3'],
   },
   {
     name: 'a first page without a list clears it too',

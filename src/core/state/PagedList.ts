@@ -38,10 +38,18 @@ export interface PagedListOptions<T, R> {
    * pages when one is added or removed meanwhile).
    */
   key?: (row: T) => string;
+  /**
+   * An empty first page leaves the rows shown (and the page reached) as they were, and the
+   * refresh ends `empty`; by default it clears them.
+   */
+  keepOnEmptyRefresh?: boolean;
 }
 
-/** How a refresh ended; `stale` when a later refresh has taken its place. */
-export type RefreshOutcome = 'completed' | 'failed' | 'stale';
+/**
+ * How a refresh ended; `stale` when a later refresh has taken its place, `empty` when an
+ * empty first page left the rows of a list that keeps them.
+ */
+export type RefreshOutcome = 'completed' | 'empty' | 'failed' | 'stale';
 
 /**
  * How a load-more ended: `loaded` (a further page may follow), `noMore`, `failed`, or
@@ -99,6 +107,10 @@ export class PagedList<T, R = unknown> {
       const envelope = await this.options.fetch({ page: 1, cursor: '' });
       if (!isLatest()) return 'stale';
       const page = this.options.read(envelope.data);
+      if (!page.items?.length && this.options.keepOnEmptyRefresh) {
+        this.take({ refreshing: false });
+        return 'empty';
+      }
       this.take({ rows: [...(page.items ?? [])], page: 1, cursor: page.cursor ?? '', total: this.totalOf(page, envelope), refreshing: false });
       return 'completed';
     } catch {

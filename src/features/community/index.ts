@@ -1,7 +1,7 @@
 export { ArticleHiveModel } from './drafts/ArticleHiveModel';
 export { ArticleHiveModelAdapter } from './drafts/ArticleHiveModelAdapter';
 export type { HtmlEditArgs } from './editor/HtmlEditState';
-export { WriteButton, WritingEntries, writeArticle, openDraftBox } from './entries';
+export { WriteButton, writeArticle, openDraftBox } from './entries';
 export { CommunityPage } from './feeds/CommunityPage';
 export { ItemCommuntiy, type ItemCommuntiyProps } from './card/ItemCommuntiy';
 export { PersonCommuntiy } from './clock/PersonCommuntiy';

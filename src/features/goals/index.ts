@@ -1,2 +1,3 @@
-/** The goals feature (creation now; the goal page, clock-in and lists later): what other features use. */
+/** The goals feature (creation, the goal page and its clock-in records; the lists later): what other features use. */
 export * from './create';
+export { ClockDes } from './records/ClockDes';

@@ -39,12 +39,12 @@ describe('AnimatedFlipCounter', () => {
     expect(view.container.textContent).toContain('人');
   });
 
-  it('sizes every digit box as an "8", its height rounded up', () => {
+  it('sizes every digit box as an "8"', () => {
     const { view } = counter(42);
     const boxes = [...view.container.querySelectorAll<HTMLElement>('[data-digit-target] > span')];
     expect(boxes.map((b) => [b.style.width, b.style.height])).toEqual([
-      ['8px', '20px'],
-      ['8px', '20px'],
+      ['8px', '19.4px'],
+      ['8px', '19.4px'],
     ]);
   });
 

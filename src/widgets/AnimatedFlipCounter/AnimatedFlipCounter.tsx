@@ -144,7 +144,8 @@ export const AnimatedFlipCounter = observer(function AnimatedFlipCounter(props: 
       const eight = probeDigit.current?.getBoundingClientRect();
       const minus = probeSign.current?.getBoundingClientRect();
       if (!eight || !minus) return;
-      const next = { width: eight.width, height: Math.ceil(eight.height) };
+      // The exact height, not rounded: a rounded box would not scale in step with the text.
+      const next = { width: eight.width, height: eight.height };
       setBox((prev) => (sameBox(prev, next) ? prev : next));
       setSignWidth(minus.width);
     };

@@ -6,9 +6,10 @@ import styles from './AppBar.module.css';
 /**
  * How the bar is drawn: "surface", the theme's bar; "transparent", the theme's bar over a
  * picture of the screen; "light", on the light grey page; "primary", the lavender bar;
- * "clear", the goal screens' bar over their head picture.
+ * "clear", the goal screens' bar over their head picture; "onPrimary", white over a header
+ * in the theme's primary colour (the small-goal records).
  */
-export type AppBarTone = 'surface' | 'transparent' | 'light' | 'primary' | 'clear';
+export type AppBarTone = 'surface' | 'transparent' | 'light' | 'primary' | 'clear' | 'onPrimary';
 
 export interface AppBarProps {
   title: ReactNode;

@@ -14,6 +14,8 @@ export type PagedSource = Pick<PagedList<unknown>, 'refresh' | 'loadMore'>;
 export function smartPaging(list: PagedSource, controller: Pick<RefreshController, 'refreshCompleted' | 'refreshFailed' | 'resetNoData' | 'loadComplete' | 'loadNoData' | 'loadFailed'>) {
   const refreshEnds: Record<RefreshOutcome, () => void> = {
     completed: () => controller.refreshCompleted({ resetFooterState: true }),
+    // Nothing new came; what is shown stays, and so does the footer's state.
+    empty: () => controller.refreshCompleted(),
     failed: () => {
       controller.refreshFailed();
       controller.resetNoData();
@@ -43,6 +45,7 @@ export function easyPaging(list: PagedSource, controller: Pick<EasyRefreshContro
       controller.finishRefresh(IndicatorResult.success);
       controller.resetFooter();
     },
+    empty: () => controller.finishRefresh(IndicatorResult.noMore),
     failed: () => controller.finishRefresh(IndicatorResult.fail),
     stale: () => {},
   };

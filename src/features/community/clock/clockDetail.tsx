@@ -1,6 +1,7 @@
 import type { ClockRecordData } from '@/core/model';
+import { ClockDes } from '@/features/goals';
 
 /** Opens a clock-in record's detail. */
 export function openClockDetail(record: ClockRecordData): void {
-  console.log(`==clock detail=${record.id ?? ''}`);
+  void ClockDes.open(record);
 }

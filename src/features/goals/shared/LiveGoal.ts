@@ -1,7 +1,9 @@
 import { action, makeObservable, observable } from 'mobx';
-import { Api } from '@/core/api/Api';
+import { Api, errorMessage } from '@/core/api/Api';
 import { RuleById, TargetData, TargetStatus, TargetType, type PayOrderInfoData } from '@/core/model';
+import { LatestOnly } from '@/core/state/LatestOnly';
 import { ScreenState } from '@/core/state/ScreenState';
+import { AppToast } from '@/core/ui/overlays';
 import { requestWithLoading } from '@/core/ui/request';
 
 /**
@@ -17,6 +19,8 @@ export class LiveGoal extends ScreenState {
   refundTotal: string | undefined = undefined;
   subscribeStatus = 1;
   kind: number;
+
+  private readonly goalLoads = new LatestOnly();
 
   constructor(argument: unknown) {
     super();
@@ -37,19 +41,28 @@ export class LiveGoal extends ScreenState {
   /** Starts the three loads at once, waiting for none. A screen shown again (remounted) starts over. */
   init(): void {
     this.attach();
+    this.loadSubscribeStatus();
+    void this.onData();
+    this.onRule();
+  }
+
+  /** The signed-in user's subscription status; 1 (show the follow banner) when the reply has none. */
+  protected loadSubscribeStatus(): void {
     Api.getSubscribeStatus().then(
       (reply) => this.apply({ subscribeStatus: reply.data ?? 1 }),
       () => {},
     );
-    this.onData();
-    this.onRule();
   }
 
-  /** Loads the goal again, under a loading overlay; a failure keeps what is shown. */
+  /**
+   * Loads the goal again, under a loading overlay; a failure keeps what is shown. Of
+   * overlapping reloads only the latest one's goal is taken.
+   */
   onData(): Promise<void> {
+    const isLatest = this.goalLoads.begin();
     return requestWithLoading(() => Api.getById(this.id), { failure: false }).then((outcome) => {
       const goal = outcome.ok ? outcome.value.data : undefined;
-      if (goal) this.apply({ goal, kind: goal.targetType ?? TargetType.cash });
+      if (goal && isLatest()) this.apply({ goal, kind: goal.targetType ?? TargetType.cash });
     });
   }
 
@@ -69,6 +82,24 @@ export class LiveGoal extends ScreenState {
         () => {},
       );
     }
+  }
+
+  /**
+   * "确认取消": asks the other side to agree to cancel the goal; `closeDialog` runs once
+   * the answer is in, before the goal is loaded again (success) or the failure is told.
+   */
+  async cancel(closeDialog: () => void): Promise<void> {
+    try {
+      await Api.cancelApply(this.id);
+    } catch (error) {
+      closeDialog();
+      if (this.alive) AppToast.toast(errorMessage(error));
+      return;
+    }
+    closeDialog();
+    if (!this.alive) return;
+    void this.onData();
+    AppToast.toast('取消目标申请成功');
   }
 
   protected apply(values: Partial<Pick<LiveGoal, 'goal' | 'kind' | 'rule' | 'payOrders' | 'refundTotal' | 'subscribeStatus'>>): void {

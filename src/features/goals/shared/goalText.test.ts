@@ -18,6 +18,14 @@ describe('goal texts', () => {
   });
 
   it.each<[Partial<TargetData>, string]>([
+    [{ endTime: '2024年03月31日' }, '2024/03/31'],
+    [{ beginTime: '2024年03月01日' }, '2024/03/01'],
+    [{}, ''],
+  ])('shows nothing for a date the goal lacks: %j reads %j', (fields, text) => {
+    expect(periodText(new TargetData(fields))).toBe(text);
+  });
+
+  it.each<[Partial<TargetData>, string]>([
     [{ notifyTag: 2, notifyTime: '21:30:00' }, '21:30'],
     [{ notifyTag: 1, notifyTime: '21:30:00' }, '不提醒'],
     [{ notifyTag: 2 }, '不提醒'],

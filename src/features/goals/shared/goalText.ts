@@ -21,9 +21,9 @@ export function rewriteDate(text: string | undefined): string {
   return /[\u4e00-\u9fa5]$/.test(text) ? replaced.slice(0, -1) : replaced;
 }
 
-/** The goal's period: its first and last dates, rewritten, joined by "-". */
+/** The goal's period: its first and last dates, rewritten, joined by "-"; a date the goal lacks shows nothing. */
 export function periodText(goal: TargetData): string {
-  return `${rewriteDate(goal.beginTime)}-${rewriteDate(goal.endTime)}`;
+  return [rewriteDate(goal.beginTime), rewriteDate(goal.endTime)].filter((d) => d !== '').join('-');
 }
 
 /** The reminder as the waiting screen shows it: "不提醒", or the time's hours and minutes. */

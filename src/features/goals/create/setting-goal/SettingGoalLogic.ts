@@ -222,9 +222,8 @@ export class SettingGoalLogic extends ScreenState {
         AppToast.toast(outcome.value.message);
         return;
       }
-      // Until the app has the goal page, a head-to-head goal waits on the waiting screen too.
-      const goalPage = this.kind === GoalKind.headToHead && Nav.isDefined(RouteNames.ActionGoalPage);
-      void AppRoutes.off(goalPage ? RouteNames.ActionGoalPage : RouteNames.WatingOk, { arguments: goal });
+      // A head-to-head goal goes on to its goal page, the others wait on the waiting screen.
+      void AppRoutes.off(this.kind === GoalKind.headToHead ? RouteNames.ActionGoalPage : RouteNames.WatingOk, { arguments: goal });
     });
   }
 

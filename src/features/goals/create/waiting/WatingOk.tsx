@@ -1,18 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { TargetStatus, TargetType } from '@/core/model';
-import { yuanFigure } from '@/core/model/money';
 import { useRoute } from '@/core/nav';
 import { asset } from '@/core/ui/assets';
-import { useInFlight } from '@/core/ui/request';
-import { openDialog, useCloseSelf } from '@/core/ui/sheets';
 import { DottedLine } from '@/widgets/DottedLine';
 import { figure } from '@/features/goals/shared/bonus/bonusRules';
 import { BonusRulesButton } from '@/features/goals/shared/bonusRulesPicture';
-import { DialogBarrier } from '@/features/goals/shared/DialogBarrier';
+import { openCancelGoalDialog } from '@/features/goals/shared/CancelGoalDialog';
 import { GoalFrame } from '@/features/goals/shared/GoalFrame';
 import { HeaderCard } from '@/features/goals/shared/HeaderCard';
-import { otherRole, periodText, reminderText } from '@/features/goals/shared/goalText';
+import { otherRole } from '@/features/goals/shared/goalText';
+import { ScheduleCard, ScheduleRow } from '@/features/goals/shared/ScheduleCard';
 import styles from './WatingOk.module.css';
 import { WatingOkState } from './WatingOkState';
 
@@ -40,23 +38,10 @@ export const WatingOk = observer(function WatingOk() {
             <Parties state={state} />
           </section>
         )}
-        <section className={styles.card}>
-          <InfoRow icon="assets/image/time_2.webp" label="执行时间" value={periodText(goal)} />
-          <div className={styles.bordered}>
-            <InfoRow label="目标周期" value={goal.cycleTypeStr ?? ''} />
-            {!promised && (
-              <p className={styles.small}>
-                按周期评判，奖金分期平均发放,
-                <span className={styles.dark}>预计每次{yuanFigure(goal.bonusBigDecimal)}元</span>
-              </p>
-            )}
-            <hr className={styles.divider} />
-            <InfoRow label="提醒执行人时间" value={reminderText(goal)} />
-          </div>
-        </section>
+        <ScheduleCard goal={goal} perOccurrence={!promised} className={styles.card} />
         {state.subscribeStatus === 1 && <img className={styles.banner} src={asset('assets/image/bg_gzh.webp')} alt="关注公众号" />}
         <div className={styles.actions}>
-          <button type="button" className={styles.outlined} onClick={() => void openDialog(<CancelDialog state={state} />)}>
+          <button type="button" className={styles.outlined} onClick={() => openCancelGoalDialog(state)}>
             取消目标
           </button>
           {state.offersPayment && (
@@ -98,9 +83,9 @@ const Parties = observer(function Parties({ state }: { state: WatingOkState }) {
   const goal = state.goal;
   return (
     <>
-      <InfoRow icon="assets/image/zhixing.webp" label="执行人" value={goal.execuUserNickName ?? '待确认'} />
+      <ScheduleRow icon="assets/image/zhixing.webp" label="执行人" value={goal.execuUserNickName ?? '待确认'} />
       <DottedLine dashColor="#e0e0e0" className={styles.dots} />
-      <InfoRow icon="assets/image/ic_d_jiandu.webp" label="监督人" value={goal.custodianUserNickName ?? '待邀约'} />
+      <ScheduleRow icon="assets/image/ic_d_jiandu.webp" label="监督人" value={goal.custodianUserNickName ?? '待邀约'} />
     </>
   );
 });
@@ -131,47 +116,10 @@ const BonusBlock = observer(function BonusBlock({ state }: { state: WatingOkStat
       {waiting && (
         <>
           <DottedLine dashColor="#e0e0e0" className={styles.dots} />
-          <InfoRow icon="assets/image/ic_d_wallet.webp" label="付款人" value={goal.payUserNickName ?? '待确认'} />
+          <ScheduleRow icon="assets/image/ic_d_wallet.webp" label="付款人" value={goal.payUserNickName ?? '待确认'} />
         </>
       )}
     </>
   );
 });
 
-/** A line of the screen: an optional icon, a label, and its value at the right. */
-function InfoRow({ icon, label, value }: { icon?: string; label: string; value: string }) {
-  return (
-    <div className={styles.row}>
-      {icon && <img className={styles.icon} src={asset(icon)} alt="" />}
-      <span className={styles.label}>{label}</span>
-      <span className={styles.value}>{value}</span>
-    </div>
-  );
-}
-
-function CancelDialog({ state }: { state: WatingOkState }) {
-  const close = useCloseSelf();
-  const asking = useInFlight();
-  return (
-    <DialogBarrier onDismiss={() => !asking.busy && close()}>
-      <div className={styles.dialog} role="dialog" aria-label="取消目标">
-        <img className={styles.dialogHead} src={asset('assets/image/ic_jg.webp')} alt="" />
-        <p className={styles.dialogTitle}>坚持了这么久，不要轻易放弃哦！</p>
-        <p className={styles.dialogNote}>取消目标需要对方同意，取消成功后剩余金额将原路退还。</p>
-        <div className={styles.dialogButtons}>
-          <button
-            type="button"
-            className={styles.plain}
-            disabled={asking.busy}
-            onClick={() => void asking.run(() => state.cancel(() => close()))}
-          >
-            确认取消
-          </button>
-          <button type="button" className={styles.filled} onClick={() => close()}>
-            考虑一下
-          </button>
-        </div>
-      </div>
-    </DialogBarrier>
-  );
-}

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { Api, errorMessage } from '@/core/api/Api';
+import { errorMessage } from '@/core/api/Api';
 import { PayOrderType, TargetStatus, TargetType } from '@/core/model';
 import { ZERO_CENTS } from '@/core/model/money';
 import { Registry } from '@/core/nav';
@@ -95,23 +95,5 @@ export class WatingOkState extends LiveGoal {
   /** Opens the bonus details, which follow this state's goal, rules and pay orders. */
   onMore(): void {
     showBonusDetails(() => ({ goal: this.goal, rule: this.rule, payOrders: this.payOrders }));
-  }
-
-  /**
-   * "确认取消": asks to cancel the goal; `closeDialog` runs once the answer is in, before
-   * the goal is loaded again (success) or the failure is told.
-   */
-  async cancel(closeDialog: () => void): Promise<void> {
-    try {
-      await Api.cancelApply(this.id);
-    } catch (error) {
-      closeDialog();
-      if (this.alive) AppToast.toast(errorMessage(error));
-      return;
-    }
-    closeDialog();
-    if (!this.alive) return;
-    this.onData();
-    AppToast.toast('取消目标申请成功');
   }
 }

@@ -1,0 +1,233 @@
+import { action, makeObservable, observable } from 'mobx';
+import { Api, errorMessage } from '@/core/api/Api';
+import { PayOrderType, TargetStatus, TargetType, type PlanData, type RuleById } from '@/core/model';
+import { ZERO_CENTS } from '@/core/model/money';
+import { Nav, Registry } from '@/core/nav';
+import { AppLifecycle } from '@/core/platform/lifecycle';
+import { UserService } from '@/core/session/UserService';
+import { InFlight } from '@/core/state/InFlight';
+import { LatestOnly } from '@/core/state/LatestOnly';
+import { AppToast } from '@/core/ui/overlays';
+import { requestWithLoading } from '@/core/ui/request';
+import { pickClockPhoto, releasePhotos, type ClockInSource, type ClockPhoto, type JudgeResult, type JudgeSource } from '@/features/goals/clock-in';
+import { TextController } from '@/features/goals/create/common/TextController';
+import { ShareGoalPage } from '@/features/goals/create/share/ShareGoalPage';
+import { showBonusDetails } from '@/features/goals/shared/bonus/BonusDetailsDialog';
+import { present } from '@/features/goals/shared/bonus/bonusRules';
+import { LiveGoal } from '@/features/goals/shared/LiveGoal';
+import { PayHandOff } from '@/features/goals/shared/payment';
+import { recordRows, type RecordRow } from './recordRows';
+
+type Own = Pick<ActionGoalLogic, 'records' | 'expanded' | 'photos' | 'paying'>;
+
+/**
+ * The goal page's controller: the live goal with its rules and pay orders, the records,
+ * and every request the page makes (reloads, payment, clock-in, judging, cancellation,
+ * the invitation card). It lives as long as the route "/ActionGoalPage" (its clean-ups
+ * run when the route leaves) and is made while that route is built, so it reads the
+ * route's goal; the page forms read it.
+ */
+export class ActionGoalLogic extends LiveGoal implements ClockInSource, JudgeSource {
+  records: RecordRow[] = [];
+  expanded = false;
+  photos: ClockPhoto[] = [];
+  readonly clockInText = new TextController();
+  /** From the pay order until the app is back from the payment page. */
+  paying = false;
+
+  private readonly recordLoads = new LatestOnly();
+  private readonly clockIns = new InFlight();
+  private readonly judgements = new InFlight();
+  private readonly payment = new PayHandOff();
+
+  constructor() {
+    super(Nav.arguments);
+    makeObservable<ActionGoalLogic, 'take'>(this, {
+      records: observable.ref,
+      expanded: observable,
+      photos: observable.ref,
+      paying: observable,
+      take: action,
+      toggleExpanded: action,
+      removePhoto: action,
+    });
+  }
+
+  /** A clock-in is on its way: its button waits for it. */
+  get clocking(): boolean {
+    return this.clockIns.busy;
+  }
+
+  /** A judgement is on its way: the judging buttons wait for it. */
+  get judging(): boolean {
+    return this.judgements.busy;
+  }
+
+  /** The goal's reward rules. */
+  get rules(): RuleById {
+    return this.rule;
+  }
+
+  override onInit(): void {
+    this.loadSubscribeStatus();
+    this.init();
+    this.own(AppLifecycle.onResumed(() => this.onResumed()));
+    this.own(() => this.payment.dispose());
+    this.own(() => releasePhotos(this.photos));
+  }
+
+  /** Reloads the goal, the records, and the rules and pay orders, each without waiting for the others. */
+  override init(): void {
+    void this.onData();
+    void this.onRefresh();
+    this.onRule();
+  }
+
+  /**
+   * Loads the records for the years the goal spans. The reply replaces the rows in one
+   * step and only the latest reload's reply counts, so overlapping reloads never mix.
+   */
+  onRefresh(): Promise<void> {
+    const isLatest = this.recordLoads.begin();
+    return Api.plan(this.id, this.goal).then(
+      (reply) => {
+        if (isLatest()) this.take({ records: recordRows(reply.data) });
+      },
+      () => {},
+    );
+  }
+
+  /** Back from the payment page: a goal that was awaiting payment is loaded again, and the invitation offered once paid. */
+  onResumed(): void {
+    if (!this.alive || this.goal.status !== TargetStatus.awaitingPayment) return;
+    Api.getById(this.id).then(
+      (reply) => {
+        const goal = reply.data;
+        if (!goal || !this.alive) return;
+        this.apply({ goal });
+        if (goal.status === TargetStatus.awaitingInvitee) this.share();
+      },
+      () => {},
+    );
+  }
+
+  /** "去支付": the goal's reward, or its stake, on the payment page; one payment at a time. */
+  async pay(): Promise<void> {
+    if (this.paying) return;
+    this.take({ paying: true });
+    const outcome = await this.payment.pay({
+      amount: this.goal.bonusCount ?? ZERO_CENTS,
+      targetId: this.id,
+      type: this.kind === TargetType.stake ? PayOrderType.stake : PayOrderType.reward,
+      userId: Registry.maybeFind(UserService)?.currentUser?.id,
+      onReturn: () => this.take({ paying: false }),
+    });
+    if (outcome.kind !== 'launched') this.take({ paying: false });
+    if (outcome.kind === 'noGoal' && this.alive) AppToast.toast('目标编号无效，无法支付');
+  }
+
+  /** The invitation card of the goal. */
+  share(): void {
+    const g = this.goal;
+    const money = present(g.bonusCountBigDecimal) ?? '0.0';
+    if (this.kind === TargetType.stake) {
+      ShareGoalPage.shareDD(g.targetName ?? '', g.execuUserUrl ?? '', money, g.execuUserNickName ?? '', this.id);
+    } else {
+      ShareGoalPage.share(g.targetName ?? '', g.execuUserUrl ?? '', g.custodianUserUrl ?? '', money, g.execuUserNickName ?? '', g.custodianUserNickName ?? '', this.id);
+    }
+  }
+
+  /** The bonus details, which follow the goal, the rules and the pay orders while open. */
+  onMore(): void {
+    showBonusDetails(() => ({ goal: this.goal, rule: this.rule, payOrders: this.payOrders }));
+  }
+
+  toggleExpanded(): void {
+    this.expanded = !this.expanded;
+  }
+
+  /** Picks one photo, stores it in the folder "comment" and adds it to the clock-in. */
+  async getStation(): Promise<void> {
+    const photo = await pickClockPhoto(() => this.alive);
+    if (photo) this.take({ photos: [...this.photos, photo] });
+  }
+
+  removePhoto(index: number): void {
+    const photo = this.photos[index];
+    if (!photo) return;
+    releasePhotos([photo]);
+    this.photos = this.photos.filter((_, i) => i !== index);
+  }
+
+  /**
+   * Clocks the record in with the text and photos; true once the service took it. The
+   * evidence is cleared after a success, so the next occurrence starts afresh; a failure
+   * keeps it for another try. Either way the records and the goal load again.
+   */
+  async clockIn(record: PlanData): Promise<boolean> {
+    const outcome = await this.clockIns.run(() =>
+      requestWithLoading(() => Api.clockIn(this.clockInText.text, record.id ?? '', this.photos.map((p) => p.url)), { alive: () => this.alive }),
+    );
+    if (outcome === undefined) return false;
+    this.afterSubmission();
+    if (!outcome.ok) return false;
+    if (this.alive) {
+      releasePhotos(this.photos);
+      this.clockInText.setText('');
+      this.take({ photos: [] });
+      AppToast.toast('打卡成功');
+    }
+    return true;
+  }
+
+  /** Judges the record; true once the service took it. One judgement at a time, without a loading overlay. */
+  async judge(record: PlanData, result: JudgeResult): Promise<boolean> {
+    const judged = await this.judgements.run(() =>
+      Api.target_comment_judge(record.id ?? '', result).then(
+        () => true,
+        (error: unknown) => {
+          if (this.alive) AppToast.toast(errorMessage(error));
+          return false;
+        },
+      ),
+    );
+    if (judged === undefined) return false;
+    this.afterSubmission();
+    if (judged && this.alive) AppToast.toast('评判成功');
+    return judged;
+  }
+
+  /** "确认" of "确认撤回": withdraws the viewer's own request; true once withdrawn. */
+  withdrawCancel(): Promise<boolean> {
+    return this.cancellation(() => Api.applyCancel(this.id), '撤销成功');
+  }
+
+  /** "同意" (true) or "不同意" (false) to the other side's request; true once answered. */
+  answerCancel(agree: boolean): Promise<boolean> {
+    return this.cancellation(() => Api.cancelAffirm(this.id, agree));
+  }
+
+  /** A cancellation step: on success the goal loads again (its bar follows the new status); a failure is told. */
+  private async cancellation(send: () => Promise<unknown>, done?: string): Promise<boolean> {
+    try {
+      await send();
+    } catch (error) {
+      if (this.alive) AppToast.toast(errorMessage(error));
+      return false;
+    }
+    if (!this.alive) return true;
+    void this.onData();
+    if (done) AppToast.toast(done);
+    return true;
+  }
+
+  private afterSubmission(): void {
+    if (!this.alive) return;
+    void this.onRefresh();
+    void this.onData();
+  }
+
+  private take(values: Partial<Own>): void {
+    if (this.alive) Object.assign(this, values);
+  }
+}

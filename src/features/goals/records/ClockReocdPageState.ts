@@ -1,0 +1,22 @@
+import { Api } from '@/core/api/Api';
+import type { ClockRecord, ClockRecordData } from '@/core/model';
+import { PagedList } from '@/core/state/PagedList';
+
+/**
+ * The records of the clock-in list: ten a page, the first on a refresh, further pages
+ * while fewer show than the reply's "total".
+ */
+export class ClockReocdPageState {
+  readonly list: PagedList<ClockRecordData, ClockRecord>;
+
+  constructor(parameters: Record<string, string>) {
+    const targetId = parameters['targetId'];
+    const teamRecordId = parameters['teamRecordId'];
+    console.log(`===11=${JSON.stringify(parameters)}`);
+    this.list = new PagedList<ClockRecordData, ClockRecord>({
+      fetch: ({ page }) => Api.clock_record({ page, targetId, teamRecordId, queryPublicData: false }),
+      read: (page) => ({ items: page?.data, total: page?.total ?? 0 }),
+      end: 'replyTotal',
+    });
+  }
+}

@@ -1,0 +1,2 @@
+/** What the app composes of the personal pages. */
+export { PersonalCenter } from './center/PersonalCenter';
