@@ -19,6 +19,8 @@ export class TiptapController implements RichTextController {
       editorProps: { transformPastedHTML: sanitizeArticleHtml },
       enableInputRules: false,
       enablePasteRules: false,
+      // Its only work is "delete" events, which nothing here listens to; it costs every key.
+      enableCoreExtensions: { delete: false },
       onUpdate: ({ editor }) => reports.onContent?.(shownText(editor)),
       onFocus: () => reports.onFocus?.(true),
       onBlur: () => reports.onFocus?.(false),
