@@ -51,11 +51,9 @@ test.describe('photo browser', () => {
     const counter = page.getByTestId('photo-counter');
     const touch = await touchScreen(page);
 
-    await page.touchscreen.tap(187, 406);
-    await page.touchscreen.tap(187, 406);
+    await touch.doubleTap([187, 406]);
     await expect(picture).toHaveAttribute('style', /scale\(2\.5\)/);
-    await page.touchscreen.tap(187, 406);
-    await page.touchscreen.tap(187, 406);
+    await touch.doubleTap([187, 406]);
     await expect(picture).toHaveAttribute('style', /scale\(1\)/);
 
     await touch.pinch([187, 406], 80, 240);

@@ -10,6 +10,18 @@ export async function touchScreen(page: Page) {
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points.map(([x, y], id) => ({ x, y, id })) });
 
   return {
+    /**
+     * Two quick taps at one point. The four events are queued at once, so a busy machine
+     * cannot stretch the gap between the taps past the double-tap interval.
+     */
+    async doubleTap(at: TouchPoint) {
+      await Promise.all([
+        send('touchStart', [at]),
+        send('touchEnd', []),
+        send('touchStart', [at]),
+        send('touchEnd', []),
+      ]);
+    },
     /** One finger from `from` to `to` in even steps. */
     async drag(from: TouchPoint, to: TouchPoint, steps = 12) {
       await send('touchStart', [from]);
