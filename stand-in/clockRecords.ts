@@ -5,7 +5,7 @@ import { fixtureImage } from './oss';
 import { serviceRoutes, type Routers } from './routes';
 import { countLikesFrom, follows } from './users';
 import { dateTime, whole } from './values';
-import type { UserRow, World } from './world';
+import { VISITOR, type UserRow, type World } from './world';
 
 /**
  * Clock-in records: what a user wrote and photographed when clocking in a goal or a
@@ -127,7 +127,8 @@ export function register(routers: Routers, world: World): void {
   countLikesFrom('clock-records', (w, userId) => [...signRecordsOf(w).values()].filter((r) => r.userId === userId).reduce((n, r) => n + r.likes.size, 0));
   const api = serviceRoutes(routers, world);
 
-  api.post('/app/target-sign-record/pageList', (ctx, viewer) => {
+  api.publicPost('/app/target-sign-record/pageList', (ctx, signedIn) => {
+    const viewer = signedIn ?? VISITOR;
     const body = bodyOf(ctx);
     const page = optInt(body, 'page') ?? 1;
     const pageSize = optInt(body, 'pageSize') ?? 10;

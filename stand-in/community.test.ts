@@ -25,9 +25,15 @@ describe('the article feed', () => {
   it('pages by its cursor without repeats, and a refresh shows what came out meanwhile', async () => {
     const me = await h.as('1001');
     const first = await feed(me, 1, '');
-    const second = await feed(me, 2, first.version);
-    expect(second.version).toBe(first.version);
-    const ids = [...first.articlesRespPageUtils.data, ...second.articlesRespPageUtils.data].map((a) => a['id']);
+    const ids = first.articlesRespPageUtils.data.map((a) => a['id']);
+    for (let page = 2; ; page++) {
+      const next = await feed(me, page, first.version);
+      expect(next.version).toBe(first.version);
+      if (next.articlesRespPageUtils.data.length === 0) break;
+      ids.push(...next.articlesRespPageUtils.data.map((a) => a['id']));
+    }
+    // Several pages of articles.
+    expect(ids.length).toBeGreaterThan(30);
     expect(ids.length).toBe(num(first.articlesRespPageUtils.total));
     expect(new Set(ids).size).toBe(ids.length);
     expect(ids).not.toContain('7007'); // only for its author

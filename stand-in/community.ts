@@ -5,7 +5,7 @@ import { fixtureImage } from './oss';
 import { serviceRoutes, type Routers } from './routes';
 import { countLikesFrom, follows } from './users';
 import { dateTime, parseDateTime, whole } from './values';
-import type { UserRow, World } from './world';
+import { VISITOR, type UserRow, type World } from './world';
 
 /**
  * The community: articles in themes, paged by a version cursor, with a light review on
@@ -242,11 +242,21 @@ function applyPublication(a: ArticleRow, p: Publication, now: Date): void {
 
 export function register(routers: Routers, world: World): void {
   world.addSeed(seedArticles);
+  world.addSeed((w) => addFillerArticles(w, 30, 0));
+  if (world.testMode) {
+    // Many articles at once, for paging tests and the feed benchmark.
+    routers.service.post('/__test/articles', (ctx) => {
+      const body = (ctx.body ?? {}) as Json;
+      const count = Math.min(Math.max(Number(body['count'] ?? 0), 0), 2000);
+      const theme = Number(body['themeTypeId'] ?? 0);
+      return { added: addFillerArticles(world, count, theme) };
+    });
+  }
   countLikesFrom('articles', (w, userId) => [...articlesOf(w).values()].filter((a) => a.userId === userId).reduce((n, a) => n + a.likes.size, 0));
   const api = serviceRoutes(routers, world);
   const now = () => new Date();
 
-  api.post('/app/community-articles/article-list', (ctx, viewer) => {
+  api.publicPost('/app/community-articles/article-list', (ctx, viewer = VISITOR) => {
     const body = bodyOf(ctx);
     const page = optInt(body, 'page') ?? 1;
     const pageSize = optInt(body, 'pageSize') ?? 10;
@@ -270,14 +280,14 @@ export function register(routers: Routers, world: World): void {
     return { articlesRespPageUtils: articlePage(world, list, viewer, page, pageSize), themeTypeId, version: cursor };
   });
 
-  api.get('/app/community-articles/get-info', (ctx, viewer) => {
+  api.publicGet('/app/community-articles/get-info', (ctx, viewer = VISITOR) => {
     const a = readable(world, queryText(ctx, 'id'), viewer);
-    a.readers.add(viewer.id);
+    if (viewer !== VISITOR) a.readers.add(viewer.id);
     a.readCount += 1;
     return articleJson(world, a, viewer);
   });
 
-  api.get('/app/community-articles/hot-articles', (ctx) => {
+  api.publicGet('/app/community-articles/hot-articles', (ctx) => {
     const size = Math.min(Math.max(queryInt(ctx, 'pageSize') ?? 4, 0), 20);
     const hot = [...articlesOf(world).values()].filter((a) => isPublic(a, now())).sort((a, b) => b.readCount - a.readCount || Number(a.id) - Number(b.id));
     return hot.slice(0, size).map((a) => ({
@@ -310,7 +320,7 @@ export function register(routers: Routers, world: World): void {
     return null;
   });
 
-  api.post('/app/community-articles/search', (ctx, viewer) => {
+  api.publicPost('/app/community-articles/search', (ctx, viewer = VISITOR) => {
     const body = bodyOf(ctx);
     const content = reqText(body, 'content', '请输入搜索内容').trim();
     if (content === '') refuse('请输入搜索内容');
@@ -356,7 +366,7 @@ export function register(routers: Routers, world: World): void {
   });
 
   // Newest first: the article page puts a new comment before the others.
-  api.post('/app/community-comment/comment-list', (ctx, viewer) => {
+  api.publicPost('/app/community-comment/comment-list', (ctx, viewer = VISITOR) => {
     const body = bodyOf(ctx);
     const a = readable(world, reqText(body, 'articleId', '文章不存在或已删除'), viewer);
     const p = paginate([...a.comments].reverse(), optInt(body, 'page') ?? 1, optInt(body, 'pageSize') ?? 10);
@@ -377,7 +387,7 @@ export function register(routers: Routers, world: World): void {
     const p = paginate(themes, optInt(body, 'page') ?? 1, optInt(body, 'pageSize') ?? 100);
     return { data: p.data.map((t) => themeJson(t, type, world, folder)), total: p.total };
   };
-  api.post('/app/community-theme-type/theme-list', themePage(COMMUNITY_THEMES, 1, 'community'));
+  api.publicPost('/app/community-theme-type/theme-list', themePage(COMMUNITY_THEMES, 1, 'community'));
   api.post('/app/theme-type/theme-list', themePage(TEAM_THEMES, 2, 'small'));
 }
 
@@ -426,6 +436,36 @@ const COVER_COLOURS: [string, string][] = [
   ['#d9ccf2', '#8f73c9'],
   ['#bfe3fa', '#5aaee6'],
 ];
+
+const FILLER_TITLES = ['今天的小进步', '坚持的第N天', '一点心得分享', '给自己的打气', '周末复盘', '好习惯养成记', '慢慢来比较快', '记录一下此刻'];
+const FILLER_TEXTS = ['每天进步一点点，日积月累就是一大步。', '写下来，才知道自己走了多远。', '和大家一起坚持，感觉不再孤单。', '计划赶不上变化，但方向没变。'];
+
+/**
+ * Public articles after the seeded ones, spread over the themes (or all in one), older
+ * than every seeded article so they come in the feeds' later pages.
+ */
+function addFillerArticles(world: World, count: number, themeTypeId: number): number {
+  const articles = articlesOf(world);
+  const people = ['1002', '1003', '1004', '1005', '1006', '1007', '1008'];
+  const base = Date.now() - 600 * 3_600_000;
+  const start = articles.size;
+  for (let k = 0; k < count; k++) {
+    const n = start + k;
+    const id = String(7100 + n);
+    const covers = n % 3 === 0 ? 1 : n % 3 === 1 ? 2 : 3;
+    const coverImgs = Array.from({ length: covers === 3 ? 3 : covers === 2 ? 1 : 0 }, (_, c) =>
+      fixtureImage.cover(world, `coverImg/f${n % 10}-${c + 1}.png`, COVER_COLOURS[(n + c) % 5][0], COVER_COLOURS[(n + c) % 5][1]),
+    );
+    const published = new Date(base - n * 3_600_000);
+    articles.set(id, {
+      id, userId: people[n % people.length], title: `${FILLER_TITLES[n % FILLER_TITLES.length]}（${n + 1}）`, html: `<p>${FILLER_TEXTS[n % FILLER_TEXTS.length]}</p><p>${FILLER_TEXTS[(n + 1) % FILLER_TEXTS.length]}</p>`,
+      headImgType: covers, covers: coverImgs, themeTypeId: themeTypeId || COMMUNITY_THEMES[n % COMMUNITY_THEMES.length].id, articleStatus: 1, publishStatus: PublishStatus.published,
+      illegalText: null, copyright: 1, source: '', reprintAuthor: '', createTime: published, updateTime: published, publishTime: published, auditTime: published,
+      readers: new Set(), readCount: (n * 37) % 900, likes: new Set(), collects: new Set(), comments: [],
+    });
+  }
+  return count;
+}
 
 const COMMENTS = ['写得太好了，收藏了', '同感！我也是这样坚持下来的', '请问有具体的计划表吗？', '已关注，期待更新', '受益匪浅', '明天就开始试试', '哈哈哈说的就是我', '加油，一起坚持'];
 

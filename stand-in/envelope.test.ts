@@ -4,11 +4,22 @@ import { Client, codeOf, useHarness } from './testClient';
 const h = useHarness();
 
 const OPEN = ['POST /user/app/app-login', 'POST /sms/v-code/send'];
+/** What the community shows a visitor who has not signed in; a token sent must still be live. */
+const PUBLIC = [
+  'POST /app/community-theme-type/theme-list',
+  'POST /app/community-articles/article-list',
+  'GET /app/community-articles/get-info',
+  'GET /app/community-articles/hot-articles',
+  'POST /app/community-articles/search',
+  'POST /app/community-comment/comment-list',
+  'GET /user/talent-list',
+  'POST /app/target-sign-record/pageList',
+];
 
-function signedRoutes(): [string, string][] {
+function signedRoutes({ withPublic }: { withPublic: boolean }): [string, string][] {
   return h.standIn.routers.service
     .list()
-    .filter((r) => !r.includes(' /__test/') && !OPEN.includes(r))
+    .filter((r) => !r.includes(' /__test/') && !OPEN.includes(r) && (withPublic || !PUBLIC.includes(r)))
     .map((r) => r.split(' ') as [string, string]);
 }
 
@@ -18,8 +29,8 @@ async function call(client: Client, method: string, path: string) {
 
 describe('the session token', () => {
   it.each([
-    ['no token', async () => h.anonymous],
-    ['an unknown token', async () => new Client(h.standIn.serviceUrl, 'not-a-token')],
+    ['no token', async () => h.anonymous, false, 52],
+    ['an unknown token', async () => new Client(h.standIn.serviceUrl, 'not-a-token'), true, 60],
     [
       'an expired token',
       async () => {
@@ -27,17 +38,28 @@ describe('the session token', () => {
         await h.anonymous.post('__test/expire', { token: c.token });
         return c;
       },
+      true,
+      60,
     ],
-  ])('every signed endpoint refuses %s with "L_10000"', async (_name, make) => {
+  ])('every signed endpoint refuses %s with "L_10000"', async (_name, make, withPublic, count) => {
     const client = await make();
-    const routes = signedRoutes();
-    expect(routes).toHaveLength(60);
+    const routes = signedRoutes({ withPublic });
+    expect(routes).toHaveLength(count);
     for (const [method, path] of routes) {
       const r = await call(client, method, path);
       expect(r.status, path).toBe(200);
       expect(codeOf(r), path).not.toBe(200);
       expect(r.json?.['subCode'], path).toBe('L_10000');
       expect(r.json?.['message'], path).toBe('登录状态已过期，请重新登录');
+    }
+  });
+
+  it('a visitor without a token reads the public community: feeds, an article, its comments, search, clock-ins', async () => {
+    for (const route of PUBLIC) {
+      const [method, path] = route.split(' ');
+      const body = path.endsWith('search') ? { content: '跑' } : path.endsWith('comment-list') ? { articleId: '7001' } : {};
+      const r = method === 'GET' ? await h.anonymous.get(path.slice(1), path.endsWith('get-info') ? { id: '7001' } : undefined) : await h.anonymous.post(path.slice(1), body);
+      expect(codeOf(r), route).toBe(200);
     }
   });
 

@@ -10,6 +10,7 @@ export interface Routers {
 }
 
 type Signed = (ctx: Ctx, user: UserRow) => unknown;
+type Viewed = (ctx: Ctx, viewer: UserRow | undefined) => unknown;
 
 /** A handler's value in the success envelope; nothing (null or undefined) gives no "data". */
 async function enveloped(value: unknown) {
@@ -31,6 +32,19 @@ export function serviceRoutes(routers: Routers, world: World) {
     },
     post(path: string, handler: Signed) {
       router.post(path, (ctx) => enveloped(handler(ctx, world.requireUser(ctx))));
+      return this;
+    },
+    /**
+     * Public content that a signed-out visitor sees too (the small-goal home, the first
+     * tab): no token reads as no viewer; a token sent must still be live.
+     */
+    publicGet(path: string, handler: Viewed) {
+      router.get(path, (ctx) => enveloped(handler(ctx, ctx.headers['x-access-token'] === undefined ? undefined : world.requireUser(ctx))));
+      return this;
+    },
+    /** A public read that comes as a POST (the community's feeds and search). */
+    publicPost(path: string, handler: Viewed) {
+      router.post(path, (ctx) => enveloped(handler(ctx, ctx.headers['x-access-token'] === undefined ? undefined : world.requireUser(ctx))));
       return this;
     },
     openPost(path: string, handler: (ctx: Ctx) => unknown) {

@@ -4,7 +4,7 @@ import { fixtureImage } from './oss';
 import { serviceRoutes, type Routers } from './routes';
 import { checkPhone, takeCode } from './sms';
 import { addDays, dateTime, whole } from './values';
-import type { UserRow, World } from './world';
+import { VISITOR, type UserRow, type World } from './world';
 
 /** Users, their follows and the sign-in. */
 
@@ -223,7 +223,8 @@ export function register(routers: Routers, world: World): void {
     return new Listed({ data: page.data.map((u) => fanJson(world, u, viewer)), total: page.total }, page.total);
   });
 
-  api.get('/user/talent-list', (ctx, viewer) => {
+  api.publicGet('/user/talent-list', (ctx, signedIn) => {
+    const viewer = signedIn ?? VISITOR;
     const size = queryInt(ctx, 'pageSize') ?? 4;
     const talents = [...world.users.values()].filter((u) => u.id !== viewer.id && u.status === 1 && u.nickName && (u.platformCert === 1 || u.userIdentity));
     return talents.slice(0, Math.max(0, size)).map((u) => fanJson(world, u, viewer));

@@ -22,6 +22,12 @@ export interface UserRow {
   subscribeStatus: number;
 }
 
+/** A visitor who has not signed in: reads what is public, has marked nothing. */
+export const VISITOR: UserRow = {
+  id: '', phone: '', nickName: null, headImg: null, signature: null, openid: null, unionId: null, createTime: '', updateTime: '',
+  status: 1, platformCert: 0, userIdentity: null, subscribeStatus: 1,
+};
+
 interface Session {
   userId: string;
   expired: boolean;

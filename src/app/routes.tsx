@@ -1,6 +1,7 @@
 import type { RouteDef, RouteScreen } from '@/core/nav';
 import { RouteNames, type RouteName } from '@/core/nav/routes';
 import { splashScreen } from '@/features/account/splash/route';
+import { TaCenterPlaceholder } from './placeholders';
 
 let listSettings: Promise<void> | undefined;
 /**
@@ -31,6 +32,7 @@ export const AppRouters = {
     { name: RouteNames.LoginPage, load: withListSettings(() => import('@/features/account/routes').then((m) => m.loginScreen)) },
     { name: RouteNames.HtmlEdit, load: withListSettings(() => community().then((m) => m.htmlEditScreen)) },
     { name: RouteNames.DraftBox, load: withListSettings(() => community().then((m) => m.draftBoxScreen)) },
+    { name: RouteNames.TaCenter, page: () => <TaCenterPlaceholder /> },
   ] satisfies (RouteDef & { name: RouteName })[],
 };
 

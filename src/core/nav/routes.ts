@@ -33,6 +33,8 @@ export const ScreenNames = {
   NickName: '/NickName',
   CorvelWebView: '/CorvelWebView',
   PhotoBrowsePage: '/PhotoBrowsePage',
+  ArticleDes: '/ArticleDes',
+  SearchPage: '/SearchPage',
   ArticlePublished: '/ArticlePublished',
 } as const;
 

@@ -222,3 +222,34 @@ describe('PagedList', () => {
     expect(result).toEqual({ outcomes: c.outcomes, rows: c.rows, page: c.page, sent: c.sent, busy: false });
   });
 });
+
+describe('rows changed on the screen', () => {
+  const pages: Record<number, number[]> = { 1: [10, 9, 8], 2: [8, 7, 6] };
+  const make = () =>
+    new PagedList<number, number[]>({
+      end: 'replyTotal',
+      key: String,
+      fetch: async ({ page }) => ({ data: pages[page], total: 0 }),
+      read: (d) => ({ items: d, total: 6 }),
+    });
+
+  it('a row added first counts in the total, and a further page leaves out rows already shown', async () => {
+    const list = make();
+    await list.refresh();
+    list.insertFirst(11);
+    expect(list.total).toBe(7);
+    // Page 2 now starts with the row that page 1 ended with.
+    expect(await list.loadMore()).toBe('loaded');
+    expect(list.rows).toEqual([11, 10, 9, 8, 7, 6]);
+  });
+
+  it('a removed row leaves the list and the total', async () => {
+    const list = make();
+    await list.refresh();
+    list.remove((n) => n === 9);
+    expect(list.rows).toEqual([10, 8]);
+    expect(list.total).toBe(5);
+    list.remove((n) => n === 99);
+    expect(list.total).toBe(5);
+  });
+});

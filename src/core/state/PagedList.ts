@@ -33,6 +33,11 @@ export interface PagedListOptions<T, R> {
   fetch(request: PageRequest): Promise<PageEnvelope<R>>;
   read(data: R | undefined): Page<T>;
   end: EndRule;
+  /**
+   * A row's identity: a further page leaves out rows already shown (rows shift between
+   * pages when one is added or removed meanwhile).
+   */
+  key?: (row: T) => string;
 }
 
 /** How a refresh ended; `stale` when a later refresh has taken its place. */
@@ -72,6 +77,8 @@ export class PagedList<T, R = unknown> {
       loading: observable,
       take: action,
       setRows: action,
+      insertFirst: action,
+      remove: action,
     });
   }
 
@@ -118,7 +125,7 @@ export class PagedList<T, R = unknown> {
         this.take({ cursor: page.cursor ?? '', total, loading: false });
         return 'noMore';
       }
-      this.take({ rows: [...this.rows, ...items], page: next, cursor: page.cursor ?? '', total, loading: false });
+      this.take({ rows: [...this.rows, ...this.unseen(items)], page: next, cursor: page.cursor ?? '', total, loading: false });
       return 'loaded';
     } catch {
       if (!isLatest()) return 'stale';
@@ -130,6 +137,26 @@ export class PagedList<T, R = unknown> {
   /** Changes the rows in place of a reply (a row removed or edited on the screen). */
   setRows(rows: readonly T[]): void {
     this.rows = rows;
+  }
+
+  /** A row made on the screen (a posted comment) goes first and counts in the total. */
+  insertFirst(row: T): void {
+    this.rows = [row, ...this.rows];
+    this.total += 1;
+  }
+
+  /** Rows taken away on the screen (a deleted item) leave the list and the total. */
+  remove(gone: (row: T) => boolean): void {
+    const kept = this.rows.filter((row) => !gone(row));
+    this.total = Math.max(0, this.total - (this.rows.length - kept.length));
+    this.rows = kept;
+  }
+
+  private unseen(items: readonly T[]): readonly T[] {
+    const key = this.options.key;
+    if (!key) return items;
+    const shown = new Set(this.rows.map(key));
+    return items.filter((row) => !shown.has(key(row)));
   }
 
   private totalOf(page: Page<T>, envelope: PageEnvelope<R>): number {

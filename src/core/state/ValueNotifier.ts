@@ -18,4 +18,10 @@ export class ValueNotifier<T> {
   set value(next: T) {
     runInAction(() => this.box.set(next));
   }
+
+  /** Tells the observers that the value held has changed in place. */
+  notify(): void {
+    const current = this.box.get();
+    runInAction(() => this.box.set(current));
+  }
 }

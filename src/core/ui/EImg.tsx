@@ -74,11 +74,15 @@ export function EImg(props: EImgProps): ReactElement {
   const [attempt, setAttempt] = useState(0);
   const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
 
+  // A new address starts over; the first one needs no second render (long lists mount many).
+  const shownUrl = useRef(url);
   useEffect(() => {
+    if (shownUrl.current === url) return;
+    shownUrl.current = url;
     setState(showable ? 'loading' : 'failed');
     setAttempt(0);
-    return () => clearTimeout(timer.current);
   }, [url, showable]);
+  useEffect(() => () => clearTimeout(timer.current), []);
 
   const onError = () => {
     if (attempt < RETRIES) {

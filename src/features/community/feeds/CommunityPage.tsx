@@ -1,0 +1,75 @@
+import { observer } from 'mobx-react-lite';
+import { useState, type CSSProperties, type MouseEvent } from 'react';
+import { Registry } from '@/core/nav';
+import { CommunutyThemeData } from '@/core/model';
+import { AppTabs } from '@/widgets/TabBarGradientIndicator';
+import { MyAutomaticKeepAlive } from '@/widgets/MyAutomaticKeepAlive';
+import { PersonCommuntiy } from '../clock/PersonCommuntiy';
+import { WriteButton } from '../entries';
+import { CommunityLogic, feedOf, themeTypeIdOf } from './CommunityLogic';
+import styles from './CommunityPage.module.css';
+import { TabCommuntiy } from './TabCommuntiy';
+import { TabCounter } from './TabCounter';
+import { TypeCommuntiy } from './TypeCommuntiy';
+
+function Feed({ theme, tapCount }: { theme: CommunutyThemeData; tapCount: TabCounter }) {
+  const feed = feedOf(theme);
+  if (feed === 'recommended') return <TabCommuntiy theme={theme} tapCount={tapCount} />;
+  if (feed === 'clockIns') return <PersonCommuntiy isPerson={false} classification={1} />;
+  return <TypeCommuntiy themeTypeId={themeTypeIdOf(theme)} tapCount={tapCount} />;
+}
+
+const tabKey = (theme: CommunutyThemeData, index: number) => `${theme.id === undefined ? 'none' : String(theme.id)}:${index}`;
+
+/**
+ * "社区": the theme tabs ("推荐", the service's themes, "打卡") above one feed each, and
+ * the write button. A feed is built when its tab is first shown and stays while the tab
+ * lives; every tap on a tab, also on the one shown, refreshes the article feeds built.
+ */
+export const CommunityPage = observer(function CommunityPage() {
+  // The registry keeps a controller registered by an earlier community tab, and it is used as it is.
+  const [logic] = useState(() => Registry.maybeFind(CommunityLogic) ?? Registry.put(new CommunityLogic()));
+  const [tapCount] = useState(() => new TabCounter());
+  const [selected, setSelected] = useState(0);
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const themes = logic.themes;
+  const index = Math.min(selected, themes.length - 1);
+
+  const select = (i: number) => {
+    setSelected(i);
+    setBuilt((b) => (b.has(i) ? b : new Set([...b, i])));
+  };
+  // Every tap on a tab counts, also on the tab already shown.
+  const onTap = (e: MouseEvent) => {
+    if ((e.target as HTMLElement).closest('.adm-tabs-tab')) tapCount.raise();
+  };
+
+  return (
+    <MyAutomaticKeepAlive>
+      <div className={styles.page} data-testid="community">
+        <div className={styles.bar} onClickCapture={onTap}>
+          <AppTabs
+            activeKey={tabKey(themes[index], index)}
+            onChange={(key) => select(themes.findIndex((t, i) => tabKey(t, i) === key))}
+            className={styles.tabs}
+            style={{ '--tab-ind-bottom': 'calc(3 * var(--h))' } as CSSProperties}
+          >
+            {themes.map((theme, i) => (
+              <AppTabs.Tab key={tabKey(theme, i)} title={<span data-testid="community-tab">{theme.name ?? '未命名'}</span>} />
+            ))}
+          </AppTabs>
+        </div>
+        <div className={styles.feeds}>
+          {themes.map((theme, i) =>
+            built.has(i) ? (
+              <div key={tabKey(theme, i)} className={styles.feed} style={{ display: i === index ? undefined : 'none' }} data-testid={i === index ? 'community-feed' : undefined}>
+                <Feed theme={theme} tapCount={tapCount} />
+              </div>
+            ) : null,
+          )}
+        </div>
+        <WriteButton />
+      </div>
+    </MyAutomaticKeepAlive>
+  );
+});

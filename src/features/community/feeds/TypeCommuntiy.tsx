@@ -1,0 +1,53 @@
+import { reaction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { ScreenState } from '@/core/state/ScreenState';
+import { easyPaging, EasyRefresh, EasyRefreshController, EasyRefreshDef } from '@/widgets/refresh';
+import { ArticleCards } from '../shared/ArticleCards';
+import { articleFeed } from './articleFeed';
+import type { TabCounter } from './TabCounter';
+import styles from './TypeCommuntiy.module.css';
+
+class TypeCommuntiyState extends ScreenState {
+  readonly list;
+  readonly controller = new EasyRefreshController();
+  readonly paging;
+
+  constructor(themeTypeId: number) {
+    super();
+    this.list = articleFeed(themeTypeId);
+    this.paging = easyPaging(this.list, this.controller);
+  }
+}
+
+const Content = observer(function Content({ state, scroller }: { state: TypeCommuntiyState; scroller: HTMLElement | null }) {
+  if (state.list.isEmpty && !state.list.refreshing) return <div className={styles.empty}>暂无数据</div>;
+  return <ArticleCards list={state.list} scroller={scroller} />;
+});
+
+/** One theme's articles, paged by the service's cursor; it refreshes on every tap on a community tab. */
+export function TypeCommuntiy({ themeTypeId, tapCount }: { themeTypeId: number; tapCount: TabCounter }) {
+  const [state] = useState(() => new TypeCommuntiyState(themeTypeId));
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const [header] = useState(() => EasyRefreshDef.defaultHeaderBuilder());
+  const [footer] = useState(() => EasyRefreshDef.defaultFooterBuilder());
+  useEffect(() => {
+    state.attach();
+    state.paging.onRefresh();
+    const stop = reaction(
+      () => tapCount.value,
+      () => state.controller.callRefresh({ overOffset: 20 }),
+    );
+    return () => {
+      stop();
+      state.dispose();
+    };
+  }, [state, tapCount]);
+  return (
+    <EasyRefresh controller={state.controller} onRefresh={state.paging.onRefresh} onLoad={state.paging.onLoad} header={header} footer={footer} scrollRef={setScroller} className={styles.feed}>
+      <div className={styles.list} data-testid="feed-cards">
+        <Content state={state} scroller={scroller} />
+      </div>
+    </EasyRefresh>
+  );
+}

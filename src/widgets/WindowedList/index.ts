@@ -1,0 +1,2 @@
+export { WindowedList, type WindowedListProps } from './WindowedList';
+export { windowRange, type WindowInput, type WindowRange } from './windowRange';
