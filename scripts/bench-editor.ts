@@ -4,7 +4,11 @@
  * and prints the median and 95th percentile of the time from each key's press to the end
  * of the frame that shows it, for each of `--runs` fresh pages and over all of them. The
  * target is one frame (16.7 ms).
- * Run: npx tsx scripts/bench-editor.ts [--keys N] [--runs N] [--rate R] [--sections N] [--no-build]
+ * `--page plain` types into a bare contenteditable of the same text instead, and `--page
+ * empty` into a page with nothing to edit: the harness's own floor, since a key's paint
+ * cannot come before the next frame (0 to 16.7 ms away, about 8 on average) plus that
+ * frame's own work.
+ * Run: npx tsx scripts/bench-editor.ts [--keys N] [--runs N] [--rate R] [--sections N] [--page editor|plain|empty] [--no-build]
  */
 import { execSync } from 'node:child_process';
 import type { Browser } from 'playwright-core';
@@ -16,6 +20,7 @@ const runs = Number(option(args, 'runs', '3'));
 const rate = Number(option(args, 'rate', '4'));
 const sections = Number(option(args, 'sections', '20'));
 const outDir = buildDir('editor');
+const pageKind = option(args, 'page', 'editor');
 
 /** One page's key-press-to-paint times, in milliseconds. */
 async function record(browser: Browser, base: string): Promise<{ times: number[]; text: number; images: number }> {
@@ -23,11 +28,20 @@ async function record(browser: Browser, base: string): Promise<{ times: number[]
   try {
     const page = await context.newPage();
     await page.goto(`${base}gallery/?demo=article-editor&sections=${sections}`);
+    if (pageKind !== 'editor') {
+      // The same article's HTML, without the editor; or an empty page that takes the keys.
+      await page.locator('.tiptap').waitFor();
+      await page.evaluate((kind) => {
+        const html = kind === 'plain' ? document.querySelector('.tiptap')!.innerHTML : '<p>x</p>';
+        document.body.innerHTML = `<div class="tiptap" contenteditable="${kind === 'plain'}" style="font-size: 20px; line-height: 1.5; padding: 10px">${html}</div>`;
+        if (kind === 'empty') document.body.tabIndex = 0;
+      }, pageKind);
+    }
     const body = page.locator('.tiptap');
     await body.waitFor();
     const size = await body.evaluate((el) => ({ text: el.textContent?.length ?? 0, images: el.querySelectorAll('img').length }));
     // The cursor goes to the end of a paragraph of text mid-article.
-    await body.locator('p:not(:has(img))').nth(Math.max(0, Math.floor(sections / 2) - 1)).click();
+    await body.locator('p:not(:has(img))').nth(pageKind === 'empty' ? 0 : Math.max(0, Math.floor(sections / 2) - 1)).click();
     await page.keyboard.press('End');
     await page.waitForTimeout(1000);
     const cdp = await context.newCDPSession(page);

@@ -1,8 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
+import { sanitizeArticleHtml } from '@/widgets/ArticleHtml';
 import type { HtmlEditState } from './HtmlEditState';
 import { TiptapController } from './richText/TiptapController';
 import { Toolbar } from './Toolbar';
 import styles from './HtmlEdit.module.css';
+
+const PLACEHOLDER = '请输入正文';
 
 /**
  * The toolbar and the body: the part of the editor that carries Tiptap, loaded on its own
@@ -14,21 +17,37 @@ export default function RichTextBody({ state }: { state: HtmlEditState }) {
 
   useEffect(() => {
     let made: TiptapController | undefined;
-    // Made in a task of its own, apart from the one that ran the newly loaded code, so
-    // that opening the editor holds the page up in two short stretches, not one long one.
-    const start = setTimeout(() => {
-      made = new TiptapController({
-        html: state.initialBody,
-        placeholder: '请输入正文',
-        onContent: (text) => state.onContent(text),
-        onFocus: (focused) => state.onFocus(focused),
-      });
-      made.mount(host.current!);
-      state.setController(made);
-      setController(made);
-    }, 0);
+    let safeHtml = '';
+    // Each step in a task of its own, apart from the one that ran the newly loaded code:
+    // opening the editor holds the page up in short stretches, not one long one.
+    const steps = [
+      () => {
+        safeHtml = sanitizeArticleHtml(state.initialBody);
+      },
+      () => {
+        made = new TiptapController({
+          safeHtml,
+          placeholder: PLACEHOLDER,
+          onContent: (text) => state.onContent(text),
+          onFocus: (focused) => state.onFocus(focused),
+        });
+      },
+      () => made!.mount(host.current!),
+      () => {
+        state.setController(made);
+        setController(made);
+      },
+    ];
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const run = (i: number) => {
+      timer = setTimeout(() => {
+        steps[i]();
+        if (i + 1 < steps.length) run(i + 1);
+      }, 0);
+    };
+    run(0);
     return () => {
-      clearTimeout(start);
+      clearTimeout(timer);
       state.setController(undefined);
       made?.dispose();
     };

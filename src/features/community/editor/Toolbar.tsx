@@ -8,25 +8,32 @@ import type { TiptapController } from './richText/TiptapController';
 import styles from './HtmlEdit.module.css';
 
 /**
- * Which items are active at the cursor, looked at once a frame at most and re-rendered
- * only when that changes: typing must not redraw the bar on every key.
+ * Which items are active at the cursor, looked at in a task just after the next frame
+ * and re-rendered only when that changes: typing must not redraw the bar, nor check its
+ * 21 items, in the frame that shows the key.
  */
 function useActiveItems(editor: Editor): string {
   const read = () => TOOL_ITEMS.map((item) => (item.isActive?.(editor) ? '1' : '0')).join('');
   const [active, setActive] = useState(read);
   useEffect(() => {
     let frame = 0;
+    let timer: ReturnType<typeof setTimeout> | undefined;
     const look = () => {
-      frame = 0;
+      timer = undefined;
       if (!editor.isDestroyed) setActive(read());
     };
     const schedule = () => {
-      if (frame === 0) frame = requestAnimationFrame(look);
+      if (frame !== 0 || timer !== undefined) return;
+      frame = requestAnimationFrame(() => {
+        frame = 0;
+        timer = setTimeout(look, 0);
+      });
     };
     editor.on('transaction', schedule);
     return () => {
       editor.off('transaction', schedule);
       cancelAnimationFrame(frame);
+      clearTimeout(timer);
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [editor]);

@@ -11,14 +11,17 @@ export const shownText = (editor: Editor): string => editor.getText().replace(/^
 export class TiptapController implements RichTextController {
   readonly editor: Editor;
 
-  constructor({ html = '', placeholder, ...reports }: { html?: string; placeholder?: string } & RichTextReports = {}) {
+  /** `safeHtml` is HTML that has already passed the article sanitiser; `html` passes it here. */
+  constructor({ html = '', safeHtml, placeholder, ...reports }: { html?: string; safeHtml?: string; placeholder?: string } & RichTextReports = {}) {
     this.editor = new Editor({
       element: null,
       extensions: articleExtensions({ placeholder }),
-      content: sanitizeArticleHtml(html),
+      content: safeHtml ?? sanitizeArticleHtml(html),
       editorProps: { transformPastedHTML: sanitizeArticleHtml },
       enableInputRules: false,
       enablePasteRules: false,
+      // Its only work is "delete" events, which nothing here listens to; it costs every key.
+      enableCoreExtensions: { delete: false },
       onUpdate: ({ editor }) => reports.onContent?.(shownText(editor)),
       onFocus: () => reports.onFocus?.(true),
       onBlur: () => reports.onFocus?.(false),
