@@ -8,6 +8,9 @@
  * empty` into a page with nothing to edit: the harness's own floor, since a key's paint
  * cannot come before the next frame (0 to 16.7 ms away, about 8 on average) plus that
  * frame's own work.
+ * Beside these it prints how many key presses the browser's Event Timing puts at 16 ms or
+ * more, and how many measured frames came before the key's text reached the page (any such
+ * would flatter the figures).
  * Run: npx tsx scripts/bench-editor.ts [--keys N] [--runs N] [--rate R] [--sections N] [--page editor|plain|empty] [--no-build]
  */
 import { execSync } from 'node:child_process';
@@ -23,7 +26,7 @@ const outDir = buildDir('editor');
 const pageKind = option(args, 'page', 'editor');
 
 /** One page's key-press-to-paint times, in milliseconds. */
-async function record(browser: Browser, base: string): Promise<{ times: number[]; text: number; images: number }> {
+async function record(browser: Browser, base: string): Promise<{ times: number[]; early: number; latencies: number[]; text: number; images: number }> {
   const context = await browser.newContext(PHONE);
   try {
     const page = await context.newPage();
@@ -47,11 +50,23 @@ async function record(browser: Browser, base: string): Promise<{ times: number[]
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
     // Each key's press to the end of the next frame: the paint follows the frame's callbacks.
+    // Beside it, two checks: frames that came before the key's text reached the page (which
+    // would flatter the figure), and the browser's own input latency (Event Timing, which
+    // lists only the key presses of 16 ms or more).
     await page.evaluate(`(() => {
       window.__keyTimes = [];
+      window.__early = 0;
+      window.__latencies = [];
+      let typed = true;
+      document.addEventListener('input', () => { typed = true; }, true);
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) if (e.name === 'keydown') window.__latencies.push(e.duration);
+      }).observe({ type: 'event', durationThreshold: 16 });
       document.addEventListener('keydown', (event) => {
         const start = event.timeStamp;
+        typed = false;
         requestAnimationFrame(() => {
+          if (!typed) window.__early++;
           const channel = new MessageChannel();
           channel.port1.onmessage = () => window.__keyTimes.push(performance.now() - start);
           channel.port2.postMessage(0);
@@ -65,8 +80,10 @@ async function record(browser: Browser, base: string): Promise<{ times: number[]
     }
     await page.waitForTimeout(300);
     const times = (await page.evaluate('window.__keyTimes')) as number[];
+    const early = (await page.evaluate('window.__early')) as number;
+    const latencies = (await page.evaluate('window.__latencies')) as number[];
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    return { times, ...size };
+    return { times, early, latencies, ...size };
   } finally {
     await context.close();
   }
@@ -81,16 +98,25 @@ async function main(): Promise<void> {
     const browser = await launchChromium();
     try {
       const all: number[] = [];
+      const latencies: number[] = [];
+      let early = 0;
       for (let i = 0; i < runs; i++) {
         const run = await record(browser, server.base);
         const sorted = [...run.times].sort((a, b) => a - b);
         all.push(...run.times);
+        latencies.push(...run.latencies);
+        early += run.early;
         if (i === 0) console.log(`article of ${run.text} characters and ${run.images} pictures, CPU slowed ${rate}x, ${runs} runs of ${keys} key presses`);
         console.log(`  run ${i + 1}: median ${percentile(sorted, 50).toFixed(2)} ms, 95th percentile ${percentile(sorted, 95).toFixed(2)} ms`);
       }
       const sorted = all.sort((a, b) => a - b);
       console.log(`median key press to paint: ${percentile(sorted, 50).toFixed(2)} ms`);
       console.log(`95th percentile:           ${percentile(sorted, 95).toFixed(2)} ms (target: one frame, 16.7 ms)`);
+      const slow = latencies.sort((a, b) => a - b);
+      const share = `${slow.length} of ${all.length} key presses took 16 ms or more`;
+      console.log(`input latency (Event Timing): ${share}${slow.length ? `, median of those ${percentile(slow, 50)} ms` : ''}`);
+      // An empty page takes no text, so every one of its frames comes "early".
+      if (pageKind !== 'empty') console.log(`frames before the key's text:  ${early} (0 is a fair measure)`);
     } finally {
       await browser.close();
     }

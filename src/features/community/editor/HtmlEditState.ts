@@ -77,7 +77,7 @@ export class HtmlEditState extends ScreenState {
     } else {
       this.imgs = args.body !== undefined ? imagesOf(args.body) : [];
     }
-    makeObservable<HtmlEditState, 'leaving'>(this, {
+    makeObservable<HtmlEditState, 'leaving' | 'setBodyEmpty'>(this, {
       title: observable,
       controller: observable.ref,
       imgs: observable,
@@ -86,7 +86,7 @@ export class HtmlEditState extends ScreenState {
       leaving: false,
       setController: action,
       setTitle: action,
-      onContent: action,
+      setBodyEmpty: action,
       onFocus: action,
       titleTapped: action,
       addImage: action,
@@ -102,8 +102,14 @@ export class HtmlEditState extends ScreenState {
     this.title = Array.from(text).slice(0, TITLE_MAX).join('');
   }
 
+  /** Comes after every change, each key included: an action only when the flag flips. */
   onContent(text: string): void {
-    this.bodyEmpty = text === '';
+    const empty = text === '';
+    if (empty !== this.bodyEmpty) this.setBodyEmpty(empty);
+  }
+
+  private setBodyEmpty(empty: boolean): void {
+    this.bodyEmpty = empty;
   }
 
   /** Gaining focus shows the bottom bar; losing it changes nothing. */

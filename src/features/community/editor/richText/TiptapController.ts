@@ -1,15 +1,64 @@
-import { Editor } from '@tiptap/core';
-import { EditorState } from '@tiptap/pm/state';
+import { Editor, getText, getTextSerializersFromSchema } from '@tiptap/core';
+import type { Node as PMNode, Schema } from '@tiptap/pm/model';
+import { EditorState, TextSelection } from '@tiptap/pm/state';
+import type { EditorView } from '@tiptap/pm/view';
 import { sanitizeArticleHtml } from '@/widgets/ArticleHtml';
 import { articleExtensions } from './extensions';
 import type { RichTextController, RichTextReports } from './RichTextController';
 
-/** The text a body shows, with white space (no-break spaces too) trimmed away. */
-export const shownText = (editor: Editor): string => editor.getText().replace(/^[\s\u00a0]+|[\s\u00a0]+$/g, '');
+/**
+ * The text of each top-level block, kept per block: a change rebuilds a new node only for
+ * the block it touches, so the report after a key reads one paragraph, not the article.
+ */
+const blockTexts = new WeakMap<PMNode, string>();
+const serializersOf = new WeakMap<Schema, ReturnType<typeof getTextSerializersFromSchema>>();
+
+/** The text a body shows, blocks apart by a blank line, with white space (no-break spaces too) trimmed away. */
+export function shownText(editor: Editor): string {
+  let textSerializers = serializersOf.get(editor.schema);
+  if (!textSerializers) serializersOf.set(editor.schema, (textSerializers = getTextSerializersFromSchema(editor.schema)));
+  const parts: string[] = [];
+  editor.state.doc.forEach((block) => {
+    let text = blockTexts.get(block);
+    if (text === undefined) {
+      text = block.isText ? (block.text ?? '') : getText(block, { textSerializers });
+      blockTexts.set(block, text);
+    }
+    parts.push(text);
+  });
+  // trim() takes the no-break space too, and unlike a pattern it reads only the two ends.
+  return parts.join('\n\n').trim();
+}
+
+/** The nearest ancestor that scrolls vertically; the page when none does. */
+function scrollerOf(element: HTMLElement): HTMLElement | undefined {
+  for (let node = element.parentElement; node && node !== document.body; node = node.parentElement) {
+    if (/^(auto|scroll)$/.test(getComputedStyle(node).overflowY)) return node;
+  }
+  return undefined;
+}
+
+/**
+ * True when the text cursor already shows whole inside the scroller and the window, where
+ * the editor's own walk over every ancestor would move nothing: typing skips that walk.
+ */
+function cursorShows(view: EditorView, scroller: HTMLElement | undefined): boolean {
+  const { selection } = view.state;
+  if (!(selection instanceof TextSelection) || !scroller) return false;
+  const caret = view.coordsAtPos(selection.head, 1);
+  const box = scroller.getBoundingClientRect();
+  return (
+    caret.top >= Math.max(box.top, 0) &&
+    caret.bottom <= Math.min(box.top + scroller.clientHeight, window.innerHeight) &&
+    caret.left >= Math.max(box.left, 0) &&
+    caret.right <= Math.min(box.left + scroller.clientWidth, window.innerWidth)
+  );
+}
 
 /** The rich-text editor on Tiptap. Every HTML it takes in passes the article sanitiser first. */
 export class TiptapController implements RichTextController {
   readonly editor: Editor;
+  private scroller: HTMLElement | undefined;
 
   /** `safeHtml` is HTML that has already passed the article sanitiser; `html` passes it here. */
   constructor({ html = '', safeHtml, placeholder, ...reports }: { html?: string; safeHtml?: string; placeholder?: string } & RichTextReports = {}) {
@@ -17,7 +66,7 @@ export class TiptapController implements RichTextController {
       element: null,
       extensions: articleExtensions({ placeholder }),
       content: safeHtml ?? sanitizeArticleHtml(html),
-      editorProps: { transformPastedHTML: sanitizeArticleHtml },
+      editorProps: { transformPastedHTML: sanitizeArticleHtml, handleScrollToSelection: (view) => cursorShows(view, this.scroller) },
       enableInputRules: false,
       enablePasteRules: false,
       // Its only work is "delete" events, which nothing here listens to; it costs every key.
@@ -32,6 +81,7 @@ export class TiptapController implements RichTextController {
 
   mount(element: HTMLElement): void {
     this.editor.mount(element);
+    this.scroller = scrollerOf(element);
   }
 
   getHtml(): string {

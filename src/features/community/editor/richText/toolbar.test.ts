@@ -122,6 +122,20 @@ describe('TiptapController', () => {
     expect(reports).toEqual(['', '', '正文']);
   });
 
+  it('reports the whole text after a change to one block and after its undo', () => {
+    const reports: string[] = [];
+    const c = new TiptapController({ html: '<p>一</p><ul><li><p>二</p></li></ul><p>\u00a0</p>', onContent: (t) => reports.push(t) });
+    open.push(c);
+    c.mount(document.body.appendChild(document.createElement('div')));
+    // After "二": past the first paragraph, into the list, its item and its paragraph.
+    c.editor.commands.insertContentAt(c.editor.state.doc.child(0).nodeSize + 4, '三');
+    c.editor.commands.insertContentAt(1, '零');
+    c.undo();
+    c.editor.commands.setContent('<p> </p>', { emitUpdate: true });
+    // Blocks stand apart by white space; how much of it is no matter.
+    expect(reports.map((t) => t.replace(/\s+/g, ' '))).toEqual(['一 二', '一 二三', '零一 二三', '一 二三', '']);
+  });
+
   it.each([
     ['an empty paragraph', '<p></p>', ''],
     ['a hostile image', '<p>a<img src=x onerror=alert(1)></p>', '<p>a</p>'],
