@@ -21,7 +21,7 @@ export function shownText(editor: Editor): string {
   editor.state.doc.forEach((block) => {
     let text = blockTexts.get(block);
     if (text === undefined) {
-      text = block.isText ? (block.text ?? '') : getText(block, { textSerializers });
+      text = getText(block, { textSerializers });
       blockTexts.set(block, text);
     }
     parts.push(text);
@@ -30,7 +30,7 @@ export function shownText(editor: Editor): string {
   return parts.join('\n\n').trim();
 }
 
-/** The nearest ancestor that scrolls vertically; the page when none does. */
+/** The nearest ancestor that scrolls vertically; none when only the page would. */
 function scrollerOf(element: HTMLElement): HTMLElement | undefined {
   for (let node = element.parentElement; node && node !== document.body; node = node.parentElement) {
     if (/^(auto|scroll)$/.test(getComputedStyle(node).overflowY)) return node;
