@@ -45,7 +45,8 @@ export default defineConfig({
       stderr: 'pipe',
     },
     {
-      command: `npx vite preview --outDir ${process.env.APP_TEST_DIST ?? 'dist-test'} --port ${appPort} --strictPort`,
+      // Shards serve their own builds side by side, which the bundler's one-preview lock would refuse.
+      command: `npx vite preview --outDir ${process.env.APP_TEST_DIST ?? 'dist-test'} --port ${appPort} --strictPort --bypass-lock`,
       url: `http://127.0.0.1:${appPort}/`,
       reuseExistingServer: false,
     },
