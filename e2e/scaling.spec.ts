@@ -22,6 +22,9 @@ interface Box {
   radius?: number;
 }
 
+/** The next full hour, one moment for every measurement of the publish time picker. */
+const PICKER_NOW = new Date(Math.ceil(Date.now() / 3_600_000) * 3_600_000);
+
 /** Lets sheets and dialogs finish sliding in. */
 const still = (page: Page) => page.waitForTimeout(500);
 
@@ -266,6 +269,8 @@ const SCREENS: [string, (page: Page) => Promise<void>][] = [
     await expect(page.getByRole('button', { name: '生活' })).toBeVisible();
   }],
   ['publish time picker', async (page) => {
+    // Its wheels start at the current minute, which must be the same on both screens.
+    await page.clock.setFixedTime(PICKER_NOW);
     await articleEditor(page);
     await page.getByRole('button', { name: '下一步' }).click();
     await settled(page, '/ArticlePublished');
