@@ -25,7 +25,8 @@ const ROW_STYLE = { contain: 'layout paint' } as const;
 export function WindowedList<T>({ items, itemKey, render, scroller, estimate = 300, overscan = 900 }: WindowedListProps<T>) {
   const box = useRef<HTMLDivElement | null>(null);
   const heights = useRef(new Map<string, number>());
-  const [view, setView] = useState({ top: 0, bottom: 900 });
+  // Until the scroller is read, the window reaches one overscan below the top.
+  const [view, setView] = useState(() => ({ top: 0, bottom: overscan }));
   const [, setMeasured] = useState(0);
 
   const update = useCallback(() => {
