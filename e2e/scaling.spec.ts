@@ -492,6 +492,8 @@ async function boxesAt(browser: Browser, baseURL: string, width: number, height:
 const doubles = (small: number, large: number) => Math.abs(large - 2 * small) <= 1 + 0.02 * Math.abs(2 * small);
 
 test.describe('on a 750 by 1624 screen every length doubles', () => {
+  // The screens are measured apart from one another, so the test shards may share them out.
+  test.describe.configure({ mode: 'parallel' });
   for (const [name, reach] of SCREENS) {
     test(name, async ({ browser, baseURL }) => {
       test.setTimeout(60_000);
