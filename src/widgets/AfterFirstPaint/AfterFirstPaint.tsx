@@ -1,11 +1,8 @@
 import { startTransition, useEffect, useState, type ReactNode } from 'react';
 import { nextTask } from '@/core/platform/nextTask';
 
-/**
- * Its children from the task after the first frame it is painted in: the lower part of a
- * screen is styled and laid out in a frame of its own, not with all of the screen at once.
- */
-export function AfterFirstPaint({ children }: { children: ReactNode }) {
+/** False until the task after the first frame the calling component is painted in. */
+export function useAfterFirstPaint(): boolean {
   const [shown, setShown] = useState(false);
   useEffect(() => {
     let live = true;
@@ -15,5 +12,13 @@ export function AfterFirstPaint({ children }: { children: ReactNode }) {
       cancelAnimationFrame(frame);
     };
   }, []);
-  return shown ? children : null;
+  return shown;
+}
+
+/**
+ * Its children from the task after the first frame it is painted in: the lower part of a
+ * screen is styled and laid out in a frame of its own, not with all of the screen at once.
+ */
+export function AfterFirstPaint({ children }: { children: ReactNode }) {
+  return useAfterFirstPaint() ? children : null;
 }

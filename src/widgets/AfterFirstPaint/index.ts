@@ -1,1 +1,1 @@
-export { AfterFirstPaint } from './AfterFirstPaint';
+export { AfterFirstPaint, useAfterFirstPaint } from './AfterFirstPaint';

@@ -7,6 +7,7 @@ import { asset } from '@/core/ui/assets';
 import { AsyncBuilder, asyncErrorText } from '@/core/ui/AsyncBuilder';
 import { EImg } from '@/core/ui/EImg';
 import { screen, w } from '@/core/ui/scale';
+import { useAfterFirstPaint } from '@/widgets/AfterFirstPaint';
 import { AnimatedFlipCounter } from '@/widgets/AnimatedFlipCounter';
 import { linear } from '@/widgets/useTween';
 import { RBallView } from '@/widgets/RBallView';
@@ -119,18 +120,30 @@ const CardBand = observer(function CardBand({ state, onOpen }: { state: MicrHome
       {cards.length === 0 ? (
         <span className={styles.white}>暂无数据</span>
       ) : (
-        <InfiniteCarousel
-          count={cards.length}
-          itemExtent={w(102)}
-          width={screen.width}
-          selectedIndex={state.selection.index}
-          onIndexChanged={(index) => state.select(index)}
-          renderItem={(index, centred, goTo) => (
-            <Card card={cards[index]} state={state} selected={centred} onTap={goTo} onOpen={() => onOpen(cards[index])} />
-          )}
-        />
+        <Cards cards={cards} state={state} onOpen={onOpen} />
       )}
     </div>
+  );
+});
+
+/**
+ * The carousel of a non-empty list. The cards' counters measure their digits as they mount,
+ * which would lay out the whole band in the commit that adds it: they join in the task after
+ * the band's first frame, and cards scrolled in later have them from the start.
+ */
+const Cards = observer(function Cards({ cards, state, onOpen }: { cards: SmallHome[]; state: MicrHomeState; onOpen: (card: SmallHome) => void }) {
+  const counters = useAfterFirstPaint();
+  return (
+    <InfiniteCarousel
+      count={cards.length}
+      itemExtent={w(102)}
+      width={screen.width}
+      selectedIndex={state.selection.index}
+      onIndexChanged={(index) => state.select(index)}
+      renderItem={(index, centred, goTo) => (
+        <Card card={cards[index]} state={state} selected={centred} counter={counters} onTap={goTo} onOpen={() => onOpen(cards[index])} />
+      )}
+    />
   );
 });
 
@@ -141,11 +154,13 @@ interface CardProps {
   card: SmallHome;
   state: MicrHomeState;
   selected: boolean;
+  /** Whether the count of today's clock-ins is shown yet. */
+  counter: boolean;
   onTap: () => void;
   onOpen: () => void;
 }
 
-const Card = observer(function Card({ card, state, selected, onTap, onOpen }: CardProps) {
+const Card = observer(function Card({ card, state, selected, counter, onTap, onOpen }: CardProps) {
   const button = cardButton(todayRecord(state.day, card.id));
   return (
     <div className={selected ? `${styles.card} ${styles.selected}` : styles.card} onClick={onTap} data-card={card.id} data-selected={selected || undefined}>
@@ -166,7 +181,9 @@ const Card = observer(function Card({ card, state, selected, onTap, onOpen }: Ca
             {button.text}
           </button>
         )}
-        <AnimatedFlipCounter value={card.clockTotal ?? 0} duration={500} curve={linear} textStyle={COUNT_STYLE} suffix="人" suffixStyle={SUFFIX_STYLE} decimalSeparator="." alignment="center" />
+        {counter && (
+          <AnimatedFlipCounter value={card.clockTotal ?? 0} duration={500} curve={linear} textStyle={COUNT_STYLE} suffix="人" suffixStyle={SUFFIX_STYLE} decimalSeparator="." alignment="center" />
+        )}
         <div className={styles.caption}>今日已打卡</div>
       </div>
     </div>
