@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useDeferredValue, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { windowRange } from './windowRange';
 
 export interface WindowedListProps<T> {
@@ -44,7 +44,10 @@ function Row({ rowKey, observer, children }: { rowKey: string; observer: ResizeO
  * so a feed of hundreds of cards keeps a few dozen in the page. Rows are measured once
  * shown; a row that leaves and comes back is built again from its data.
  */
-export function WindowedList<T>({ items, itemKey, render, scroller, estimate = 300, overscan = 900 }: WindowedListProps<T>) {
+export function WindowedList<T>({ items: latest, itemKey, render, scroller, estimate = 300, overscan = 900 }: WindowedListProps<T>) {
+  // A page that lands is built in a render of its own, which yields to the frames, not in
+  // the task that took the reply.
+  const items = useDeferredValue(latest);
   const box = useRef<HTMLDivElement | null>(null);
   const heights = useRef(new Map<string, number>());
   const shown = useRef(new Set<string>());
