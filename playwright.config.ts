@@ -12,6 +12,7 @@ function chromiumPath(): string {
 
 export default defineConfig({
   testDir: 'e2e',
+  outputDir: process.env.E2E_OUTPUT_DIR ?? 'test-results',
   timeout: 30_000,
   fullyParallel: false,
   workers: 1,
@@ -44,7 +45,8 @@ export default defineConfig({
       stderr: 'pipe',
     },
     {
-      command: `npx vite preview --outDir dist-test --port ${appPort} --strictPort`,
+      // Shards serve their own builds side by side, which the bundler's one-preview lock would refuse.
+      command: `npx vite preview --outDir ${process.env.APP_TEST_DIST ?? 'dist-test'} --port ${appPort} --strictPort --bypass-lock`,
       url: `http://127.0.0.1:${appPort}/`,
       reuseExistingServer: false,
     },

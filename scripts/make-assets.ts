@@ -7,8 +7,7 @@
  * function. A draw function runs inside the browser, so it may use only its arguments
  * and the canvas API, nothing from its file.
  */
-import { chromium } from '@playwright/test';
-import { execSync } from 'node:child_process';
+import { launchChromium } from './bench/kit';
 import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -108,11 +107,6 @@ export const ASSETS: Asset[] = [
 
 const MIME: Record<string, string> = { webp: 'image/webp', png: 'image/png' };
 
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/bash' }).toString().trim();
-}
-
 /** The rows of this file and of every table in scripts/assets/. */
 async function allAssets(): Promise<Asset[]> {
   const dir = join(dirname(fileURLToPath(import.meta.url)), 'assets');
@@ -127,7 +121,7 @@ async function main(): Promise<void> {
   const chosen = only.length > 0 ? assets.filter((a) => only.includes(a.name)) : assets;
   const outDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'assets', 'image');
   mkdirSync(outDir, { recursive: true });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
+  const browser = await launchChromium();
   try {
     const page = await browser.newPage();
     // The TypeScript runner may wrap functions in a naming helper; the page needs it too.

@@ -1,5 +1,5 @@
 /**
- * What the benchmark scripts share: free ports, a static server of a build, Debian's
+ * What the benchmark scripts and the asset script share: free ports, a static server of a build, Debian's
  * chromium with the host rules every browser here gets, and the summary figures.
  */
 import { chromium, type Browser } from 'playwright-core';
