@@ -69,6 +69,25 @@ function formSheet(button: string, then?: (page: Page) => Promise<void>) {
   };
 }
 
+/** The community tab of a signed-in user, its recommended feed loaded. */
+async function communityTab(page: Page): Promise<void> {
+  await consented(page);
+  await signIn(page);
+  await settled(page, '/');
+  await page.getByText('社区', { exact: true }).click();
+  await expect(page.getByTestId('community-feed').getByTestId('hot-row')).toHaveCount(4);
+  await expect(page.getByTestId('community-feed').getByTestId('article-card').first()).toBeVisible();
+}
+
+/** The "我的" tab of a signed-in user. */
+async function personalTab(page: Page): Promise<void> {
+  await consented(page);
+  await signIn(page);
+  await settled(page, '/');
+  await page.getByText('我的', { exact: true }).click();
+  await expect(page.getByTestId('personal-center')).toBeVisible();
+}
+
 /** How to reach each screen, the way the tests of its flow do. */
 const SCREENS: [string, (page: Page) => Promise<void>][] = [
   ['splash and agreement dialog', async (page) => {
@@ -262,6 +281,54 @@ const SCREENS: [string, (page: Page) => Promise<void>][] = [
     await page.getByTestId('draft').first().click();
     await still(page);
   }],
+  ['community tab', async (page) => {
+    await communityTab(page);
+    await still(page);
+  }],
+  ['community theme feed', async (page) => {
+    await communityTab(page);
+    await page.getByTestId('community-tab').getByText('健身').click();
+    await expect(page.getByTestId('community-feed').getByTestId('article-card').first()).toBeVisible();
+    await still(page);
+  }],
+  ['community clock-in feed', async (page) => {
+    await communityTab(page);
+    await page.getByTestId('community-tab').getByText('打卡').click();
+    await expect(page.getByTestId('community-feed').getByTestId('clock-card').first()).toBeVisible();
+    await still(page);
+  }],
+  ['article page', async (page) => {
+    await communityTab(page);
+    await page.getByTestId('community-feed').getByTestId('article-card').first().getByRole('heading').click();
+    await settled(page, '/ArticleDes');
+    await expect(page.getByTestId('article-body')).toBeVisible();
+    await still(page);
+  }],
+  ['article search', async (page) => {
+    await communityTab(page);
+    await page.getByTestId('community-feed').getByTestId('search-bar').click();
+    await settled(page, '/SearchPage');
+    await page.getByTestId('search-field').fill('晨');
+    await expect(page.locator('[data-route="/SearchPage"]').getByTestId('article-card').first()).toBeVisible({ timeout: 5000 });
+    await still(page);
+  }],
+  ['personal centre', async (page) => {
+    await personalTab(page);
+    await still(page);
+  }],
+  ['follows', async (page) => {
+    await personalTab(page);
+    await page.getByTestId('personal-center').locator('[data-count="attention"]').click();
+    await settled(page, '/MeFollow');
+    await expect(page.locator('[data-route="/MeFollow"] [data-testid="follow-row"]')).toHaveCount(3);
+  }],
+  ["another user's page", async (page) => {
+    await personalTab(page);
+    await withApp(page, (app) => void app.Nav.toNamed('/TaCenter', { parameters: { userId: '1003' } }));
+    await settled(page, '/TaCenter');
+    await expect(page.locator('[data-route="/TaCenter"] [data-testid="ta-header"]')).toBeVisible();
+    await still(page);
+  }],
 ];
 
 /**
@@ -289,11 +356,13 @@ function measure(page: Page): Promise<Box[]> {
       a.pause();
       a.currentTime = 0;
     }
+    // Refresh indicators keep logical trigger distances, which are not design lengths: they
+    // are taken out of the layout, so the lists around them compare.
+    for (const el of document.querySelectorAll<HTMLElement>('[data-refresh-indicator]')) el.style.display = 'none';
     const boxes: Box[] = [];
     const walk = (el: Element, key: string) => {
-      // A canvas paints in the logical sizes its component's Part gives (the tag sphere), and
-      // a refresh indicator keeps the logical trigger distances of its Part: neither is a design length.
-      if (el instanceof HTMLCanvasElement || el.hasAttribute('data-refresh-indicator')) return;
+      // A canvas paints in logical sizes of its own (the tag sphere).
+      if (el instanceof HTMLCanvasElement) return;
       const style = getComputedStyle(el);
       if (style.display === 'none' || style.visibility === 'hidden') return;
       const rect = el.getBoundingClientRect();
@@ -347,6 +416,8 @@ async function boxesAt(browser: Browser, baseURL: string, width: number, height:
     const page = await context.newPage();
     await reach(page);
     await noToast(page).catch(() => {});
+    // A refresh header holds its result a moment, at its logical height, before it folds away.
+    await expect.poll(() => page.evaluate(() => [...document.querySelectorAll('[data-refresh-indicator="header"]')].every((el) => el.getBoundingClientRect().height < 1))).toBe(true);
     if (width === 375) expect(await unnamed(page), 'controls and dialogs without a name').toEqual([]);
     await page.screenshot({ path: `${SHOTS}/${name.replace(/[^a-z0-9]+/gi, '-')}-${width}.png` });
     // A "normal" line height is the font's ascent and descent, each rounded to a pixel, so it

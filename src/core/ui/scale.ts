@@ -67,5 +67,7 @@ export function scaleCssVariables(factors: ScaleFactors): Record<string, string>
     '--h': `${factors.height}px`,
     '--sp': `${factors.width}px`,
     '--r': `${factors.radius}px`,
+    // A bare number, for what has no design length of its own (a picture's pixel size).
+    '--zoom': `${factors.width}`,
   };
 }

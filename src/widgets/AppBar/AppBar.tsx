@@ -28,7 +28,7 @@ function AppBarToolbar({ title, onBack, noBack, actions }: Omit<AppBarProps, 'to
     <div className={styles.toolbar}>
       {!noBack && (
         <button type="button" className={styles.back} aria-label="返回" onClick={onBack ?? (() => Nav.back())}>
-          <ArrowBackIcon size="100%" />
+          <ArrowBackIcon />
         </button>
       )}
       <h1 className={styles.title}>{title}</h1>

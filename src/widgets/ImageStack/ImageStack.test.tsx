@@ -24,9 +24,9 @@ describe('ImageStack', () => {
     const { container } = render(<ImageStack imageList={urls(3)} totalCount={3} />);
     const circles = [...container.querySelectorAll<HTMLElement>('img')].map((img) => img.closest('span')!.parentElement as HTMLElement);
     expect(circles.map((c) => [c.style.left, c.style.zIndex])).toEqual([
-      ['0px', '3'],
-      ['14px', '2'],
-      ['28px', '1'],
+      ['calc(0 * var(--w))', '3'],
+      ['calc(14 * var(--w))', '2'],
+      ['calc(28 * var(--w))', '1'],
     ]);
   });
 

@@ -12,6 +12,8 @@ export interface ImageStackProps {
 export const MOST_SHOWN = 3;
 const SIZE = 20;
 const SHIFT = 14;
+/** A horizontal design length, for the inline offsets. */
+const across = (n: number) => `calc(${n} * var(--w))`;
 
 /**
  * Up to three overlapping circular head images, the first on top, then a badge with
@@ -22,9 +24,9 @@ export function ImageStack({ imageList, totalCount }: ImageStackProps): ReactEle
   const rest = totalCount - shown.length;
   return (
     <div className={styles.row}>
-      <div className={styles.stack} style={shown.length ? { width: SIZE + SHIFT * (shown.length - 1), height: SIZE } : { width: 0, height: 0 }}>
+      <div className={styles.stack} style={shown.length ? { width: across(SIZE + SHIFT * (shown.length - 1)), height: `calc(${SIZE} * var(--h))` } : { width: 0, height: 0 }}>
         {shown.map((url, i) => (
-          <span key={i} className={styles.avatar} style={{ left: SHIFT * i, zIndex: shown.length - i }}>
+          <span key={i} className={styles.avatar} style={{ left: across(SHIFT * i), zIndex: shown.length - i }}>
             <EImg url={url} width="100%" height="100%" fit="cover" shape="circle" />
           </span>
         ))}

@@ -51,7 +51,8 @@ export function WindowedList<T>({ items: latest, itemKey, render, scroller, esti
   const box = useRef<HTMLDivElement | null>(null);
   const heights = useRef(new Map<string, number>());
   const shown = useRef(new Set<string>());
-  const [view, setView] = useState({ top: 0, bottom: 900 });
+  // Until the scroller is read, the window reaches one overscan below the top.
+  const [view, setView] = useState(() => ({ top: 0, bottom: overscan }));
   const [, setTick] = useState(0);
   const rerender = useCallback(() => setTick((n) => n + 1), []);
 

@@ -69,6 +69,7 @@ export const PersonCommuntiyItem = observer(function PersonCommuntiyItem({ recor
               key={i}
               type="button"
               className={styles.photo}
+              aria-label="查看照片"
               onClick={(e) => {
                 e.stopPropagation();
                 void PhotoBrowsePage.open(photos, i);

@@ -3,7 +3,6 @@ import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { Nav, useBackGuard, useRoute } from '@/core/nav';
 import { ScreenNames } from '@/core/nav/routes';
 import { CircularProgressIndicator } from '@/core/ui/CircularProgressIndicator';
-import { w } from '@/core/ui/scale';
 import { AppBar } from '@/widgets/AppBar';
 import { draftDialog } from '../drafts/draftDialog';
 import { HtmlEditState, TITLE_MAX, type HtmlEditArgs } from './HtmlEditState';
@@ -25,7 +24,7 @@ async function next(state: HtmlEditState): Promise<void> {
 function Spinner() {
   return (
     <div className={styles.loading}>
-      <CircularProgressIndicator size={w(24)} strokeWidth={w(2)} color="#e53935" />
+      <CircularProgressIndicator size={24} strokeWidth={2} color="#e53935" />
     </div>
   );
 }

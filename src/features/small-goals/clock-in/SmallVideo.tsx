@@ -1,7 +1,6 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { CircularProgressIndicator } from '@/core/ui/CircularProgressIndicator';
 import { EImg } from '@/core/ui/EImg';
-import { w } from '@/core/ui/scale';
 import styles from './SmallVideo.module.css';
 
 export interface SmallVideoHandle {
@@ -87,7 +86,7 @@ export const SmallVideo = forwardRef<SmallVideoHandle, SmallVideoProps>(function
       {!playing && (
         <div className={styles.placeholder}>
           <EImg url={poster ?? ''} fit="fill" className={styles.poster} />
-          {src && <CircularProgressIndicator color="#ffffff" size={w(32)} strokeWidth={w(3)} className={styles.spinner} />}
+          {src && <CircularProgressIndicator color="#ffffff" size={32} strokeWidth={3} className={styles.spinner} />}
         </div>
       )}
     </div>
