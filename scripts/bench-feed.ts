@@ -1,7 +1,7 @@
 /**
  * Scrolls the recommended community feed through 50 pages (500 cards) in headless
  * chromium with the CPU slowed four times, against the service stand-in, and prints the
- * median and 95th-percentile frame time, the longest task, and the JS heap and DOM node
+ * median and 95th-percentile frame time, the longest frame, the longest task, and the JS heap and DOM node
  * count at the end (and after the first page, to compare).
  *
  * Run with the test ports and settings:  source scripts/test-env.sh; npx tsx scripts/bench-feed.ts [--pages N] [--rate N] [--no-build] [--tasks] [--trace DIR]
@@ -106,6 +106,8 @@ async function main(): Promise<void> {
     console.log(`recommended feed, ${pages} pages asked, CPU slowed ${rate}x, ${sorted.length} frames over ${((Date.now() - started) / 1000).toFixed(0)} s, scrolled ${Math.round(scrolled)} px`);
     console.log(`median frame time: ${percentile(sorted, 50).toFixed(2)} ms`);
     console.log(`95th percentile:   ${percentile(sorted, 95).toFixed(2)} ms`);
+    console.log(`longest frame:     ${sorted[sorted.length - 1].toFixed(1)} ms, ${sorted.filter((f) => f > 50).length} frames over 50 ms`);
+    // The long-task observer sees only tasks over 50 ms: 0 means none was.
     console.log(`longest task:      ${result.longest.toFixed(1)} ms`);
     console.log(`JS heap: ${start.heapMb.toFixed(1)} MB after the first page, ${end.heapMb.toFixed(1)} MB at the end`);
     console.log(`DOM nodes: ${start.nodes} after the first page, ${end.nodes} at the end; cards mounted at the end: ${cards}`);

@@ -1,4 +1,4 @@
-import { useCallback, useDeferredValue, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { windowRange } from './windowRange';
 
 export interface WindowedListProps<T> {
@@ -109,7 +109,8 @@ export function WindowedList<T>({ items: latest, itemKey, render, scroller, esti
   // The list grew or shrank: the window may now cover other rows.
   useEffect(scheduleUpdate, [items, scheduleUpdate]);
 
-  const keys = items.map(itemKey);
+  // The list renders on every window move; the keys of hundreds of rows are made once per list.
+  const keys = useMemo(() => items.map(itemKey), [items, itemKey]);
   const range = windowRange({
     count: items.length,
     heightOf: (i) => heights.current.get(keys[i]) ?? estimate,
