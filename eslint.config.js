@@ -4,7 +4,7 @@ import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-test', 'node_modules', 'test-results', 'playwright-report', '.stand-in'] },
+  { ignores: ['dist', 'dist-test', 'dist-test-*', 'node_modules', 'test-results', 'playwright-report', '.stand-in'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -1,12 +1,49 @@
 import react from '@vitejs/plugin-react';
 import { resolve } from 'node:path';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
+
+/**
+ * The start loads its modules as a chain of imports, evaluated a group per task (see
+ * src/main.tsx). index.html names the chain's chunks for preloading, so that they are all
+ * fetched at once, as the entry's static imports are, rather than one link after another.
+ */
+function preloadStartChain(): Plugin {
+  let base = '/';
+  return {
+    name: 'preload-start-chain',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { path, bundle, chunk }) {
+        if (path !== '/index.html' || !bundle || !chunk) return;
+        const files = new Set<string>();
+        const add = (file: string) => {
+          const c = bundle[file];
+          if (files.has(file) || c?.type !== 'chunk') return;
+          files.add(file);
+          c.imports.forEach(add);
+        };
+        chunk.dynamicImports.forEach(add);
+        // The entry's own imports are named already.
+        for (const file of [chunk.fileName, ...chunk.imports]) files.delete(file);
+        return [...files].map((file) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },
+          injectTo: 'head' as const,
+        }));
+      },
+    },
+  };
+}
 
 // The component gallery (for browser tests and benchmarks) is built only when asked for.
 const withGallery = process.env.VELMORA_GALLERY === '1';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), preloadStartChain()],
   resolve: {
     alias: [
       { find: '@', replacement: resolve(import.meta.dirname, 'src') },
@@ -20,6 +57,13 @@ export default defineConfig({
   build: {
     target: 'es2022',
     manifest: true,
+    // A lazy chunk's imports are found by the browser as it reads the chunk, not named ahead
+    // in a link element each: inserting dozens of those at once held the main thread for
+    // tens of milliseconds whenever a screen's chunk was asked for. (The style sheets are
+    // still loaded ahead, and index.html still names what the start loads.)
+    modulePreload: {
+      resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : []),
+    },
     chunkSizeWarningLimit: 600,
     rollupOptions: {
       input: {

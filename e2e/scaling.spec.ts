@@ -22,6 +22,9 @@ interface Box {
   radius?: number;
 }
 
+/** The next full hour, one moment for every measurement of the publish time picker. */
+const PICKER_NOW = new Date(Math.ceil(Date.now() / 3_600_000) * 3_600_000);
+
 /** Lets sheets and dialogs finish sliding in. */
 const still = (page: Page) => page.waitForTimeout(500);
 
@@ -86,6 +89,18 @@ async function personalTab(page: Page): Promise<void> {
   await settled(page, '/');
   await page.getByText('我的', { exact: true }).click();
   await expect(page.getByTestId('personal-center')).toBeVisible();
+}
+
+/** The goal page of a seeded goal, handed over as the goal lists give it, its counter settled. */
+async function goalPage(page: Page, goalId: string): Promise<void> {
+  await signedIn(page);
+  await page.evaluate(async (id) => {
+    const app = (window as unknown as { __velmora: Record<string, any> }).__velmora; // eslint-disable-line @typescript-eslint/no-explicit-any
+    void app.Nav.toNamed('/ActionGoalPage', { arguments: (await app.Api.getById(id)).data });
+  }, goalId);
+  await settled(page, '/ActionGoalPage');
+  await expect(page.locator('[data-route="/ActionGoalPage"]').getByTestId('goal-page')).toBeVisible();
+  await page.waitForTimeout(2000);
 }
 
 /** How to reach each screen, the way the tests of its flow do. */
@@ -254,6 +269,8 @@ const SCREENS: [string, (page: Page) => Promise<void>][] = [
     await expect(page.getByRole('button', { name: '生活' })).toBeVisible();
   }],
   ['publish time picker', async (page) => {
+    // Its wheels start at the current minute, which must be the same on both screens.
+    await page.clock.setFixedTime(PICKER_NOW);
     await articleEditor(page);
     await page.getByRole('button', { name: '下一步' }).click();
     await settled(page, '/ArticlePublished');
@@ -327,6 +344,48 @@ const SCREENS: [string, (page: Page) => Promise<void>][] = [
     await withApp(page, (app) => void app.Nav.toNamed('/TaCenter', { parameters: { userId: '1003' } }));
     await settled(page, '/TaCenter');
     await expect(page.locator('[data-route="/TaCenter"] [data-testid="ta-header"]')).toBeVisible();
+    await still(page);
+  }],
+  ['goals tab', async (page) => {
+    await consented(page);
+    await signIn(page);
+    await settled(page, '/');
+    await page.getByRole('tab', { name: /^目标/ }).click();
+    await expect(page.getByTestId('goals-tab').getByTestId('goal-card').first()).toBeVisible();
+    await still(page);
+  }],
+  ['goal page, cash reward', (page) => goalPage(page, '3003')],
+  ['goal page, head-to-head', (page) => goalPage(page, '3403')],
+  ['goal page, promised reward', (page) => goalPage(page, '3401')],
+  ['clock-in records', async (page) => {
+    await signedIn(page);
+    await withApp(page, (app) => void app.Nav.toNamed('/ClockReocdPage', { parameters: { targetId: '3008' } }));
+    await settled(page, '/ClockReocdPage');
+    await still(page);
+  }],
+  ['my goals', async (page) => {
+    await signedIn(page);
+    await open(page, '/MeGoalPage', 3);
+    await expect(page.locator('[data-route="/MeGoalPage"]').getByTestId('goal-card').first()).toBeVisible();
+    await still(page);
+  }],
+  ['clock-in record', async (page) => {
+    await consented(page);
+    await signIn(page);
+    await settled(page, '/');
+    await page.locator('[data-card][data-selected]').getByRole('button', { name: '已完成' }).click();
+    await settled(page, '/MicrDes');
+    await page.locator('[data-route="/MicrDes"] [role="button"]').first().click();
+    await settled(page, '/ClockDes');
+    await still(page);
+  }],
+  ['photo browser', async (page) => {
+    await communityTab(page);
+    await page.getByTestId('community-tab').getByText('健身').click();
+    await page.getByTestId('community-feed').locator('[data-article-id="7001"]').getByRole('heading').click();
+    await settled(page, '/ArticleDes');
+    await page.getByTestId('article-body').locator('img').first().click();
+    await settled(page, '/PhotoBrowsePage');
     await still(page);
   }],
 ];
@@ -433,6 +492,8 @@ async function boxesAt(browser: Browser, baseURL: string, width: number, height:
 const doubles = (small: number, large: number) => Math.abs(large - 2 * small) <= 1 + 0.02 * Math.abs(2 * small);
 
 test.describe('on a 750 by 1624 screen every length doubles', () => {
+  // The screens are measured apart from one another, so the test shards may share them out.
+  test.describe.configure({ mode: 'parallel' });
   for (const [name, reach] of SCREENS) {
     test(name, async ({ browser, baseURL }) => {
       test.setTimeout(60_000);

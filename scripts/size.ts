@@ -1,7 +1,8 @@
 /**
- * Prints the gzip size of the JavaScript the first screen loads (the entry and its
- * static imports) against its budget, and of each lazily loaded chunk, from the build in
- * dist/. Fails when the first screen is over budget.
+ * Prints the gzip size of the JavaScript the first screen loads (the entry, its static
+ * imports and the chain of imports it starts the app with, with theirs) against its
+ * budget, and of each lazily loaded chunk, from the build in dist/. Fails when the first
+ * screen is over budget.
  */
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -31,6 +32,8 @@ const walk = (key: string) => {
   for (const i of manifest[key].imports ?? []) walk(i);
 };
 walk(entry[0]);
+// The start chain: the entry imports the first screen's modules a group at a time.
+for (const i of entry[1].dynamicImports ?? []) walk(i);
 
 let total = 0;
 console.log('First screen:');

@@ -55,9 +55,16 @@ export const NavigatorView = observer(function NavigatorView() {
   );
 });
 
+/** Whether a page has been shown yet: the app's first screen has nothing to slide in over. */
+let firstPageShown = false;
+
 function RoutePage({ entry, shown }: { entry: RouteEntry; shown: boolean }): ReactNode {
   // Slides in once, when pushed; coming back into view later does not animate again.
-  const [entering, setEntering] = useState(true);
+  const [entering, setEntering] = useState(() => {
+    const slides = firstPageShown;
+    firstPageShown = true;
+    return slides;
+  });
   // The screen's first render runs as a transition, in slices between frames, so that
   // opening a screen never holds the main thread for the whole of it.
   const [built, setBuilt] = useState(false);

@@ -17,3 +17,15 @@ export function nextTask(): Promise<void> {
     channel.port2.postMessage(undefined);
   });
 }
+
+/**
+ * Loads modules one after another, each fetched and evaluated in a task of its own, then
+ * the last: a large module graph is evaluated in parts, the ones it shares first.
+ */
+export async function importInTasks<T>(first: readonly (() => Promise<unknown>)[], last: () => Promise<T>): Promise<T> {
+  for (const load of first) {
+    await load();
+    await nextTask();
+  }
+  return last();
+}

@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import {
   BASE_POLAR,
@@ -85,6 +86,17 @@ describe('names', () => {
     ['👨‍👩‍👧👍🏽é́xyzw', '👨‍👩‍👧👍🏽é́xy'],
   ])('shows %s as %s', (tag, shown) => {
     expect(cutName(tag)).toBe(shown);
+  });
+
+  it('cuts plain letters and ideographs where the grapheme segmenter would', () => {
+    const segmenter = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+    const plain = fc.constantFrom('a', 'Z', ' ', '~', '　', '、', '〰', '一', '龥', '㐀', '！', '～', '张');
+    fc.assert(
+      fc.property(fc.array(plain, { maxLength: 9 }).map((chars) => chars.join('')), fc.integer({ min: 0, max: 8 }), (name, max) => {
+        const cut = [...segmenter.segment(name)].slice(0, max).map((g) => g.segment).join('');
+        expect(cutName(name, max)).toBe(cut);
+      }),
+    );
   });
 
   it.each([

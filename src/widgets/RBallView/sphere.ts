@@ -95,12 +95,26 @@ export function dragRotation(last: Offset, position: Offset, radius: number): { 
   return { axis: getAxisVector(delta), angle: length / radius };
 }
 
-const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+/**
+ * Printable ASCII, CJK punctuation (but its combining tone marks), ideographs and full-width
+ * forms: in such a name each code unit is a character of its own.
+ */
+const ONE_UNIT_EACH = /^[\x20-\x7e\u3000-\u3029\u3030-\u303f\u3400-\u4dbf\u4e00-\u9fff\uff01-\uff5e]*$/;
+
+// Made on first need: the first segmenter of a page costs tens of milliseconds to make.
+let segmenter: Intl.Segmenter | undefined;
+
+/** The user-perceived characters of a text, each with where it starts. */
+function graphemes(text: string): Iterable<{ segment: string; index: number }> {
+  if (ONE_UNIT_EACH.test(text)) return Array.from(text, (segment, index) => ({ segment, index }));
+  segmenter ??= new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+  return segmenter.segment(text);
+}
 
 /** The first `max` user-perceived characters of a name, without an ellipsis. */
 export function cutName(name: string, max = NAME_MAX_GRAPHEMES): string {
   let count = 0;
-  for (const { index } of graphemes.segment(name)) {
+  for (const { index } of graphemes(name)) {
     if (count === max) return name.slice(0, index);
     count++;
   }
@@ -117,7 +131,7 @@ const BREAK_AROUND = /^[\p{Script=Han}\p{Script=Hiragana}\p{Script=Katakana}\p{S
 export function unbreakableRuns(text: string): string[] {
   const runs: string[] = [];
   let run = '';
-  for (const { segment } of graphemes.segment(text)) {
+  for (const { segment } of graphemes(text)) {
     if (/^\s/u.test(segment)) {
       if (run) runs.push(run);
       run = '';

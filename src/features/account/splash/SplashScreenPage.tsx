@@ -1,5 +1,6 @@
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import { Nav, RouteNames } from '@/core/nav';
+import { nextTask } from '@/core/platform/nextTask';
 import { prefs } from '@/core/platform/preferences';
 import { asset } from '@/core/ui/assets';
 import { AppDialog } from '@/core/ui/dialogs';
@@ -68,12 +69,16 @@ export async function prv(): Promise<void> {
 /** The first route: the start image, the one-time consent, then the home route. */
 export function SplashScreenPage() {
   useEffect(() => {
-    void import('./initialise');
-    Nav.preload(RouteNames.home);
+    // The start's chunk, then the home screen's, each read and evaluated in a task of its own.
+    void import('./initialise')
+      .then(nextTask)
+      .then(() => Nav.preload(RouteNames.home));
     const consented = prefs.getBool(CONSENT_KEY);
     const timer = setTimeout(() => void (consented ? enterHome() : prv()), 1000);
     return () => clearTimeout(timer);
   }, []);
-  // index.html names the same picture, so it is on its way before this script runs.
+  // index.html shows the same picture before any script runs; it gives way in the frame
+  // this screen first paints in, so the picture never blinks.
+  useLayoutEffect(() => document.getElementById('start-picture')?.remove(), []);
   return <div className={styles.splash} style={{ backgroundImage: `url(${asset('assets/image/screen.webp')})` }} />;
 }

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { PlanData } from '@/core/model';
 import { asset } from '@/core/ui/assets';
 import { EImg } from '@/core/ui/EImg';
+import { w } from '@/core/ui/scale';
 import { AppBar } from '@/widgets/AppBar';
 import { TimelineTile } from '@/widgets/TimelineTile';
 import { openClockIn } from '@/features/goals/clock-in';
@@ -110,7 +111,7 @@ const TimelineRow = observer(function TimelineRow({ logic, row }: { logic: Actio
         isLast={false}
         startChild={<span className={`${styles.when} ${record ? '' : styles.year}`}>{record ? (record.recordTime ?? '') : yearText(row.kind === 'year' ? row.year : '')}</span>}
         endChild={record ? <RowSide logic={logic} record={record} /> : null}
-        indicatorStyle={{ width: 10, height: 10, color: record && dotLit(record) ? ACCENT : 'transparent', indicatorPosition: 0.5, drawGap: false }}
+        indicatorStyle={{ width: w(10), height: w(10), color: record && dotLit(record) ? ACCENT : 'transparent', indicatorPosition: 0.5, drawGap: false }}
         beforeLineStyle={LINE}
         afterLineStyle={LINE}
       />

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { yuanFigure } from '@/core/model/money';
 import { asset } from '@/core/ui/assets';
 import { EImg } from '@/core/ui/EImg';
+import { AfterFirstPaint } from '@/widgets/AfterFirstPaint';
 import { DottedLine } from '@/widgets/DottedLine';
 import { figure } from '@/features/goals/shared/bonus/bonusRules';
 import { GoalFrame } from '@/features/goals/shared/GoalFrame';
@@ -39,39 +40,42 @@ export const InvGoalPage = observer(function InvGoalPage({ logic }: { logic: Inv
         </div>
         <p className={styles.note}>奖金由平台监管，目标完成判给执行人，负责发放给监督人，取消目标原路返回</p>
       </section>
-      <section className={styles.schedule}>
-        <div className={styles.scheduleHead}>
-          <img src={asset('assets/image/time_2.webp')} alt="" />
-          <span>执行时间</span>
+      {/* The schedule and the answers: laid out in a frame after the letter's head. */}
+      <AfterFirstPaint>
+        <section className={styles.schedule}>
+          <div className={styles.scheduleHead}>
+            <img src={asset('assets/image/time_2.webp')} alt="" />
+            <span>执行时间</span>
+          </div>
+          <div className={styles.dates}>
+            <span>{rewriteDate(goal.beginTime)}</span>
+            <span className={styles.dateBar} aria-hidden />
+            <span>{rewriteDate(goal.endTime)}</span>
+          </div>
+          <DottedLine dashColor="#f5f5f5" className={styles.dots} />
+          <div className={styles.apart}>
+            <span className={styles.label}>目标周期</span>
+            <span className={styles.grey}>{goal.cycleTypeStr ?? ''}</span>
+          </div>
+          <p className={styles.estimate}>
+            按周期评判，奖金分期平均发放,<span>预计每次{yuanFigure(goal.bonusBigDecimal)}元</span>
+          </p>
+          <DottedLine dashColor="#f5f5f5" className={styles.dots} />
+          <div className={styles.apart}>
+            <span className={styles.label}>提醒执行人时间</span>
+            <span className={styles.grey}>{letterReminderText(goal)}</span>
+          </div>
+        </section>
+        {logic.subscribeStatus === 1 && <img className={styles.banner} src={asset('assets/image/bg_gzh.webp')} alt="关注公众号" />}
+        <div className={styles.actions}>
+          <button type="button" className={styles.refuse}>
+            拒绝邀约
+          </button>
+          <button type="button" className={styles.accept}>
+            接受邀约
+          </button>
         </div>
-        <div className={styles.dates}>
-          <span>{rewriteDate(goal.beginTime)}</span>
-          <span className={styles.dateBar} aria-hidden />
-          <span>{rewriteDate(goal.endTime)}</span>
-        </div>
-        <DottedLine dashColor="#f5f5f5" className={styles.dots} />
-        <div className={styles.apart}>
-          <span className={styles.label}>目标周期</span>
-          <span className={styles.grey}>{goal.cycleTypeStr ?? ''}</span>
-        </div>
-        <p className={styles.estimate}>
-          按周期评判，奖金分期平均发放,<span>预计每次{yuanFigure(goal.bonusBigDecimal)}元</span>
-        </p>
-        <DottedLine dashColor="#f5f5f5" className={styles.dots} />
-        <div className={styles.apart}>
-          <span className={styles.label}>提醒执行人时间</span>
-          <span className={styles.grey}>{letterReminderText(goal)}</span>
-        </div>
-      </section>
-      {logic.subscribeStatus === 1 && <img className={styles.banner} src={asset('assets/image/bg_gzh.webp')} alt="关注公众号" />}
-      <div className={styles.actions}>
-        <button type="button" className={styles.refuse}>
-          拒绝邀约
-        </button>
-        <button type="button" className={styles.accept}>
-          接受邀约
-        </button>
-      </div>
+      </AfterFirstPaint>
     </GoalFrame>
   );
 });

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
+import { AfterFirstPaint } from '@/widgets/AfterFirstPaint';
 import { HeaderCard } from '@/features/goals/shared/HeaderCard';
 import { AmountField, CycleRow, DateRow, FormDotted, PrivacyLine, ReminderRow, SubmitButton, TitleRow } from './formParts';
 import styles from './PkGoal.module.css';
@@ -32,11 +33,14 @@ export const PkGoal = observer(function PkGoal({ logic }: { logic: SettingGoalLo
           <ReminderRow logic={logic} pickedTime={pickedTime} />
         </div>
       </HeaderCard>
-      <PrivacyLine />
-      <RulesCard logic={logic} />
-      <div className={styles.submitGap}>
-        <SubmitButton text="邀请挑战者" onPress={() => logic.action()} />
-      </div>
+      {/* Below the fold: laid out in a frame after the form's. */}
+      <AfterFirstPaint>
+        <PrivacyLine />
+        <RulesCard logic={logic} />
+        <div className={styles.submitGap}>
+          <SubmitButton text="邀请挑战者" onPress={() => logic.action()} />
+        </div>
+      </AfterFirstPaint>
     </div>
   );
 });

@@ -1,13 +1,13 @@
-import { ActionSheet, CalendarPickerView, PickerView, type PickerViewProps } from 'antd-mobile';
+import { ActionSheet, PickerView, type PickerViewProps } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useId, useState, type MutableRefObject, type RefObject } from 'react';
 import { asset } from '@/core/ui/assets';
-import { BottomSheet, CentredDialog } from '@/core/ui/SheetFrames';
+import { BottomSheet } from '@/core/ui/SheetFrames';
 import { openDialog, openSheet, useCloseSelf } from '@/core/ui/sheets';
 import { DottedLine } from '@/widgets/DottedLine';
 import { amountAfterEdit } from '@/core/model/money';
 import styles from './formParts.module.css';
-import { cycleText, endChip, periodOf, startChip, type TimeOfDay } from './schedule';
+import { cycleText, endChip, startChip, type TimeOfDay } from './schedule';
 import type { SettingGoalLogic } from './SettingGoalLogic';
 
 type WheelValue = NonNullable<PickerViewProps['value']>;
@@ -88,6 +88,19 @@ export const AmountField = observer(function AmountField({
   );
 });
 
+// The calendar comes with the picker, on the first tap: its style sheet is large enough
+// that reading it with the form would hold up the form's first frame.
+let pickerOpen = false;
+function openPeriodPicker(logic: SettingGoalLogic): void {
+  if (pickerOpen) return;
+  pickerOpen = true;
+  void import('./PeriodPicker')
+    .then(({ PeriodPicker }) => openDialog(<PeriodPicker logic={logic} />))
+    .finally(() => {
+      pickerOpen = false;
+    });
+}
+
 /** The period: start and end chips; a tap opens the date-range picker. */
 export const DateRow = observer(function DateRow({ logic }: { logic: SettingGoalLogic }) {
   const period = logic.dialogCalendarPickerValue;
@@ -95,7 +108,7 @@ export const DateRow = observer(function DateRow({ logic }: { logic: SettingGoal
   const first = period[0];
   const last = period[period.length - 1];
   return (
-    <button type="button" className={styles.dateRow} onClick={() => void openDialog(<PeriodPicker logic={logic} />)} aria-label="选择时间">
+    <button type="button" className={styles.dateRow} onClick={() => openPeriodPicker(logic)} aria-label="选择时间">
       <span className={styles.dateSide}>
         <span className={styles.dateLabel}> 开始</span>
         <span className={styles.dateChip} data-testid="period-start">
@@ -112,40 +125,6 @@ export const DateRow = observer(function DateRow({ logic }: { logic: SettingGoal
     </button>
   );
 });
-
-function PeriodPicker({ logic }: { logic: SettingGoalLogic }) {
-  const close = useCloseSelf();
-  const period = logic.dialogCalendarPickerValue;
-  const [value, setValue] = useState<[Date, Date] | null>([period[0], period[period.length - 1]]);
-  return (
-    <CentredDialog className={styles.pickerPopup} bodyClassName={styles.pickerDialog} label="选择日期">
-      <CalendarPickerView
-        className={styles.calendar}
-        selectionMode="range"
-        title="选择日期"
-        min={logic.config.min}
-        max={logic.config.max}
-        value={value}
-        onChange={setValue}
-      />
-      <div className={styles.pickerActions}>
-        <button type="button" onClick={() => close()}>
-          取消
-        </button>
-        <button
-          type="button"
-          className={styles.pickerConfirm}
-          onClick={() => {
-            close();
-            if (value) logic.setPeriod(periodOf(value));
-          }}
-        >
-          确定
-        </button>
-      </div>
-    </CentredDialog>
-  );
-}
 
 /** The cycle row's value: the cycle's text, and ">" where a tap opens the cycle sheet. */
 export const CycleRow = observer(function CycleRow({ logic, changeable }: { logic: SettingGoalLogic; changeable: boolean }) {
