@@ -1,24 +1,28 @@
 /**
  * Scrolls the recommended community feed through 50 pages (500 cards) in headless
  * chromium with the CPU slowed four times, against the service stand-in, and prints the
- * median and 95th-percentile frame time, the longest task, and the JS heap and DOM node
+ * median and 95th-percentile frame time, the longest frame, the longest task, and the JS heap and DOM node
  * count at the end (and after the first page, to compare).
  *
- * Run with the test ports and settings:  source scripts/test-env.sh; npx tsx scripts/bench-feed.ts [--pages N] [--rate N] [--no-build]
+ * Run with the test ports and settings:  source scripts/test-env.sh; npx tsx scripts/bench-feed.ts [--pages N] [--rate N] [--no-build] [--tasks] [--trace DIR]
+ * (--tasks: when each task over 50 ms began and each page arrived; --trace: a Chromium trace of the scroll into DIR, for the Performance panel)
  */
 import { execSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { launchChromium, option, percentile, PHONE, preview, root } from './bench/kit';
+import { launchChromium, option, percentile, PHONE, preview, root, TRACE_CATEGORIES } from './bench/kit';
 import { startStandIn } from '../stand-in/server';
 
 const args = process.argv.slice(2);
 const pages = Number(option(args, 'pages', '50'));
 const rate = Number(option(args, 'rate', '4'));
 const env = (name: string, fallback: string) => process.env[name] ?? fallback;
+const traceDir = option(args, 'trace', '');
 const appPort = Number(env('APP_TEST_PORT', '14173'));
 // Outside the checkout, one folder per checkout.
 const outDir = join(tmpdir(), `velmora-bench-feed${root.replace(/[^a-zA-Z0-9]+/g, '-')}`);
+
 
 async function main(): Promise<void> {
   if (!process.env.VITE_API_BASE_URL) throw new Error('source scripts/test-env.sh first: the build must point at the stand-in');
@@ -60,6 +64,10 @@ async function main(): Promise<void> {
       return { heapMb: get('JSHeapUsedSize') / 1048576, nodes: get('Nodes') };
     };
     const start = await metrics();
+    if (traceDir) {
+      mkdirSync(traceDir, { recursive: true });
+      await browser.startTracing(page, { path: join(traceDir, 'feed-scroll.json'), categories: TRACE_CATEGORIES });
+    }
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
     // Frames and long tasks are recorded in the page while it scrolls, a fling of 100 px a frame.
     await page.evaluate(`(() => {
@@ -90,6 +98,7 @@ async function main(): Promise<void> {
     const result = (await page.evaluate(`(() => { window.__bench.stop = true; return window.__bench; })()`)) as { frames: number[]; longest: number; tasks: [number, number][] };
     if (args.includes('--tasks')) console.log(`tasks over 50 ms [start, ms]: ${JSON.stringify(result.tasks)}\npages arrived at: ${JSON.stringify(arrivals)}`);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    if (traceDir) await browser.stopTracing();
     const end = await metrics();
     const cards = await page.getByTestId('article-card').count();
     const scrolled = await scroller.evaluate((el) => el.scrollTop);
@@ -97,6 +106,8 @@ async function main(): Promise<void> {
     console.log(`recommended feed, ${pages} pages asked, CPU slowed ${rate}x, ${sorted.length} frames over ${((Date.now() - started) / 1000).toFixed(0)} s, scrolled ${Math.round(scrolled)} px`);
     console.log(`median frame time: ${percentile(sorted, 50).toFixed(2)} ms`);
     console.log(`95th percentile:   ${percentile(sorted, 95).toFixed(2)} ms`);
+    console.log(`longest frame:     ${sorted[sorted.length - 1].toFixed(1)} ms, ${sorted.filter((f) => f > 50).length} frames over 50 ms`);
+    // The long-task observer sees only tasks over 50 ms: 0 means none was.
     console.log(`longest task:      ${result.longest.toFixed(1)} ms`);
     console.log(`JS heap: ${start.heapMb.toFixed(1)} MB after the first page, ${end.heapMb.toFixed(1)} MB at the end`);
     console.log(`DOM nodes: ${start.nodes} after the first page, ${end.nodes} at the end; cards mounted at the end: ${cards}`);

@@ -12,7 +12,7 @@ import type { Browser, Page } from 'playwright-core';
 import { execSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { buildDir, freePort, launchChromium, option, PHONE, preview, root, startDetached, waitForServer } from './bench/kit';
+import { buildDir, freePort, launchChromium, option, PHONE, preview, root, startDetached, TRACE_CATEGORIES, waitForServer } from './bench/kit';
 
 const args = process.argv.slice(2);
 const rate = Number(option(args, 'rate', '4'));
@@ -110,7 +110,6 @@ async function signIn(page: Page, service: string, toHome: boolean): Promise<voi
   );
 }
 
-const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'disabled-by-default-v8.cpu_profiler', 'blink', 'loading'];
 
 /** Runs a step, traced into the trace folder when one is given. */
 async function traced<T>(browser: Browser, page: Page, screen: Screen, step: () => Promise<T>): Promise<T> {

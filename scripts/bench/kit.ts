@@ -83,6 +83,9 @@ export function launchChromium(): Promise<Browser> {
   return chromium.launch({ executablePath: chromiumPath(), args: [HOST_RULES, '--disable-gpu', '--no-first-run'] });
 }
 
+/** What a benchmark's `--trace` records: the Performance panel's timeline with JS samples and collections. */
+export const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'disabled-by-default-v8.cpu_profiler', 'blink', 'loading', 'disabled-by-default-v8.gc'];
+
 /** The phone the app is designed for, as the browser tests use it. */
 export const PHONE = { viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true } as const;
 

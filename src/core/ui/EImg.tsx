@@ -26,6 +26,23 @@ const RETRIES = 3;
 const RETRY_DELAY_MS = 100;
 
 /**
+ * Addresses that have loaded, newest last: the browser holds them in its cache, so an image
+ * shown again (a card scrolled back, the same head image on the next card) shows at once,
+ * without the loading indicator and the layer its animation needs.
+ */
+const loaded = new Set<string>();
+const LOADED_KEPT = 500;
+
+function remember(url: string): void {
+  loaded.delete(url);
+  loaded.add(url);
+  if (loaded.size > LOADED_KEPT) loaded.delete(loaded.values().next().value as string);
+}
+
+type LoadState = 'loading' | 'loaded' | 'failed';
+const initialState = (url: string | undefined | null): LoadState => (!isShowableImageUrl(url) ? 'failed' : loaded.has(url) ? 'loaded' : 'loading');
+
+/**
  * Only web addresses are shown, and the app's own previews of picked files; any other
  * address (scripts, data, files of the device) shows the fallback image.
  */
@@ -70,7 +87,7 @@ function boxStyle(p: EImgProps): CSSProperties {
 export function EImg(props: EImgProps): ReactElement {
   const { url, fit, color } = props;
   const showable = isShowableImageUrl(url);
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(showable ? 'loading' : 'failed');
+  const [state, setState] = useState<LoadState>(() => initialState(url));
   const [attempt, setAttempt] = useState(0);
   const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
 
@@ -79,10 +96,15 @@ export function EImg(props: EImgProps): ReactElement {
   useEffect(() => {
     if (shownUrl.current === url) return;
     shownUrl.current = url;
-    setState(showable ? 'loading' : 'failed');
+    setState(initialState(url));
     setAttempt(0);
-  }, [url, showable]);
+  }, [url]);
   useEffect(() => () => clearTimeout(timer.current), []);
+
+  const onLoad = () => {
+    if (url) remember(url);
+    setState('loaded');
+  };
 
   const onError = () => {
     if (attempt < RETRIES) {
@@ -111,7 +133,7 @@ export function EImg(props: EImgProps): ReactElement {
       {color ? (
         <>
           {/* Loads the image to learn whether it fails; the tint is drawn through it as a mask. */}
-          <img className={styles.probe} src={src} alt="" onLoad={() => setState('loaded')} onError={onError} />
+          <img className={styles.probe} src={src} alt="" onLoad={onLoad} onError={onError} />
           <span
             className={styles.img}
             role="img"
@@ -132,7 +154,7 @@ export function EImg(props: EImgProps): ReactElement {
           alt={props.alt ?? ''}
           style={{ objectFit }}
           draggable={false}
-          onLoad={() => setState('loaded')}
+          onLoad={onLoad}
           onError={onError}
         />
       )}

@@ -105,9 +105,13 @@ describe('EasyRefresh with the app header and footer', () => {
     const el = scroller(container);
     layout(el, { scrollTop: 1000, clientHeight: 800, scrollHeight: 2000 });
     fireEvent.scroll(el);
+    act(() => vi.runOnlyPendingTimers());
     expect(onLoad).not.toHaveBeenCalled();
     layout(el, { scrollTop: 1140, clientHeight: 800, scrollHeight: 2000 });
-    act(() => void fireEvent.scroll(el));
+    fireEvent.scroll(el);
+    // The load starts in the task after the scroll, not in the scroll's own.
+    expect(onLoad).not.toHaveBeenCalled();
+    act(() => vi.runOnlyPendingTimers());
     expect(onLoad).toHaveBeenCalledOnce();
     expect(indicatorText(container, 'footer')).toBe('加载中...');
 

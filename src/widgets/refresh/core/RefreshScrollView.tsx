@@ -101,13 +101,21 @@ export const RefreshScrollView = observer(function RefreshScrollView(props: Refr
     return trackPulls(el, engine);
   }, [engine]);
 
+  // The end is looked for in a task of its own: a load it starts (the request, its log)
+  // would otherwise lengthen the frame that scrolled.
+  const endCheck = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(endCheck.current), []);
   const onScroll = () => {
-    const el = scroller.current;
-    if (!el) return;
-    const footerExtent = boxes.current.footer?.offsetHeight ?? 0;
-    engine.reachedDistanceToEnd(
-      distanceToEnd({ scrollTop: el.scrollTop, clientHeight: el.clientHeight, scrollHeight: el.scrollHeight, footerExtent }),
-    );
+    if (endCheck.current !== undefined) return;
+    endCheck.current = setTimeout(() => {
+      endCheck.current = undefined;
+      const el = scroller.current;
+      if (!el) return;
+      const footerExtent = boxes.current.footer?.offsetHeight ?? 0;
+      engine.reachedDistanceToEnd(
+        distanceToEnd({ scrollTop: el.scrollTop, clientHeight: el.clientHeight, scrollHeight: el.scrollHeight, footerExtent }),
+      );
+    }, 0);
   };
 
   const context: ListContext = {
