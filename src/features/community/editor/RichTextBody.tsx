@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { nextTask } from '@/core/platform/nextTask';
 import { sanitizeArticleHtml } from '@/widgets/ArticleHtml';
 import type { HtmlEditState } from './HtmlEditState';
 import { TiptapController } from './richText/TiptapController';
@@ -38,16 +39,16 @@ export default function RichTextBody({ state }: { state: HtmlEditState }) {
         setController(made);
       },
     ];
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const run = (i: number) => {
-      timer = setTimeout(() => {
-        steps[i]();
-        if (i + 1 < steps.length) run(i + 1);
-      }, 0);
-    };
-    run(0);
+    let live = true;
+    void (async () => {
+      for (const step of steps) {
+        await nextTask();
+        if (!live) return;
+        step();
+      }
+    })();
     return () => {
-      clearTimeout(timer);
+      live = false;
       state.setController(undefined);
       made?.dispose();
     };
