@@ -4,8 +4,9 @@
  * open of the screen in a fresh browser (cold: its chunk is fetched and compiled) and for
  * a second open after going back (warm), the worst of `--runs` fresh browsers. Runs the
  * test build against the service stand-in.
- * Run: npx tsx scripts/bench-open.ts [--rate N] [--runs N] [--only NAME] [--no-build] [--trace DIR]
- * (--trace: a Chromium trace of each cold open into DIR, for the Performance panel)
+ * Run: npx tsx scripts/bench-open.ts [--rate N] [--runs N] [--only NAME] [--no-build] [--trace DIR] [--tasks]
+ * (--trace: a Chromium trace of each cold open into DIR, for the Performance panel;
+ * --tasks: every cold run's long tasks, in order)
  * (the stand-in's ports come from STAND_IN_SERVICE_PORT and the rest, else free ones)
  */
 import type { Browser, Page } from 'playwright-core';
@@ -20,6 +21,7 @@ const only = option(args, 'only', '');
 const runs = Number(option(args, 'runs', '2'));
 const outDir = buildDir('open');
 const traceDir = option(args, 'trace', '');
+const listTasks = args.includes('--tasks');
 
 /** A screen: how the app opens it (run in the page, `app` being the test build's handles) and its route. */
 interface Screen {
@@ -63,13 +65,20 @@ const OBSERVE = `
 interface Figures {
   longest: number;
   over50: number;
+  /** Every long task's length, in order. */
+  tasks: number[];
 }
 
-const worse = (a: Figures, b: Figures): Figures => ({ longest: Math.max(a.longest, b.longest), over50: Math.max(a.over50, b.over50) });
+const worse = (a: Figures, b: Figures): Figures => ({
+  longest: Math.max(a.longest, b.longest),
+  over50: Math.max(a.over50, b.over50),
+  tasks: [...a.tasks, ...b.tasks],
+});
+const NONE: Figures = { longest: 0, over50: 0, tasks: [] };
 
 async function takeLongTasks(page: Page): Promise<Figures> {
   const tasks = (await page.evaluate('window.__longTasks.splice(0)')) as number[];
-  return { longest: tasks.length ? Math.max(...tasks) : 0, over50: tasks.length };
+  return { longest: tasks.length ? Math.max(...tasks) : 0, over50: tasks.length, tasks };
 }
 
 async function settled(page: Page, route: string): Promise<void> {
@@ -205,17 +214,20 @@ async function main(): Promise<void> {
       let worst = 0;
       for (const screen of SCREENS) {
         if (only && !screen.name.includes(only)) continue;
-        let cold: Figures = { longest: 0, over50: 0 };
-        let warm: Figures = { longest: 0, over50: 0 };
+        let cold = NONE;
+        let warm = NONE;
+        const coldRuns: number[][] = [];
         for (let i = 0; i < runs; i++) {
           await fetch(`${service}__test/reset`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
           const run = await measure(browser, server.base, service, screen);
           cold = worse(cold, run.cold);
+          coldRuns.push(run.cold.tasks);
           warm = worse(warm, run.warm);
         }
         worst = Math.max(worst, cold.longest, warm.longest);
         const ms = (f: Figures) => `${f.longest.toFixed(0)} ms`.padStart(13) + ` ${String(f.over50).padStart(5)}`;
         console.log(`  ${screen.name.padEnd(30)} ${ms(cold)} ${ms(warm)}`);
+        if (listTasks) for (const tasks of coldRuns) console.log(`    cold: ${tasks.map((t) => t.toFixed(0)).join(' ') || '-'}`);
       }
       console.log(`longest task of any screen: ${worst.toFixed(0)} ms (budget 50 ms)${worst > 50 ? '  OVER BUDGET' : ''}`);
     } finally {

@@ -91,7 +91,7 @@ export const RBallView = observer(
     const refreshAtlas = () => {
       const model = modelRef.current;
       if (!model) return;
-      painterRef.current?.setLook({ ...lookRef.current }, model.points.map((p) => p.paragraphs[0]?.text ?? ''));
+      painterRef.current?.setLook({ ...lookRef.current }, model.points.map((p) => p.paragraphs.at(0).text));
       model.dirty = true;
     };
 

@@ -29,10 +29,10 @@ describe('SphereModel', () => {
     const { model, measured } = sphere();
     const texts = model.points[0].paragraphs;
     expect(texts).toHaveLength(148);
-    expect([texts[0].fontSize, texts[0].opacity]).toEqual([4, 0.5]);
-    expect([texts[147].fontSize, texts[147].opacity]).toEqual([8, 1]);
-    expect(model.points.map((p) => p.paragraphs[0].text)).toEqual(['张三丰大侠', 'Anna', 'abcde']);
-    expect(model.paragraphToPaint(model.points[0])).toBe(texts[147]);
+    expect([texts.at(0).fontSize, texts.at(0).opacity]).toEqual([4, 0.5]);
+    expect([texts.at(147).fontSize, texts.at(147).opacity]).toEqual([8, 1]);
+    expect(model.points.map((p) => p.paragraphs.at(0).text)).toEqual(['张三丰大侠', 'Anna', 'abcde']);
+    expect(model.paragraphToPaint(model.points[0])).toBe(texts.at(147));
     expect(new Set(measured).size).toBe(measured.length);
   });
 
@@ -138,10 +138,11 @@ describe('SphereModel', () => {
 
   it('highlights no tag when nothing is to be highlighted, and the matching tags otherwise', () => {
     const { model } = sphere();
-    expect(model.points.flatMap((p) => p.paragraphs).some((t) => t.highlight)).toBe(false);
+    const every = (p: (typeof model.points)[number]) => Array.from({ length: p.paragraphs.length }, (_, k) => p.paragraphs.at(k));
+    expect(model.points.flatMap(every).some((t) => t.highlight)).toBe(false);
     model.needHight = (t) => t.id === '2';
     model.rebuildTexts();
-    expect(model.points.map((p) => p.paragraphs[0].highlight)).toEqual([false, true, false]);
+    expect(model.points.map((p) => p.paragraphs.at(0).highlight)).toEqual([false, true, false]);
   });
 
   it('goes on from the start of a turn when a touch is cancelled', () => {

@@ -54,10 +54,29 @@ export class ParagraphFactory {
   }
 }
 
-/** One placed tag. Its texts: index k for depth −R + 2k. */
+/**
+ * A tag's texts by depth, index k for depth −R + 2k (R + 1 of them). Each is laid out
+ * when first asked for: a frame draws one depth per tag, and a hundred tags would
+ * otherwise lay out some fifteen thousand texts before the sphere first shows.
+ */
+export class DepthTexts {
+  private readonly built: Paragraph[] = [];
+
+  constructor(
+    /** How many depths there are. */
+    readonly length: number,
+    private readonly layOut: (k: number) => Paragraph,
+  ) {}
+
+  at(k: number): Paragraph {
+    return (this.built[k] ??= this.layOut(k));
+  }
+}
+
+/** One placed tag. */
 export interface Point extends Vec3 {
   readonly data: RBallTagData;
-  readonly paragraphs: readonly Paragraph[];
+  readonly paragraphs: DepthTexts;
   /** How far right of x its dot sits. */
   readonly dotShift: number;
 }
@@ -119,16 +138,14 @@ export class SphereModel {
     this.dirty = true;
   }
 
-  private depthTexts(data: RBallTagData): Paragraph[] {
+  private depthTexts(data: RBallTagData): DepthTexts {
     const R = this.radius;
     const name = cutName(data.tag ?? '');
     const highlight = this.needHight(data);
-    const texts: Paragraph[] = [];
-    for (let k = 0; k <= R; k++) {
+    return new DepthTexts(R + 1, (k) => {
       const { fontSize, opacity } = depthStyle(k, R);
-      texts.push(this.factory.buildText(name, 2 * R, fontSize, opacity, highlight));
-    }
-    return texts;
+      return this.factory.buildText(name, 2 * R, fontSize, opacity, highlight);
+    });
   }
 
   private turnAll(axis: Vec3, angle: number): void {
@@ -213,6 +230,6 @@ export class SphereModel {
       }
       this.currentSequence = undefined;
     }
-    return point.paragraphs[depthIndex(point.z, this.radius)];
+    return point.paragraphs.at(depthIndex(point.z, this.radius));
   }
 }
