@@ -39,6 +39,16 @@ function preloadStartChain(): Plugin {
   };
 }
 
+/**
+ * The editor's libraries: opening the editor runs most of their functions for the first
+ * time, and compiling each as it was first called held the main thread up for half of
+ * every step. Marked so, a chunk that carries them is compiled whole while it streams in,
+ * off the main thread.
+ */
+const EAGER_MODULES = /[\\/]node_modules[\\/](@tiptap[\\/]|prosemirror-)/;
+const eagerCompileHint = (chunk: { moduleIds: readonly string[] }) =>
+  chunk.moduleIds.some((id) => EAGER_MODULES.test(id)) ? '//# allFunctionsCalledOnLoad' : '';
+
 // The component gallery (for browser tests and benchmarks) is built only when asked for.
 const withGallery = process.env.VELMORA_GALLERY === '1';
 
@@ -70,6 +80,8 @@ export default defineConfig({
         main: resolve(import.meta.dirname, 'index.html'),
         ...(withGallery ? { gallery: resolve(import.meta.dirname, 'gallery/index.html') } : {}),
       },
+      // After minifying, which would drop it: the hint must be the chunk's first line.
+      output: { postBanner: eagerCompileHint },
     },
   },
 });
