@@ -58,7 +58,9 @@ function cursorShows(view: EditorView, scroller: HTMLElement | undefined): boole
 /** The rich-text editor on Tiptap. Every HTML it takes in passes the article sanitiser first. */
 export class TiptapController implements RichTextController {
   readonly editor: Editor;
-  private scroller: HTMLElement | undefined;
+  private host: HTMLElement | undefined;
+  /** Null until first wanted. */
+  private scroller: HTMLElement | undefined | null = null;
 
   /** `safeHtml` is HTML that has already passed the article sanitiser; `html` passes it here. */
   constructor({ html = '', safeHtml, placeholder, ...reports }: { html?: string; safeHtml?: string; placeholder?: string } & RichTextReports = {}) {
@@ -66,11 +68,13 @@ export class TiptapController implements RichTextController {
       element: null,
       extensions: articleExtensions({ placeholder }),
       content: safeHtml ?? sanitizeArticleHtml(html),
-      editorProps: { transformPastedHTML: sanitizeArticleHtml, handleScrollToSelection: (view) => cursorShows(view, this.scroller) },
+      editorProps: { transformPastedHTML: sanitizeArticleHtml, handleScrollToSelection: (view) => cursorShows(view, this.scrollerOfHost()) },
       enableInputRules: false,
       enablePasteRules: false,
-      // Its only work is "delete" events, which nothing here listens to; it costs every key.
-      enableCoreExtensions: { delete: false },
+      // Their only work is "delete", "drop" and "paste" events, which nothing here listens
+      // to, and the writing direction, which is left to the page: each extension costs the
+      // making and mounting of every editor, and the first costs every key.
+      enableCoreExtensions: { delete: false, drop: false, paste: false, textDirection: false },
       onUpdate: ({ editor }) => reports.onContent?.(shownText(editor)),
       onFocus: () => reports.onFocus?.(true),
       onBlur: () => reports.onFocus?.(false),
@@ -81,7 +85,16 @@ export class TiptapController implements RichTextController {
 
   mount(element: HTMLElement): void {
     this.editor.mount(element);
-    this.scroller = scrollerOf(element);
+    this.host = element;
+  }
+
+  /**
+   * Looked up at the first scroll to the cursor, which lays the page out anyway: read at
+   * mounting, its style would have the whole new screen styled in that task.
+   */
+  private scrollerOfHost(): HTMLElement | undefined {
+    if (this.scroller === null && this.host) this.scroller = scrollerOf(this.host);
+    return this.scroller ?? undefined;
   }
 
   getHtml(): string {
