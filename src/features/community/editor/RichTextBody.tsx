@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { nextTask } from '@/core/platform/nextTask';
 import { sanitizeArticleHtml } from '@/widgets/ArticleHtml';
 import type { HtmlEditState } from './HtmlEditState';
-import { TiptapController } from './richText/TiptapController';
+import { TiptapController, warmUpOnce } from './richText/TiptapController';
 import { Toolbar } from './Toolbar';
 import styles from './HtmlEdit.module.css';
 
@@ -25,6 +25,7 @@ export default function RichTextBody({ state }: { state: HtmlEditState }) {
       () => {
         safeHtml = sanitizeArticleHtml(state.initialBody);
       },
+      () => warmUpOnce(PLACEHOLDER),
       () => {
         made = new TiptapController({
           safeHtml,

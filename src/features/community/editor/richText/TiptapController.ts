@@ -1,4 +1,4 @@
-import { Editor, getText, getTextSerializersFromSchema } from '@tiptap/core';
+import { Editor, getSchema, getText, getTextSerializersFromSchema } from '@tiptap/core';
 import type { Node as PMNode, Schema } from '@tiptap/pm/model';
 import { EditorState, TextSelection } from '@tiptap/pm/state';
 import type { EditorView } from '@tiptap/pm/view';
@@ -28,6 +28,19 @@ export function shownText(editor: Editor): string {
   });
   // trim() takes the no-break space too, and unlike a pattern it reads only the two ends.
   return parts.join('\n\n').trim();
+}
+
+let warmedUp = false;
+
+/**
+ * Before the page's first editor: builds the article schema once and drops it. Half of
+ * making that first editor is the engine running its building code for the first time;
+ * run ahead in a task of its own, that leaves the making itself to run warm code.
+ */
+export function warmUpOnce(placeholder?: string): void {
+  if (warmedUp) return;
+  warmedUp = true;
+  getSchema(articleExtensions({ placeholder }));
 }
 
 /** The nearest ancestor that scrolls vertically; none when only the page would. */
