@@ -40,12 +40,12 @@ function preloadStartChain(): Plugin {
 }
 
 /**
- * The editor's libraries: opening the editor runs most of their functions for the first
- * time, and compiling each as it was first called held the main thread up for half of
- * every step. Marked so, a chunk that carries them is compiled whole while it streams in,
- * off the main thread.
+ * The editor's libraries and the article sanitiser: opening the editor, or the sanitiser's
+ * first article, runs most of their functions for the first time, and compiling each as it
+ * was first called held the main thread up for half of every step. Marked so, a chunk that
+ * carries them is compiled whole while it streams in, off the main thread.
  */
-const EAGER_MODULES = /[\\/]node_modules[\\/](@tiptap[\\/]|prosemirror-)/;
+const EAGER_MODULES = /[\\/]node_modules[\\/](@tiptap[\\/]|prosemirror-|dompurify[\\/])/;
 const eagerCompileHint = (chunk: { moduleIds: readonly string[] }) =>
   chunk.moduleIds.some((id) => EAGER_MODULES.test(id)) ? '//# allFunctionsCalledOnLoad' : '';
 
