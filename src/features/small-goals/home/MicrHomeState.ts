@@ -82,6 +82,8 @@ export class MicrHomeState extends ScreenState {
       );
     }
     this.own(AppLifecycle.subscribe((state) => this.setForeground(state === 'resumed')));
+    await nextTask();
+    if (!this.alive) return;
     this.smallClock();
     await nextTask();
     if (!this.alive) return;
