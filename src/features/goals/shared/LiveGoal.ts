@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Api, errorMessage } from '@/core/api/Api';
 import { RuleById, TargetData, TargetStatus, TargetType, type PayOrderInfoData } from '@/core/model';
+import { nextTask } from '@/core/platform/nextTask';
 import { LatestOnly } from '@/core/state/LatestOnly';
 import { ScreenState } from '@/core/state/ScreenState';
 import { AppToast } from '@/core/ui/overlays';
@@ -21,6 +22,8 @@ export class LiveGoal extends ScreenState {
   kind: number;
 
   private readonly goalLoads = new LatestOnly();
+  /** The latest `init`: the sends of an earlier one that are still to go are dropped. */
+  private starts = 0;
 
   constructor(argument: unknown) {
     super();
@@ -38,12 +41,23 @@ export class LiveGoal extends ScreenState {
     });
   }
 
-  /** Starts the three loads at once, waiting for none. A screen shown again (remounted) starts over. */
+  /**
+   * Starts the three loads, waiting for none, each sent in a task of its own: a send is
+   * long enough that three of them after the screen's first render would be one stall.
+   * The rules go first, while the goal is still the one handed over (it decides the
+   * refund). A screen shown again (remounted) starts over.
+   */
   init(): void {
     this.attach();
-    this.loadSubscribeStatus();
-    void this.onData();
-    this.onRule();
+    const start = ++this.starts;
+    const sends = [() => this.onRule(), () => this.loadSubscribeStatus(), () => void this.onData()];
+    void (async () => {
+      for (const send of sends) {
+        if (!this.alive || start !== this.starts) return;
+        send();
+        await nextTask();
+      }
+    })();
   }
 
   /** The signed-in user's subscription status; 1 (show the follow banner) when the reply has none. */

@@ -24,17 +24,19 @@ export const PkGoal = observer(function PkGoal({ logic }: { logic: SettingGoalLo
             <span className={styles.yen}>¥</span>
           </div>
           <p className={styles.note}>取消目标，奖金原路返还</p>
-          <FormDotted />
-          <h2 className={styles.heading}>设置完成时间</h2>
-          <DateRow logic={logic} />
-          <FormDotted />
-          <CycleRow logic={logic} changeable={false} />
-          <FormDotted />
-          <ReminderRow logic={logic} pickedTime={pickedTime} />
+          {/* The screen is laid out in three frames, top first: one would be a stall of its own. */}
+          <AfterFirstPaint>
+            <FormDotted />
+            <h2 className={styles.heading}>设置完成时间</h2>
+            <DateRow logic={logic} />
+            <FormDotted />
+            <CycleRow logic={logic} changeable={false} />
+            <FormDotted />
+            <ReminderRow logic={logic} pickedTime={pickedTime} />
+          </AfterFirstPaint>
         </div>
       </HeaderCard>
-      {/* Below the fold: laid out in a frame after the form's. */}
-      <AfterFirstPaint>
+      <AfterFirstPaint frames={2}>
         <PrivacyLine />
         <RulesCard logic={logic} />
         <div className={styles.submitGap}>

@@ -79,8 +79,8 @@ describe('start-up', () => {
     expect(logic.kind).toBe(3);
     expect(logic.userId).toBe('1001');
     expect(logic.openidFlag).toBe(3);
-    await settle();
-    expect(logic.openidFlag).toBe(1);
+    // Asked for in a task after the start.
+    await vi.waitFor(() => expect(logic.openidFlag).toBe(1));
     expect(logic.dialogCalendarPickerValue).toHaveLength(2);
   });
 
