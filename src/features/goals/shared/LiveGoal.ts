@@ -42,20 +42,19 @@ export class LiveGoal extends ScreenState {
   }
 
   /**
-   * Starts the three loads, waiting for none, each sent in a task of its own: a send is
-   * long enough that three of them after the screen's first render would be one stall.
-   * The rules go first, while the goal is still the one handed over (it decides the
-   * refund). A screen shown again (remounted) starts over.
+   * Starts the loads, waiting for none, each sent in a task of its own after the one it is
+   * called in: a send is long enough that all of them after the screen's first render
+   * would be one stall. A screen shown again (remounted) starts over.
    */
   init(): void {
     this.attach();
     const start = ++this.starts;
-    const sends = [() => this.onRule(), () => this.loadSubscribeStatus(), () => void this.onData()];
+    const sends = [...this.ruleLoads(), () => this.loadSubscribeStatus(), () => void this.onData()];
     void (async () => {
       for (const send of sends) {
+        await nextTask();
         if (!this.alive || start !== this.starts) return;
         send();
-        await nextTask();
       }
     })();
   }
@@ -82,20 +81,33 @@ export class LiveGoal extends ScreenState {
 
   /** Loads the rules and the pay orders, and the refund of a goal handed over as cancelled. */
   onRule(): void {
-    Api.getRuleById(this.id).then(
-      (reply) => reply.data && this.apply({ rule: reply.data }),
-      () => {},
-    );
-    Api.getPayOrderInfo(this.id).then(
-      (reply) => this.apply({ payOrders: reply.data ?? [] }),
-      () => {},
-    );
+    for (const load of this.ruleLoads()) load();
+  }
+
+  /** The loads of `onRule`, the refund's decided by the goal held now. */
+  private ruleLoads(): (() => void)[] {
+    const loads = [
+      () =>
+        void Api.getRuleById(this.id).then(
+          (reply) => reply.data && this.apply({ rule: reply.data }),
+          () => {},
+        ),
+      () =>
+        void Api.getPayOrderInfo(this.id).then(
+          (reply) => this.apply({ payOrders: reply.data ?? [] }),
+          () => {},
+        ),
+    ];
     if (this.goal.status === TargetStatus.cancelled) {
-      Api.getRefundTotalAmount(this.id).then(
-        (reply) => this.apply({ refundTotal: reply.data ?? 'null' }),
-        () => {},
+      loads.push(
+        () =>
+          void Api.getRefundTotalAmount(this.id).then(
+            (reply) => this.apply({ refundTotal: reply.data ?? 'null' }),
+            () => {},
+          ),
       );
     }
+    return loads;
   }
 
   /**

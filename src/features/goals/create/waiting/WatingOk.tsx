@@ -117,14 +117,17 @@ const BonusBlock = observer(function BonusBlock({ state }: { state: WatingOkStat
         )}
         <span className={styles.moreChip}>查看明细 &gt;</span>
       </button>
-      <DottedLine dashColor="#e0e0e0" className={styles.dots} />
-      <Parties state={state} />
-      {waiting && (
-        <>
-          <DottedLine dashColor="#e0e0e0" className={styles.dots} />
-          <ScheduleRow icon="assets/image/ic_d_wallet.webp" label="付款人" value={goal.payUserNickName ?? '待确认'} />
-        </>
-      )}
+      {/* With the screen's second stage. */}
+      <AfterFirstPaint>
+        <DottedLine dashColor="#e0e0e0" className={styles.dots} />
+        <Parties state={state} />
+        {waiting && (
+          <>
+            <DottedLine dashColor="#e0e0e0" className={styles.dots} />
+            <ScheduleRow icon="assets/image/ic_d_wallet.webp" label="付款人" value={goal.payUserNickName ?? '待确认'} />
+          </>
+        )}
+      </AfterFirstPaint>
     </>
   );
 });

@@ -14,7 +14,7 @@ import { offersPayment, WatingOkState } from './WatingOkState';
 const ok = <T>(data: unknown) => Promise.resolve(new ApiResult<T>(200, '', data as T));
 // The screen's loads are sent a task apart.
 const settle = async () => {
-  for (let i = 0; i < 3; i++) await nextTask();
+  for (let i = 0; i < 6; i++) await nextTask();
   await new Promise((r) => setTimeout(r, 0));
 };
 
