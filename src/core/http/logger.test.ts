@@ -39,6 +39,7 @@ it('never prints the session token, SMS codes, upload policies, signatures or se
   api.addInterceptors(new TokenInterceptor('session-token-abc'));
   await api.post('/user/app/app-login', { verityCode: '654321', phone: '13800000001' });
   await api.get('/sns/oauth2/access_token', undefined, { appid: 'wx', secret: 'app-secret-1', code: 'auth-code-1' });
+  await logger.written();
   const all = printed.join('\n');
   expect(all).toContain('/user/app/app-login');
   expect(all).toContain('阿越');
@@ -77,6 +78,7 @@ describe('replies the log must pass through unharmed', () => {
     );
     expect(outcome).toBeInstanceOf(ApiResult);
     expect([(outcome as ApiResult).status, (outcome as ApiResult).message]).toEqual([status, message]);
+    await logger.written();
     expect(printed.join('\n')).not.toContain('could not be logged');
   });
 
@@ -86,6 +88,7 @@ describe('replies the log must pass through unharmed', () => {
     expect(isLosslessNumber(result.data) && result.data.toString()).toBe('9007199254740993');
     reply = { status: 200, body: '<html>portal</html>' };
     await api().get('/x').catch(() => undefined);
+    await logger.written();
     const all = printed.join('\n');
     expect(all).toContain('"data":9007199254740993,"extra":1e400');
     expect(all).toContain('<html>portal</html>');

@@ -1,4 +1,5 @@
 import { isJsonObject, isLosslessNumber, stringifyJson } from '@/core/json/json';
+import { nextTask } from '@/core/platform/nextTask';
 
 /**
  * The console log of every exchange with the service. It runs before the token is put
@@ -69,6 +70,21 @@ function guarded(write: () => void): void {
   }
 }
 
+const waiting: (() => void)[] = [];
+let written: Promise<void> = Promise.resolve();
+
+/**
+ * Writes an entry in a task of its own, in order: masking and printing an exchange is
+ * not done in the task that sends the request or reads the reply (a screen that opens
+ * with three requests would otherwise print three boxes before it could paint).
+ */
+function later(write: () => void): void {
+  if (waiting.push(write) > 1) return;
+  written = nextTask().then(() => {
+    for (const entry of waiting.splice(0)) guarded(entry);
+  });
+}
+
 /** Cuts text into lines no wider than the log's width. */
 export function wrap(prefix: string, text: string): string[] {
   const room = WIDTH - prefix.length;
@@ -94,6 +110,11 @@ export interface LoggedRequest {
 export const logger = {
   enabled: true,
 
+  /** Settles once every entry logged so far is printed. */
+  written(): Promise<void> {
+    return written;
+  },
+
   print(title: string, parts: [label: string, value: unknown][]): void {
     if (!this.enabled) return;
     const lines = [`╔ ${title}`.slice(0, WIDTH)];
@@ -108,7 +129,7 @@ export const logger = {
   // Each exchange is masked and formatted only when the log is on.
   request(r: LoggedRequest): void {
     if (!this.enabled) return;
-    guarded(() => this.print(`${r.method} ${r.url}`, [
+    later(() => this.print(`${r.method} ${r.url}`, [
       ['query', r.query && redactRequest(r.query)],
       ['headers', redact(r.headers)],
       ['content type', r.contentType ?? 'application/json'],
@@ -122,7 +143,7 @@ export const logger = {
 
   reply(status: number, url: string, headers: Record<string, string>, body: unknown): void {
     if (!this.enabled) return;
-    guarded(() => this.print(`${status} ${url}`, [
+    later(() => this.print(`${status} ${url}`, [
       ['headers', redact(headers)],
       ['body', redact(body)],
     ]));
@@ -130,7 +151,7 @@ export const logger = {
 
   failure(url: string, what: string, status?: number, statusText?: string, body?: unknown): void {
     if (!this.enabled) return;
-    guarded(() => this.print(`FAILED ${url}`, [
+    later(() => this.print(`FAILED ${url}`, [
       ['status', status === undefined ? undefined : `${status} ${statusText ?? ''}`.trim()],
       ['failure', what],
       ['body', body === undefined ? undefined : redact(body)],

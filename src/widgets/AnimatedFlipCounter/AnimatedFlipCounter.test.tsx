@@ -25,7 +25,7 @@ function counter(value: number, style: React.CSSProperties | undefined = WHITE) 
   const digits = () =>
     [...view.container.querySelectorAll('[data-digit-target]')].map((d) => {
       const [a, b] = [...d.querySelectorAll<HTMLElement>(':scope > span > span')];
-      const lift = -Number(/translateY\((-?[\d.e-]+)px\)/.exec(a.style.transform)![1]) / 20;
+      const lift = -Number(/translateY\((-?[\d.e-]+)%\)/.exec(a.style.transform)![1]) / 100;
       return { leaving: a.textContent, lift: Math.round(lift * 100) / 100 + 0, arriving: b.textContent, opacity: Number(a.style.opacity), color: a.parentElement!.style.color };
     });
   const sign = () => view.container.querySelector<HTMLElement>('[data-sign]')!;
@@ -39,13 +39,12 @@ describe('AnimatedFlipCounter', () => {
     expect(view.container.textContent).toContain('人');
   });
 
-  it('sizes every digit box as an "8"', () => {
+  it('sizes every digit box by a hidden "8", measuring nothing until the sign is needed', () => {
     const { view } = counter(42);
     const boxes = [...view.container.querySelectorAll<HTMLElement>('[data-digit-target] > span')];
-    expect(boxes.map((b) => [b.style.width, b.style.height])).toEqual([
-      ['8px', '19.4px'],
-      ['8px', '19.4px'],
-    ]);
+    expect(boxes.map((b) => b.lastElementChild?.textContent?.trim())).toEqual(['8', '8']);
+    expect(boxes.every((b) => b.lastElementChild?.getAttribute('aria-hidden') === 'true')).toBe(true);
+    expect(HTMLElement.prototype.getBoundingClientRect).not.toHaveBeenCalled();
   });
 
   it('rolls each digit through its whole quotient within the duration: 125 to 150', () => {

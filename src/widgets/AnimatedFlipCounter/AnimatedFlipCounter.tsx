@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { useRunAllowed } from '@/widgets/useRunAllowed';
 import { linear, useTween, type Curve } from '@/widgets/useTween';
 import styles from './AnimatedFlipCounter.module.css';
@@ -32,25 +32,23 @@ export interface AnimatedFlipCounterProps {
   className?: string;
 }
 
-interface Box {
-  width: number;
-  height: number;
-}
-
 const DIGIT_COLOR_FALLBACK = '#ff0000';
 
 interface DigitProps {
   target: number;
   duration: number;
   curve: Curve;
-  box: Box;
   color: string;
   padding: CSSProperties['padding'];
   animate: boolean;
 }
 
-/** One digit box in which the leaving glyph rises out and the next rises in from below. */
-function SingleDigitFlipCounter({ target, duration, curve, box, color, padding, animate }: DigitProps) {
+/**
+ * One digit box in which the leaving glyph rises out and the next rises in from below.
+ * A hidden "8" gives the box its size, so every digit is as wide as an "8" and the row
+ * does not jitter while rolling; nothing is measured.
+ */
+function SingleDigitFlipCounter({ target, duration, curve, color, padding, animate }: DigitProps) {
   const leaving = useRef<HTMLSpanElement>(null);
   const arriving = useRef<HTMLSpanElement>(null);
   useTween(
@@ -64,27 +62,36 @@ function SingleDigitFlipCounter({ target, duration, curve, box, color, padding, 
       const frame = rollFrame(v);
       const f = Math.min(1, Math.max(0, frame.progress));
       a.textContent = String(frame.leaving);
-      a.style.transform = `translateY(${-f * box.height}px)`;
+      a.style.transform = `translateY(${-f * 100}%)`;
       a.style.opacity = String(1 - f);
       b.textContent = String(frame.arriving);
-      b.style.transform = `translateY(${(1 - f) * box.height}px)`;
+      b.style.transform = `translateY(${(1 - f) * 100}%)`;
       b.style.opacity = String(f);
     },
     animate,
   );
   return (
     <span style={{ padding, display: 'inline-block' }} data-digit-target={target}>
-      <span className={styles.digit} style={{ width: box.width, height: box.height, color }}>
+      <span className={styles.digit} style={{ color }}>
         <span ref={leaving} className={styles.glyph} />
         <span ref={arriving} className={styles.glyph} aria-hidden />
+        <span className={styles.sizer} aria-hidden>
+          8
+        </span>
       </span>
     </span>
   );
 }
 
-/** The minus sign fades in and widens from nothing as the number turns negative. */
-function MinusSign({ negative, duration, curve, width, color, animate }: { negative: boolean; duration: number; curve: Curve; width: number; color: string; animate: boolean }) {
+/**
+ * The minus sign fades in and widens from nothing as the number turns negative. Its full
+ * width is measured the first time it is needed, so a counter that never turns negative
+ * measures nothing.
+ */
+function MinusSign({ negative, duration, curve, color, animate }: { negative: boolean; duration: number; curve: Curve; color: string; animate: boolean }) {
   const sign = useRef<HTMLSpanElement>(null);
+  const probe = useRef<HTMLSpanElement>(null);
+  const width = useRef<number>(undefined);
   useTween(
     negative ? 1 : 0,
     duration,
@@ -94,19 +101,23 @@ function MinusSign({ negative, duration, curve, width, color, animate }: { negat
       if (!el) return;
       const t = Math.min(1, Math.max(0, v));
       el.style.opacity = String(t);
-      el.style.width = `${t * width}px`;
+      if (t > 0) width.current ??= probe.current?.getBoundingClientRect().width ?? 0;
+      el.style.width = `${t * (width.current ?? 0)}px`;
     },
     animate,
   );
   return (
-    <span ref={sign} className={styles.sign} style={{ color }} data-sign>
-      -
-    </span>
+    <>
+      <span className={styles.probe} aria-hidden>
+        <span ref={probe} style={{ color }}>
+          -
+        </span>
+      </span>
+      <span ref={sign} className={styles.sign} style={{ color }} data-sign>
+        -
+      </span>
+    </>
   );
-}
-
-function sameBox(a: Box, b: Box): boolean {
-  return a.width === b.width && a.height === b.height;
 }
 
 /**
@@ -132,29 +143,7 @@ export const AnimatedFlipCounter = observer(function AnimatedFlipCounter(props: 
     className,
   } = props;
   const rowRef = useRef<HTMLSpanElement>(null);
-  const probeDigit = useRef<HTMLSpanElement>(null);
-  const probeSign = useRef<HTMLSpanElement>(null);
-  const [box, setBox] = useState<Box>({ width: 0, height: 0 });
-  const [signWidth, setSignWidth] = useState(0);
   const animate = useRunAllowed(rowRef);
-
-  // Every digit takes the box of an "8", so the row does not jitter while rolling.
-  useLayoutEffect(() => {
-    const measure = () => {
-      const eight = probeDigit.current?.getBoundingClientRect();
-      const minus = probeSign.current?.getBoundingClientRect();
-      if (!eight || !minus) return;
-      // The exact height, not rounded: a rounded box would not scale in step with the text.
-      const next = { width: eight.width, height: eight.height };
-      setBox((prev) => (sameBox(prev, next) ? prev : next));
-      setSignWidth(minus.width);
-    };
-    measure();
-    if (typeof ResizeObserver === 'undefined' || !probeDigit.current) return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(probeDigit.current);
-    return () => observer.disconnect();
-  }, []);
 
   const color = textStyle?.color ?? DIGIT_COLOR_FALLBACK;
   const { negative, targets } = counterDigits(value, decimals, minDigits);
@@ -170,7 +159,6 @@ export const AnimatedFlipCounter = observer(function AnimatedFlipCounter(props: 
         target={target}
         duration={duration}
         curve={curve}
-        box={box}
         color={color}
         padding={digitPadding}
         animate={animate}
@@ -185,14 +173,8 @@ export const AnimatedFlipCounter = observer(function AnimatedFlipCounter(props: 
       className={className ? `${styles.row} ${className}` : styles.row}
       style={{ ...textStyle, justifyContent: alignment, position: 'relative' }}
     >
-      <span className={styles.probe} aria-hidden>
-        <span ref={probeDigit}>8</span>
-      </span>
-      <span className={styles.probe} aria-hidden>
-        <span ref={probeSign}>-</span>
-      </span>
       {prefix ? <span style={prefixStyle}>{prefix}</span> : null}
-      <MinusSign negative={negative} duration={duration} curve={curve} width={signWidth} color={color} animate={animate} />
+      <MinusSign negative={negative} duration={duration} curve={curve} color={color} animate={animate} />
       {cells}
       {suffix ? <span style={suffixStyle}>{suffix}</span> : null}
     </span>

@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RBallTagData } from '@/core/model/RBallTagData';
+import { nextTask } from '@/core/platform/nextTask';
 import { RBallView, type RBallViewHandle } from './RBallView';
 
 const R = 100;
@@ -21,7 +22,8 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-function sphere(tags = TAGS) {
+/** Renders the sphere and waits for its names to be measured and placed (a task after mounting). */
+async function sphere(tags = TAGS) {
   const calls: string[] = [];
   const handle = createRef<RBallViewHandle>();
   const props = {
@@ -31,6 +33,8 @@ function sphere(tags = TAGS) {
     onPointerUp: () => calls.push('up'),
   };
   const view = render(<RBallView ref={handle} tags={tags} {...props} />);
+  expect(handle.current!.points()).toEqual([]);
+  await act(() => nextTask());
   const box = view.container.firstElementChild as HTMLElement;
   const rerender = (next: readonly RBallTagData[]) => view.rerender(<RBallView ref={handle} tags={next} {...props} />);
   const at = (x: number, y: number, pointerId = 1) => ({ clientX: x, clientY: y, pointerId });
@@ -38,16 +42,16 @@ function sphere(tags = TAGS) {
 }
 
 describe('RBallView', () => {
-  it('is 2R square and reports press, release and a tap on the tag under the finger', () => {
-    const { box, calls, at } = sphere();
+  it('is 2R square and reports press, release and a tap on the tag under the finger', async () => {
+    const { box, calls, at } = await sphere();
     expect([box.style.width, box.style.height]).toEqual(['200px', '200px']);
     fireEvent.pointerDown(box, at(R, R));
     fireEvent.pointerUp(box, at(R + 2, R));
     expect(calls).toEqual(['down', 'up', 'tap 7']);
   });
 
-  it('reports no release for a cancelled touch, and ignores moves of a pointer that is not down', () => {
-    const { box, calls, handle, at } = sphere();
+  it('reports no release for a cancelled touch, and ignores moves of a pointer that is not down', async () => {
+    const { box, calls, handle, at } = await sphere();
     const before = handle.current!.points();
     fireEvent.pointerMove(box, at(R + 50, R));
     expect(handle.current!.points()).toEqual(before);
@@ -56,8 +60,8 @@ describe('RBallView', () => {
     expect(calls).toEqual(['down']);
   });
 
-  it('turns with a drag and not with a tap', () => {
-    const { box, calls, handle, at } = sphere();
+  it('turns with a drag and not with a tap', async () => {
+    const { box, calls, handle, at } = await sphere();
     fireEvent.pointerDown(box, at(R, R));
     for (let i = 1; i <= 5; i++) fireEvent.pointerMove(box, at(R + 10 * i, R));
     const [front] = handle.current!.points();
@@ -66,8 +70,8 @@ describe('RBallView', () => {
     expect(calls).toEqual(['down', 'up']);
   });
 
-  it('turns by itself frame by frame, and stops its frames when it is gone', () => {
-    const { view, handle } = sphere();
+  it('turns by itself frame by frame, and stops its frames when it is gone', async () => {
+    const { view, handle } = await sphere();
     const start = handle.current!.points()[0];
     act(() => vi.advanceTimersByTime(1000));
     const later = handle.current!.points()[0];
@@ -76,8 +80,8 @@ describe('RBallView', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
-  it('places the tags again for a new list only', () => {
-    const { rerender, handle } = sphere();
+  it('places the tags again for a new list only', async () => {
+    const { rerender, handle } = await sphere();
     act(() => vi.advanceTimersByTime(1000));
     const turned = handle.current!.points();
     rerender(TAGS);

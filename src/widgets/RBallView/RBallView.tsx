@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { forwardRef, useEffect, useImperativeHandle, useLayoutEffect, useRef, type PointerEvent } from 'react';
 import type { RBallTagData } from '@/core/model/RBallTagData';
+import { nextTask } from '@/core/platform/nextTask';
 import { useRunAllowed } from '@/widgets/useRunAllowed';
 import { frameOf, type SphereLook } from './paint';
 import { createPainter, type SpherePainter } from './painter';
@@ -107,24 +108,33 @@ export const RBallView = observer(
       };
     }, []);
 
-    // A new radius makes a new sphere: canvas size, text measures and placement.
+    // A new radius makes a new sphere: canvas size, then, in a task of its own, text
+    // measures and placement (the names' first measuring is slow, and a mount that did
+    // all of it at once would stall the screen it opens on).
     useLayoutEffect(() => {
       const canvas = canvasRef.current!;
       const dpr = window.devicePixelRatio || 1;
       const pixels = Math.round(2 * (radius + OVERFLOW) * dpr);
       painterRef.current ??= createPainter(canvas);
       painterRef.current.resize(pixels, pixels / (2 * (radius + OVERFLOW)), OVERFLOW);
-      const family = getComputedStyle(canvas).fontFamily || 'sans-serif';
-      const { factory, ascent } = measurerFor(canvas, family);
-      Object.assign(lookRef.current, { fontFamily: family, ascent });
-      const model = new SphereModel(radius, factory, highlightMatcher(latest.current.highlight));
-      model.generatePoints(latest.current.tags);
-      model.start();
-      modelRef.current = model;
-      placedTags.current = latest.current.tags;
-      shownHighlight.current = latest.current.highlight;
-      refreshAtlas();
-      paint();
+      let live = true;
+      void nextTask().then(() => {
+        if (!live) return;
+        const family = getComputedStyle(canvas).fontFamily || 'sans-serif';
+        const { factory, ascent } = measurerFor(canvas, family);
+        Object.assign(lookRef.current, { fontFamily: family, ascent });
+        const model = new SphereModel(radius, factory, highlightMatcher(latest.current.highlight));
+        model.generatePoints(latest.current.tags);
+        model.start();
+        modelRef.current = model;
+        placedTags.current = latest.current.tags;
+        shownHighlight.current = latest.current.highlight;
+        refreshAtlas();
+        paint();
+      });
+      return () => {
+        live = false;
+      };
     }, [radius]);
 
     useLayoutEffect(() => {

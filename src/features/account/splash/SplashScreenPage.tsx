@@ -5,6 +5,7 @@ import { prefs } from '@/core/platform/preferences';
 import { asset } from '@/core/ui/assets';
 import { AppDialog } from '@/core/ui/dialogs';
 import { config } from '@/core/config';
+import { AfterFirstPaint } from '@/widgets/AfterFirstPaint';
 import styles from './SplashScreenPage.module.css';
 
 export const CONSENT_KEY = 'isFirstLoginPrv';
@@ -49,7 +50,13 @@ export async function prv(): Promise<void> {
   for (;;) {
     const answer = await AppDialog.defaultDialog({
       title: '用户协议与隐私政策',
-      content: <AgreementText />,
+      // The text's first layout (a hundred glyphs met for the first time) comes a frame
+      // after the dialog's own, while it is still opening.
+      content: (
+        <AfterFirstPaint>
+          <AgreementText />
+        </AfterFirstPaint>
+      ),
       textConfirm: '同意并继续',
       textCancel: '不同意',
       barrierDismissible: false,

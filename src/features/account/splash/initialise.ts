@@ -3,10 +3,14 @@ import { boxStore, opfsBoxFiles } from '@/core/platform/box';
 import { WeChatConfig } from '@/core/platform/wechat/WeChatConfig';
 import { UserService } from '@/core/session/UserService';
 import { AppToast } from '@/core/ui/overlays';
-import { ArticleHiveModelAdapter } from '@/features/community';
 
-/** Registers the draft record's adapter with the local record store. */
-export function registerHive(): void {
+/**
+ * Registers the draft record's adapter with the local record store. The community
+ * feature it comes from is read and evaluated in a task of its own, not with the start's
+ * own modules.
+ */
+export async function registerHive(): Promise<void> {
+  const { ArticleHiveModelAdapter } = await import('@/features/community');
   boxStore.registerAdapter(new ArticleHiveModelAdapter());
 }
 
@@ -23,7 +27,7 @@ export function init(): Promise<void> {
     WeChatConfig.register();
     try {
       await boxStore.init(opfsBoxFiles());
-      registerHive();
+      await registerHive();
     } catch (error) {
       // The app still works without its local store; only drafts and search history are lost.
       console.error('the local record store could not be prepared', error);

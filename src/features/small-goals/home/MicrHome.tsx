@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { useDeferredValue, useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import type { ApiResult } from '@/core/api/Api';
 import { RBallTagData, type SmallHome } from '@/core/model';
 import { AppRoutes, Nav, RouteNames, useRoute } from '@/core/nav';
@@ -30,7 +30,7 @@ export const MicrHome = observer(function MicrHome() {
   const route = useRoute();
   const [state] = useState(() => new MicrHomeState({ routeShown: () => Nav.currentPage === route }));
   useEffect(() => {
-    state.init();
+    void state.init();
     return () => state.dispose();
   }, [state]);
 
@@ -114,7 +114,9 @@ const CardBand = observer(function CardBand({ state, onOpen }: { state: MicrHome
     return () => observer.disconnect();
   }, [state]);
 
-  const cards = state.cards;
+  // A new list is rendered in the background, a part per task: the first cards would
+  // otherwise be built, images and all, in the task their reply lands in.
+  const cards = useDeferredValue(state.cards);
   return (
     <div ref={band} className={styles.band} data-key="打卡列表">
       {cards.length === 0 ? (
@@ -133,12 +135,16 @@ const CardBand = observer(function CardBand({ state, onOpen }: { state: MicrHome
  */
 const Cards = observer(function Cards({ cards, state, onOpen }: { cards: SmallHome[]; state: MicrHomeState; onOpen: (card: SmallHome) => void }) {
   const counters = useAfterFirstPaint();
+  // The selection belongs to the latest list: while that list is still being rendered,
+  // the carousel keeps its place.
+  const selected = useRef(0);
+  if (cards === state.cards) selected.current = state.selection.index;
   return (
     <InfiniteCarousel
       count={cards.length}
       itemExtent={w(102)}
       width={screen.width}
-      selectedIndex={state.selection.index}
+      selectedIndex={selected.current}
       onIndexChanged={(index) => state.select(index)}
       renderItem={(index, centred, goTo) => (
         <Card card={cards[index]} state={state} selected={centred} counter={counters} onTap={goTo} onOpen={() => onOpen(cards[index])} />

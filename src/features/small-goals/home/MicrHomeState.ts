@@ -3,6 +3,7 @@ import { Api, type ApiResult } from '@/core/api/Api';
 import type { RBallTagData, SmallDay, SmallHome } from '@/core/model';
 import { Registry } from '@/core/nav';
 import { AppLifecycle } from '@/core/platform/lifecycle';
+import { nextTask } from '@/core/platform/nextTask';
 import { LatestOnly } from '@/core/state/LatestOnly';
 import { ScreenState } from '@/core/state/ScreenState';
 import { AppHomeLogic, HomeTab } from '@/features/home';
@@ -44,7 +45,7 @@ export class MicrHomeState extends ScreenState {
       mayTick: () => this.mayTick(),
       random: options.random,
     });
-    makeObservable<MicrHomeState, 'applyCards' | 'setForeground'>(this, {
+    makeObservable<MicrHomeState, 'applyCards' | 'setForeground' | 'setUserList'>(this, {
       day: observable.ref,
       cards: observable.ref,
       selection: observable.ref,
@@ -55,23 +56,20 @@ export class MicrHomeState extends ScreenState {
       select: action,
       setFraction: action,
       setForeground: action,
+      setUserList: action,
     });
   }
 
-  /** Starts the three loads, the card refresh and the tab observer. */
-  init(): void {
+  /**
+   * Starts the card refresh, the tab observer and the three loads, each load sent in a
+   * task of its own (the first exchange of a start is slow, and the three at once would
+   * hold up the home's first frames). Settles once all three are sent.
+   */
+  async init(): Promise<void> {
     this.attach();
     this.bubbles.attach();
     this.own(() => clearInterval(this.cardTimer));
     this.own(() => this.bubbles.dispose());
-    this.smallClock();
-    const users = Api.small_ball();
-    this.userList = users;
-    users.then(
-      () => this.alive && void this.bubbles.getBall(),
-      () => {},
-    );
-    this.loadCards(true);
     // A failed first load must not leave the carousel empty for good: the refresh asks again.
     this.startTime2();
     const logic = Registry.maybeFind(AppHomeLogic);
@@ -84,6 +82,23 @@ export class MicrHomeState extends ScreenState {
       );
     }
     this.own(AppLifecycle.subscribe((state) => this.setForeground(state === 'resumed')));
+    await nextTask();
+    if (!this.alive) return;
+    this.smallClock();
+    await nextTask();
+    if (!this.alive) return;
+    const users = Api.small_ball();
+    this.setUserList(users);
+    users.then(
+      () => this.alive && void this.bubbles.getBall(),
+      () => {},
+    );
+    await nextTask();
+    if (this.alive) this.loadCards(true);
+  }
+
+  private setUserList(users: Promise<ApiResult<RBallTagData[]>>): void {
+    this.userList = users;
   }
 
   private setForeground(foreground: boolean): void {
