@@ -145,11 +145,7 @@ class NavigatorImpl {
 
   /** Pushes a named route; the promise gives the result the route is popped with. */
   toNamed<T = unknown>(name: string, options: NavigateOptions = {}): Promise<T | undefined> {
-    return this.whenReady(name, () => {
-      const { entry, result } = this.enter(name, options);
-      this.add(entry);
-      return result;
-    });
+    return this.whenReady(name, options, (entry) => this.add(entry));
   }
 
   /** Pushes a screen directly (not through the route table). */
@@ -164,47 +160,56 @@ class NavigatorImpl {
 
   /** Replaces the current page (and anything above it) with a named route. */
   offNamed<T = unknown>(name: string, options: NavigateOptions = {}): Promise<T | undefined> {
-    return this.whenReady(name, () => {
-      const { entry, result } = this.enter(name, options);
+    return this.whenReady(name, options, (entry) => {
       const page = this.currentPage;
       this.add(entry);
       if (page) this.remove(this.stack.slice(this.stack.indexOf(page), -1));
-      return result;
     });
   }
 
   /** Replaces every screen with a named route. */
   offAllNamed<T = unknown>(name: string, options: NavigateOptions = {}): Promise<T | undefined> {
-    return this.whenReady(name, () => {
-      const { entry, result } = this.enter(name, options);
+    return this.whenReady(name, options, (entry) => {
       const old = [...this.stack];
       this.add(entry);
       this.remove(old);
-      return result;
     });
   }
 
   /**
-   * Runs a navigation once the route's screen is at hand: at once for a loaded route,
-   * after its chunk has arrived for a lazy one.
+   * Enters a named route and puts it on the stack (`place`) once its screen is at hand:
+   * at once for a loaded route, after its chunk has arrived for a lazy one.
    */
-  private whenReady<T>(name: string, go: () => Promise<unknown>): Promise<T | undefined> {
+  private whenReady<T>(name: string, options: NavigateOptions, place: (entry: RouteEntry) => void): Promise<T | undefined> {
     const def = this.routes.get(name);
     if (!def) throw new Error(`No route named ${name}`);
     if (!('load' in def)) this.screens.set(name, def);
-    if (this.screens.has(name) || !('load' in def)) return this.inOrder(go) as Promise<T | undefined>;
-    // The chunk is evaluated in the task it arrives in; the route is entered (its
-    // controller started, its first requests sent) in the next one.
+    if (this.screens.has(name) || !('load' in def)) {
+      return this.inOrder(() => {
+        const { entry, result } = this.enter(name, options);
+        place(entry);
+        return result;
+      }) as Promise<T | undefined>;
+    }
+    // A first visit takes three tasks: the chunk is evaluated in the one it arrives in,
+    // the route entered (its controller started, its first requests sent) in the next,
+    // and put on the stack (the screens below it rendered again) in the one after.
     const loaded = def.load().then(async (screen) => {
       await nextTask();
       this.screens.set(name, screen);
     });
-    return this.inOrder(go, loaded) as Promise<T | undefined>;
+    return this.inOrder(() => {
+      const { entry, result } = this.enter(name, options);
+      this.placing = nextTask().then(() => place(entry));
+      return result;
+    }, loaded) as Promise<T | undefined>;
   }
 
   /** Navigations waiting for an earlier one (whose screen is still loading). */
   private queue: Promise<unknown> = Promise.resolve();
   private queued = 0;
+  /** A route entered but not yet on the stack: the navigations after it wait for it. */
+  private placing: Promise<void> | undefined;
 
   /**
    * Applies navigations in the order they were asked for: at once when nothing waits,
@@ -216,7 +221,12 @@ class NavigatorImpl {
     let settle!: (result: Promise<unknown>) => void;
     const result = new Promise<unknown>((resolve) => (settle = resolve));
     this.queue = Promise.all([this.queue, ready])
-      .then(() => settle(go()))
+      .then(() => {
+        settle(go());
+        const placing = this.placing;
+        this.placing = undefined;
+        return placing;
+      })
       .catch((error: unknown) => settle(Promise.reject(error)))
       .finally(() => this.queued--);
     return result;

@@ -30,6 +30,14 @@ describe('AfterFirstPaint', () => {
     expect(screen.getByText('lower part')).toBeTruthy();
   });
 
+  it('waits for as many frames as it is told', async () => {
+    render(<AfterFirstPaint frames={2}>last part</AfterFirstPaint>);
+    await frameThenTask();
+    expect(screen.queryByText('last part')).toBeNull();
+    await frameThenTask();
+    expect(screen.getByText('last part')).toBeTruthy();
+  });
+
   it('does nothing once gone before its frame', async () => {
     const { unmount } = render(<AfterFirstPaint>lower part</AfterFirstPaint>);
     unmount();

@@ -17,24 +17,26 @@ export const PkGoal = observer(function PkGoal({ logic }: { logic: SettingGoalLo
       <HeaderCard picture="assets/image/ic_d_d.webp">
         <TitleRow logic={logic} />
         <div className={styles.card}>
-          <div className={styles.stakeRow}>
-            <span className={styles.strong}>奖金</span>
-            <span className={styles.grow} />
-            <AmountField logic={logic} inputRef={focusNode} />
-            <span className={styles.yen}>¥</span>
-          </div>
-          <p className={styles.note}>取消目标，奖金原路返还</p>
-          <FormDotted />
-          <h2 className={styles.heading}>设置完成时间</h2>
-          <DateRow logic={logic} />
-          <FormDotted />
-          <CycleRow logic={logic} changeable={false} />
-          <FormDotted />
-          <ReminderRow logic={logic} pickedTime={pickedTime} />
+          {/* The screen is laid out in three frames, top first: one would be a stall of its own. */}
+          <AfterFirstPaint>
+            <div className={styles.stakeRow}>
+              <span className={styles.strong}>奖金</span>
+              <span className={styles.grow} />
+              <AmountField logic={logic} inputRef={focusNode} />
+              <span className={styles.yen}>¥</span>
+            </div>
+            <p className={styles.note}>取消目标，奖金原路返还</p>
+            <FormDotted />
+            <h2 className={styles.heading}>设置完成时间</h2>
+            <DateRow logic={logic} />
+            <FormDotted />
+            <CycleRow logic={logic} changeable={false} />
+            <FormDotted />
+            <ReminderRow logic={logic} pickedTime={pickedTime} />
+          </AfterFirstPaint>
         </div>
       </HeaderCard>
-      {/* Below the fold: laid out in a frame after the form's. */}
-      <AfterFirstPaint>
+      <AfterFirstPaint frames={2}>
         <PrivacyLine />
         <RulesCard logic={logic} />
         <div className={styles.submitGap}>

@@ -6,6 +6,7 @@ import { stringifyJson } from '@/core/json/json';
 import { TargetData, User } from '@/core/model';
 import { Nav, Registry } from '@/core/nav';
 import { AppLifecycle } from '@/core/platform/lifecycle';
+import { nextTask } from '@/core/platform/nextTask';
 import { RecordingWeChatSdk } from '@/core/platform/wechat/recordingSdk';
 import { WeChatConfig } from '@/core/platform/wechat/WeChatConfig';
 import { AppToast } from '@/core/ui/overlays';
@@ -23,8 +24,11 @@ function deferred<T>() {
   return { promise, resolve, reject };
 }
 
-/** Lets the pending replies and their follow-ups run. */
-const settle = () => new Promise((r) => setTimeout(r, 0));
+/** Lets the pending replies and their follow-ups run, the openid flag's (asked for a task after the start) too. */
+const settle = async () => {
+  for (let i = 0; i < 3; i++) await nextTask();
+  await new Promise((r) => setTimeout(r, 0));
+};
 
 let sdk: RecordingWeChatSdk;
 let toast: ReturnType<typeof vi.spyOn>;
@@ -79,8 +83,8 @@ describe('start-up', () => {
     expect(logic.kind).toBe(3);
     expect(logic.userId).toBe('1001');
     expect(logic.openidFlag).toBe(3);
-    await settle();
-    expect(logic.openidFlag).toBe(1);
+    // Asked for in a task after the start.
+    await vi.waitFor(() => expect(logic.openidFlag).toBe(1));
     expect(logic.dialogCalendarPickerValue).toHaveLength(2);
   });
 

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { TargetStatus, TargetType } from '@/core/model';
 import { useRoute } from '@/core/nav';
 import { asset } from '@/core/ui/assets';
+import { AfterFirstPaint } from '@/widgets/AfterFirstPaint';
 import { DottedLine } from '@/widgets/DottedLine';
 import { figure } from '@/features/goals/shared/bonus/bonusRules';
 import { BonusRulesButton } from '@/features/goals/shared/bonusRulesPicture';
@@ -38,21 +39,26 @@ export const WatingOk = observer(function WatingOk() {
             <Parties state={state} />
           </section>
         )}
-        <ScheduleCard goal={goal} perOccurrence={!promised} className={styles.card} />
-        {state.subscribeStatus === 1 && <img className={styles.banner} src={asset('assets/image/bg_gzh.webp')} alt="关注公众号" />}
-        <div className={styles.actions}>
-          <button type="button" className={styles.outlined} onClick={() => openCancelGoalDialog(state)}>
-            取消目标
-          </button>
-          {state.offersPayment && (
-            <button type="button" className={styles.filled} onClick={() => void state.pay()}>
-              去支付
+        {/* The screen is laid out in three frames, top first: one would be a stall of its own. */}
+        <AfterFirstPaint>
+          <ScheduleCard goal={goal} perOccurrence={!promised} className={styles.card} />
+        </AfterFirstPaint>
+        <AfterFirstPaint frames={2}>
+          {state.subscribeStatus === 1 && <img className={styles.banner} src={asset('assets/image/bg_gzh.webp')} alt="关注公众号" />}
+          <div className={styles.actions}>
+            <button type="button" className={styles.outlined} onClick={() => openCancelGoalDialog(state)}>
+              取消目标
             </button>
-          )}
-          <button type="button" className={styles.filled} onClick={() => state.share()}>
-            邀请{otherRole(goal)}
-          </button>
-        </div>
+            {state.offersPayment && (
+              <button type="button" className={styles.filled} onClick={() => void state.pay()}>
+                去支付
+              </button>
+            )}
+            <button type="button" className={styles.filled} onClick={() => state.share()}>
+              邀请{otherRole(goal)}
+            </button>
+          </div>
+        </AfterFirstPaint>
       </div>
     </GoalFrame>
   );
@@ -111,14 +117,17 @@ const BonusBlock = observer(function BonusBlock({ state }: { state: WatingOkStat
         )}
         <span className={styles.moreChip}>查看明细 &gt;</span>
       </button>
-      <DottedLine dashColor="#e0e0e0" className={styles.dots} />
-      <Parties state={state} />
-      {waiting && (
-        <>
-          <DottedLine dashColor="#e0e0e0" className={styles.dots} />
-          <ScheduleRow icon="assets/image/ic_d_wallet.webp" label="付款人" value={goal.payUserNickName ?? '待确认'} />
-        </>
-      )}
+      {/* With the screen's second stage. */}
+      <AfterFirstPaint>
+        <DottedLine dashColor="#e0e0e0" className={styles.dots} />
+        <Parties state={state} />
+        {waiting && (
+          <>
+            <DottedLine dashColor="#e0e0e0" className={styles.dots} />
+            <ScheduleRow icon="assets/image/ic_d_wallet.webp" label="付款人" value={goal.payUserNickName ?? '待确认'} />
+          </>
+        )}
+      </AfterFirstPaint>
     </>
   );
 });
