@@ -28,20 +28,22 @@ export const InvGoalPage = observer(function InvGoalPage({ logic }: { logic: Inv
         <span className={styles.grow} />
         <span>{goal.payUserNickName ?? ''}</span>
       </section>
-      <section className={styles.goal}>
-        <div className={styles.goalName}>目标：{goal.targetName ?? ''}</div>
-        <DottedLine dashColor="#e0e0e0" className={styles.dotsGoal} />
-        <div className={styles.bonusRow}>
-          <span className={styles.label}>奖金</span>
-          <img className={styles.question} src={asset('assets/image/ic_q.webp')} alt="" />
-          <span className={styles.grow} />
-          <span className={styles.bonus}>{figure(goal.balanceBigDecimal)}</span>
-          <span className={styles.yen}> ¥</span>
-        </div>
-        <p className={styles.note}>奖金由平台监管，目标完成判给执行人，负责发放给监督人，取消目标原路返回</p>
-      </section>
-      {/* The schedule and the answers: laid out in a frame after the letter's head. */}
+      {/* The letter lays out in three frames: its head, the goal, then the schedule and the answers. */}
       <AfterFirstPaint>
+        <section className={styles.goal}>
+          <div className={styles.goalName}>目标：{goal.targetName ?? ''}</div>
+          <DottedLine dashColor="#e0e0e0" className={styles.dotsGoal} />
+          <div className={styles.bonusRow}>
+            <span className={styles.label}>奖金</span>
+            <img className={styles.question} src={asset('assets/image/ic_q.webp')} alt="" />
+            <span className={styles.grow} />
+            <span className={styles.bonus}>{figure(goal.balanceBigDecimal)}</span>
+            <span className={styles.yen}> ¥</span>
+          </div>
+          <p className={styles.note}>奖金由平台监管，目标完成判给执行人，负责发放给监督人，取消目标原路返回</p>
+        </section>
+      </AfterFirstPaint>
+      <AfterFirstPaint frames={2}>
         <section className={styles.schedule}>
           <div className={styles.scheduleHead}>
             <img src={asset('assets/image/time_2.webp')} alt="" />
