@@ -19,6 +19,19 @@ export function nextTask(): Promise<void> {
 }
 
 /**
+ * Runs each step in a task of its own, the first in the task after the caller's, in order,
+ * while `goOn` holds (a screen that has gone stops what it had still to do). Settles once
+ * the last step has run or `goOn` has failed.
+ */
+export async function inTasks(steps: readonly (() => void)[], goOn: () => boolean): Promise<void> {
+  for (const step of steps) {
+    await nextTask();
+    if (!goOn()) return;
+    step();
+  }
+}
+
+/**
  * Loads modules one after another, each fetched and evaluated in a task of its own, then
  * the last: a large module graph is evaluated in parts, the ones it shares first.
  */

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { nextTask } from '@/core/platform/nextTask';
+import { inTasks } from '@/core/platform/nextTask';
 import { sanitizeArticleHtml } from '@/widgets/ArticleHtml';
 import type { HtmlEditState } from './HtmlEditState';
 import { TiptapController, warmUpOnce } from './richText/TiptapController';
@@ -41,13 +41,7 @@ export default function RichTextBody({ state }: { state: HtmlEditState }) {
       },
     ];
     let live = true;
-    void (async () => {
-      for (const step of steps) {
-        await nextTask();
-        if (!live) return;
-        step();
-      }
-    })();
+    void inTasks(steps, () => live);
     return () => {
       live = false;
       state.setController(undefined);

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Api, errorMessage } from '@/core/api/Api';
 import { RuleById, TargetData, TargetStatus, TargetType, type PayOrderInfoData } from '@/core/model';
-import { nextTask } from '@/core/platform/nextTask';
+import { inTasks } from '@/core/platform/nextTask';
 import { LatestOnly } from '@/core/state/LatestOnly';
 import { ScreenState } from '@/core/state/ScreenState';
 import { AppToast } from '@/core/ui/overlays';
@@ -49,14 +49,7 @@ export class LiveGoal extends ScreenState {
   init(): void {
     this.attach();
     const start = ++this.starts;
-    const sends = [...this.ruleLoads(), () => this.loadSubscribeStatus(), () => void this.onData()];
-    void (async () => {
-      for (const send of sends) {
-        await nextTask();
-        if (!this.alive || start !== this.starts) return;
-        send();
-      }
-    })();
+    void inTasks([...this.ruleLoads(), () => this.loadSubscribeStatus(), () => void this.onData()], () => this.alive && start === this.starts);
   }
 
   /** The signed-in user's subscription status; 1 (show the follow banner) when the reply has none. */

@@ -3,7 +3,7 @@ import { Api, type ApiResult } from '@/core/api/Api';
 import type { RBallTagData, SmallDay, SmallHome } from '@/core/model';
 import { Registry } from '@/core/nav';
 import { AppLifecycle } from '@/core/platform/lifecycle';
-import { nextTask } from '@/core/platform/nextTask';
+import { inTasks } from '@/core/platform/nextTask';
 import { LatestOnly } from '@/core/state/LatestOnly';
 import { ScreenState } from '@/core/state/ScreenState';
 import { AppHomeLogic, HomeTab } from '@/features/home';
@@ -82,19 +82,21 @@ export class MicrHomeState extends ScreenState {
       );
     }
     this.own(AppLifecycle.subscribe((state) => this.setForeground(state === 'resumed')));
-    await nextTask();
-    if (!this.alive) return;
-    this.smallClock();
-    await nextTask();
-    if (!this.alive) return;
-    const users = Api.small_ball();
-    this.setUserList(users);
-    users.then(
-      () => this.alive && void this.bubbles.getBall(),
-      () => {},
+    await inTasks(
+      [
+        () => this.smallClock(),
+        () => {
+          const users = Api.small_ball();
+          this.setUserList(users);
+          users.then(
+            () => this.alive && void this.bubbles.getBall(),
+            () => {},
+          );
+        },
+        () => this.loadCards(true),
+      ],
+      () => this.alive,
     );
-    await nextTask();
-    if (this.alive) this.loadCards(true);
   }
 
   private setUserList(users: Promise<ApiResult<RBallTagData[]>>): void {
