@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { decodePng } from './png';
 
 /** Opens a demo and waits until its page has finished sliding in. */
 async function open(page: Page, demo: string) {
@@ -24,19 +25,53 @@ function cellRects(grid: Locator) {
   }).then((rects) => rects.map(r2));
 }
 
+/**
+ * The dashes painted along a line, in CSS px: where each run of dark pixels starts and
+ * how long it is (device pixels are halved). A pixel is dark where any pixel across the
+ * line is, as the line may not start on a device pixel.
+ */
+async function paintedDashes(line: Locator, axis: 'x' | 'y' = 'x'): Promise<{ start: number; length: number }[]> {
+  const pixels = decodePng(await line.screenshot({ animations: 'disabled' }));
+  const [along, across] = axis === 'x' ? [pixels.width, pixels.height] : [pixels.height, pixels.width];
+  const dark = (i: number) => {
+    for (let j = 0; j < across; j++) if ((axis === 'x' ? pixels.rgb(i, j) : pixels.rgb(j, i))[0] < 200) return true;
+    return false;
+  };
+  const dashes: { start: number; length: number }[] = [];
+  for (let i = 0; i < along; i++) {
+    if (!dark(i)) continue;
+    let end = i;
+    while (end < along && dark(end)) end++;
+    dashes.push({ start: i / 2, length: (end - i) / 2 });
+    i = end;
+  }
+  return dashes;
+}
+
 test('a dotted line fills its length with whole dashes, centred', async ({ page }) => {
   await open(page, 'dottedLine');
-  const dashes = (id: string) => page.getByTestId(id).locator('[data-dashes]').first();
-  await expect(dashes('line-100')).toHaveAttribute('data-dashes', '13');
-  await expect(dashes('line-99')).toHaveAttribute('data-dashes', '12');
-  await expect(dashes('line-8')).toHaveAttribute('data-dashes', '1');
-  await expect(dashes('line-3')).toHaveAttribute('data-dashes', '0');
-  // 335 = 41 pairs and 7 over: 42 dashes, 1.5 left at each end.
-  await expect(dashes('line-fill')).toHaveAttribute('data-dashes', '42');
-  expect(await dashes('line-99').evaluate((el) => getComputedStyle(el).backgroundPosition)).toBe('1.5px 0px');
-  const vertical = page.getByTestId('line-vertical').locator('[data-dashes]');
-  await expect(vertical).toHaveAttribute('data-dashes', '13');
+  const line = (id: string) => page.getByTestId(id).locator('span[aria-hidden]').first();
+  // length: dashes, and where the first one starts (as much is left after the run)
+  const cases: [string, number, number][] = [
+    ['line-100', 13, 0],
+    ['line-99', 12, 1.5],
+    ['line-8', 1, 0],
+    ['line-3', 0, 0],
+    // 335 = 41 pairs and 7 over: 42 dashes, 1.5 left at each end.
+    ['line-fill', 42, 1.5],
+  ];
+  for (const [id, count, leading] of cases) {
+    const dashes = await paintedDashes(line(id));
+    expect(dashes.length, id).toBe(count);
+    if (count === 0) continue;
+    // The browser snaps the run to whole pixels.
+    expect(Math.abs(dashes[0].start - leading), id).toBeLessThanOrEqual(0.5);
+    expect(new Set(dashes.map((d) => d.length)), id).toEqual(new Set([4]));
+    expect(dashes.map((d, i) => d.start - dashes[0].start - i * 8), id).toEqual(dashes.map(() => 0));
+  }
+  const vertical = page.getByTestId('line-vertical').locator('span[aria-hidden]');
   expect(r2((await vertical.boundingBox())!)).toMatchObject({ width: 1, height: 100 });
+  expect((await paintedDashes(vertical, 'y')).length).toBe(13);
   await page.screenshot({ path: 'test-results/shots/dotted-line.png' });
 });
 

@@ -33,7 +33,7 @@ function sharedObserver(): ResizeObserver | undefined {
  * change, from the browser's resize observation (after layout, before paint), so that
  * measuring never forces a layout of its own. Returns the stop.
  */
-export function observeSize(el: Element, listener: Listener): () => void {
+function observeSize(el: Element, listener: Listener): () => void {
   const ro = sharedObserver();
   if (!ro) return () => {};
   listeners.set(el, listener);

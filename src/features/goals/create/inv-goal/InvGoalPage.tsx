@@ -28,7 +28,7 @@ export const InvGoalPage = observer(function InvGoalPage({ logic }: { logic: Inv
         <span className={styles.grow} />
         <span>{goal.payUserNickName ?? ''}</span>
       </section>
-      {/* The letter lays out in three frames: its head, the goal, then the schedule and the answers. */}
+      {/* The letter lays out in four frames: its head, the goal, the schedule, then the answers. */}
       <AfterFirstPaint>
         <section className={styles.goal}>
           <div className={styles.goalName}>目标：{goal.targetName ?? ''}</div>
@@ -68,6 +68,8 @@ export const InvGoalPage = observer(function InvGoalPage({ logic }: { logic: Inv
             <span className={styles.grey}>{letterReminderText(goal)}</span>
           </div>
         </section>
+      </AfterFirstPaint>
+      <AfterFirstPaint frames={3}>
         {logic.subscribeStatus === 1 && <img className={styles.banner} src={asset('assets/image/bg_gzh.webp')} alt="关注公众号" />}
         <div className={styles.actions}>
           <button type="button" className={styles.refuse}>

@@ -33,7 +33,7 @@ export const PersonGoal = observer(function PersonGoal({ logic }: { logic: Setti
         <TitleRow logic={logic} />
         <RewardTabs logic={logic} />
         <div className={styles.rewardPanel}>
-          {/* The screen is laid out in three frames, top first: one would be a stall of its own. */}
+          {/* The screen is laid out in four frames, top first: one would be a stall of its own. */}
           <AfterFirstPaint>
             {/* Both bodies stay built, so switching tabs loses neither the amount nor the rewards. */}
             <div hidden={logic.rewardMode !== RewardMode.cash}>
@@ -56,6 +56,8 @@ export const PersonGoal = observer(function PersonGoal({ logic }: { logic: Setti
           <FormDotted />
           <ReminderRow logic={logic} pickedTime={pickedTime} />
         </section>
+      </AfterFirstPaint>
+      <AfterFirstPaint frames={3}>
         <AgreementRow logic={logic} />
         <SubmitButton text={me ? '分享给监督人' : '分享给执行人'} onPress={() => logic.action()} />
       </AfterFirstPaint>

@@ -17,7 +17,7 @@ export const PkGoal = observer(function PkGoal({ logic }: { logic: SettingGoalLo
       <HeaderCard picture="assets/image/ic_d_d.webp">
         <TitleRow logic={logic} />
         <div className={styles.card}>
-          {/* The screen is laid out in three frames, top first: one would be a stall of its own. */}
+          {/* The screen is laid out in four frames, top first: one would be a stall of its own. */}
           <AfterFirstPaint>
             <div className={styles.stakeRow}>
               <span className={styles.strong}>奖金</span>
@@ -26,6 +26,8 @@ export const PkGoal = observer(function PkGoal({ logic }: { logic: SettingGoalLo
               <span className={styles.yen}>¥</span>
             </div>
             <p className={styles.note}>取消目标，奖金原路返还</p>
+          </AfterFirstPaint>
+          <AfterFirstPaint frames={2}>
             <FormDotted />
             <h2 className={styles.heading}>设置完成时间</h2>
             <DateRow logic={logic} />
@@ -36,7 +38,7 @@ export const PkGoal = observer(function PkGoal({ logic }: { logic: SettingGoalLo
           </AfterFirstPaint>
         </div>
       </HeaderCard>
-      <AfterFirstPaint frames={2}>
+      <AfterFirstPaint frames={3}>
         <PrivacyLine />
         <RulesCard logic={logic} />
         <div className={styles.submitGap}>
