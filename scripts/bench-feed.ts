@@ -51,7 +51,9 @@ async function main(): Promise<void> {
       app.Registry.find(app.UserService).addUserInfo(new app.User({ id: ${JSON.stringify(user.id)} }), ${JSON.stringify(token)});
       void app.Nav.offAllNamed('/');
     })()`);
-    await page.getByText('社区', { exact: true }).click();
+    // Tapped, as on a phone: a mouse left over the page would be hit-tested on every frame
+    // of the scroll, for hover, which no touch screen does.
+    await page.getByText('社区', { exact: true }).tap();
     const scroller = page.getByTestId('community-feed').locator('[data-refresh-scroller]');
     await page.getByTestId('article-card').first().waitFor();
     await page.waitForTimeout(1000);
