@@ -40,6 +40,40 @@ function preloadStartChain(): Plugin {
 }
 
 /**
+ * A lazy chunk's style sheets are linked by the bundler's loader, all in the task that asks
+ * for the chunk: the home's forty took 50 to 80 ms at once on a slow phone. The loader
+ * links them here a few per task instead, in the same order; the chunk still waits for
+ * every one of them to load.
+ */
+function staggerStyleLinks(): Plugin {
+  const HELPER = '\0vite/preload-helper.js';
+  const APPEND = 'document.head.appendChild(link)';
+  const queue = `
+const styleLinks = [];
+function appendStyleLink(link) {
+  styleLinks.push(link);
+  if (styleLinks.length > 1) return;
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => {
+    for (const next of styleLinks.splice(0, 4)) document.head.appendChild(next);
+    if (styleLinks.length > 0) channel.port2.postMessage(0);
+    else channel.port1.close();
+  };
+  channel.port2.postMessage(0);
+}
+`;
+  return {
+    name: 'stagger-style-links',
+    apply: 'build',
+    transform(code, id) {
+      if (id !== HELPER) return;
+      if (!code.includes(APPEND)) throw new Error('stagger-style-links: the loader no longer links style sheets as it did');
+      return { code: `${queue}${code.replace(APPEND, 'appendStyleLink(link)')}`, map: null };
+    },
+  };
+}
+
+/**
  * The editor's libraries and the article sanitiser: opening the editor, or the sanitiser's
  * first article, runs most of their functions for the first time, and compiling each as it
  * was first called held the main thread up for half of every step. Marked so, a chunk that
@@ -53,7 +87,7 @@ const eagerCompileHint = (chunk: { moduleIds: readonly string[] }) =>
 const withGallery = process.env.VELMORA_GALLERY === '1';
 
 export default defineConfig({
-  plugins: [react(), preloadStartChain()],
+  plugins: [react(), preloadStartChain(), staggerStyleLinks()],
   resolve: {
     alias: [
       { find: '@', replacement: resolve(import.meta.dirname, 'src') },
