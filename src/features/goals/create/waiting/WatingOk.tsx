@@ -30,20 +30,24 @@ export const WatingOk = observer(function WatingOk() {
   return (
     <GoalFrame title="待邀约人确认" step={1}>
       <div className={styles.body}>
+        {/* The screen is laid out in four frames, top first: one would be a stall of its own. */}
         <HeaderCard picture={me ? 'assets/image/ic_d_me.webp' : 'assets/image/ic_d_ta.webp'}>
           <h2 className={styles.headline}>{goal.targetName ?? ''}</h2>
-          <div className={styles.panel}>{promised ? <Challenges state={state} /> : <BonusBlock state={state} />}</div>
+          <AfterFirstPaint>
+            <div className={styles.panel}>{promised ? <Challenges state={state} /> : <BonusBlock state={state} />}</div>
+          </AfterFirstPaint>
         </HeaderCard>
-        {promised && (
-          <section className={styles.card}>
-            <Parties state={state} />
-          </section>
-        )}
-        {/* The screen is laid out in three frames, top first: one would be a stall of its own. */}
         <AfterFirstPaint>
-          <ScheduleCard goal={goal} perOccurrence={!promised} className={styles.card} />
+          {promised && (
+            <section className={styles.card}>
+              <Parties state={state} />
+            </section>
+          )}
         </AfterFirstPaint>
         <AfterFirstPaint frames={2}>
+          <ScheduleCard goal={goal} perOccurrence={!promised} className={styles.card} />
+        </AfterFirstPaint>
+        <AfterFirstPaint frames={3}>
           {state.subscribeStatus === 1 && <img className={styles.banner} src={asset('assets/image/bg_gzh.webp')} alt="关注公众号" />}
           <div className={styles.actions}>
             <button type="button" className={styles.outlined} onClick={() => openCancelGoalDialog(state)}>
