@@ -41,7 +41,7 @@ function preloadStartChain(): Plugin {
 
 /**
  * A lazy chunk's style sheets are linked by the bundler's loader, all in the task that asks
- * for the chunk: the home's forty took 50 to 80 ms at once on a slow phone. The loader
+ * for the chunk: the home's thirty-odd took 50 to 80 ms at once on a slow phone. The loader
  * links them here a few per task instead, in the same order; the chunk still waits for
  * every one of them to load.
  */
