@@ -9,9 +9,6 @@ export interface DottedLineProps {
   className?: string;
 }
 
-const DASH_LENGTH = 4;
-const GAP_LENGTH = 4;
-
 /**
  * A dashed separator 1px thick that fills the length its parent allows along its
  * direction with 4px dashes and 4px transparent gaps, the run centred in that length.
@@ -19,10 +16,11 @@ const GAP_LENGTH = 4;
  * line neither measures itself nor renders again when it appears.
  */
 export function DottedLine({ direction = 'horizontal', dashColor, className }: DottedLineProps): ReactElement {
-  const horizontal = direction === 'horizontal';
-  // The pieces are one repeating pattern, dash first, cut to the run's length.
-  const style: CSSProperties = {
-    backgroundImage: `repeating-linear-gradient(${horizontal ? 'to right' : 'to bottom'}, ${dashColor} 0 ${DASH_LENGTH}px, transparent ${DASH_LENGTH}px ${DASH_LENGTH + GAP_LENGTH}px)`,
-  };
-  return <span className={[horizontal ? styles.horizontal : styles.vertical, className].filter(Boolean).join(' ')} style={style} aria-hidden />;
+  return (
+    <span
+      className={[direction === 'horizontal' ? styles.horizontal : styles.vertical, className].filter(Boolean).join(' ')}
+      style={{ '--dash-color': dashColor } as CSSProperties}
+      aria-hidden
+    />
+  );
 }

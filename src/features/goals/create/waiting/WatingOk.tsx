@@ -30,7 +30,9 @@ export const WatingOk = observer(function WatingOk() {
   return (
     <GoalFrame title="待邀约人确认" step={1}>
       <div className={styles.body}>
-        {/* The screen is laid out in four frames, top first: one would be a stall of its own. */}
+        {/* The screen is laid out in four frames, top first: the headline; the bonus panel (or the
+            challenges and the parties); the schedule (and the bonus panel's parties); the buttons.
+            One would be a stall of its own. */}
         <HeaderCard picture={me ? 'assets/image/ic_d_me.webp' : 'assets/image/ic_d_ta.webp'}>
           <h2 className={styles.headline}>{goal.targetName ?? ''}</h2>
           <AfterFirstPaint>
@@ -121,7 +123,7 @@ const BonusBlock = observer(function BonusBlock({ state }: { state: WatingOkStat
         )}
         <span className={styles.moreChip}>查看明细 &gt;</span>
       </button>
-      {/* With the screen's second stage. */}
+      {/* A frame after the panel itself: with the schedule, the screen's third stage. */}
       <AfterFirstPaint>
         <DottedLine dashColor="#e0e0e0" className={styles.dots} />
         <Parties state={state} />
