@@ -51,3 +51,27 @@ export async function signIn(page: Page, userId = '1001', { home = true } = {}):
 export function withApp<T>(page: Page, fn: (hooks: Hooks) => T | Promise<T>): Promise<T> {
   return page.evaluate(`(${fn.toString()})(window.__velmora)`) as Promise<T>;
 }
+
+/** The stand-in's present moment. */
+export async function standInNow(): Promise<Date> {
+  return new Date((await standIn<{ now: number }>('clock')).now);
+}
+
+/** The page's clock runs from the stand-in's present moment, so both take the same day for today. */
+export async function followStandInClock(page: Page): Promise<void> {
+  await page.clock.install({ time: await standInNow() });
+}
+
+/**
+ * Fixes the day of a test whose outcome depends on it: the stand-in is seeded anew at `at`
+ * (by default noon of its own day) and the page's clock runs from the same moment, so the
+ * two agree on today even when the run crosses midnight. Call it before the page opens;
+ * another page of the test follows with `followStandInClock`.
+ */
+export async function pinDay(page: Page, at?: Date): Promise<Date> {
+  const now = await standInNow();
+  const moment = at ?? new Date(now.getFullYear(), now.getMonth(), now.getDate(), 12);
+  await standIn('reset', { now: moment.toISOString() });
+  await followStandInClock(page);
+  return moment;
+}

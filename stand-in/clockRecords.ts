@@ -171,7 +171,7 @@ export function register(routers: Routers, world: World): void {
     if (isPrivate === undefined) refuse('请选择公开或私密');
     if (record.userId !== viewer.id) refuse('只能设置自己的打卡记录');
     record.isPrivate = isPrivate;
-    record.updateTime = new Date();
+    record.updateTime = world.now();
     return null;
   });
 
@@ -189,7 +189,7 @@ export function register(routers: Routers, world: World): void {
     if ([...content].length > 200) refuse('评论内容不能超过200字');
     textList(body, 'picUrl');
     const record = visibleRecord(world, optText(body, 'signRecordId'), viewer);
-    return commentJson(world, record, addComment(world, record, viewer.id, content, new Date()));
+    return commentJson(world, record, addComment(world, record, viewer.id, content, world.now()));
   });
 }
 

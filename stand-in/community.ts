@@ -159,7 +159,7 @@ const themeJson = (t: ThemeRow, type: number, world: World, folder: string) => (
 
 const newest = (list: ArticleRow[]) => list.sort((a, b) => b.publishTime.getTime() - a.publishTime.getTime() || Number(b.id) - Number(a.id));
 
-function readable(world: World, id: string | undefined, viewer: UserRow, now = new Date()): ArticleRow {
+function readable(world: World, id: string | undefined, viewer: UserRow, now = world.now()): ArticleRow {
   const a = id === undefined ? undefined : articlesOf(world).get(id);
   if (!a || !canRead(a, viewer, now)) refuse('文章不存在或已删除');
   return a;
@@ -254,7 +254,7 @@ export function register(routers: Routers, world: World): void {
   }
   countLikesFrom('articles', (w, userId) => [...articlesOf(w).values()].filter((a) => a.userId === userId).reduce((n, a) => n + a.likes.size, 0));
   const api = serviceRoutes(routers, world);
-  const now = () => new Date();
+  const now = () => world.now();
 
   api.publicPost('/app/community-articles/article-list', (ctx, viewer = VISITOR) => {
     const body = bodyOf(ctx);
@@ -447,7 +447,7 @@ const FILLER_TEXTS = ['每天进步一点点，日积月累就是一大步。', 
 function addFillerArticles(world: World, count: number, themeTypeId: number): number {
   const articles = articlesOf(world);
   const people = ['1002', '1003', '1004', '1005', '1006', '1007', '1008'];
-  const base = Date.now() - 600 * 3_600_000;
+  const base = world.clock.nowMs() - 600 * 3_600_000;
   const start = articles.size;
   for (let k = 0; k < count; k++) {
     const n = start + k;
@@ -476,7 +476,7 @@ const COMMENTS = ['写得太好了，收藏了', '同感！我也是这样坚持
 function seedArticles(world: World): void {
   COMMUNITY_THEMES.forEach((t) => themeJson(t, 1, world, 'community'));
   TEAM_THEMES.forEach((t) => themeJson(t, 2, world, 'small'));
-  const now = Date.now();
+  const now = world.clock.nowMs();
   const articles = articlesOf(world);
   const people = ['1001', '1002', '1003', '1004', '1005', '1006', '1007', '1008'];
   ARTICLE_SEEDS.forEach((s, i) => {

@@ -182,7 +182,7 @@ export function isParty(g: GoalRow, userId: string): boolean {
 }
 
 /** A goal the user may see: unknown identifiers and other people's goals are refused. */
-export function visibleGoal(world: World, id: string | undefined, user: UserRow, now = new Date()): GoalRow {
+export function visibleGoal(world: World, id: string | undefined, user: UserRow, now = world.now()): GoalRow {
   const g = id === undefined ? undefined : goalsOf(world).get(id);
   if (!g) refuse('目标不存在');
   if (!isParty(g, user.id)) refuse('无权查看该目标');
@@ -195,7 +195,7 @@ const num = (id: string | null) => (id === null ? null : whole(id));
 const nextOccurrence = (g: GoalRow, now: Date) => goalOccurrences(g).find((d) => d > startOfDay(now));
 
 /** The goal record as the viewer sees it ("tag" 1 for the executor, 2 for the supervisor). */
-export function targetJson(world: World, g: GoalRow, viewer: UserRow, now = new Date()) {
+export function targetJson(world: World, g: GoalRow, viewer: UserRow, now = world.now()) {
   const exec = world.user(g.execuUser);
   const cust = world.user(g.custodianUser);
   const payer = world.user(g.payUser);

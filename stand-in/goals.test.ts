@@ -40,11 +40,15 @@ describe('the seeded goals', () => {
     expect(all.map((g) => g['id'])).not.toContain('3301');
   });
 
-  it('a goal spanning years answers one group per asked year and the later years that hold records', async () => {
+  it.each([
+    ['2025-06-01', YEARS],
+    ['2027-05-01', [...YEARS, '2026', '2027']],
+  ])('a goal spanning years answers one group per asked year and the later years that hold records (on %s)', async (day, expected) => {
+    // Goal 3011 runs weekly from March 2025 to 60 days after the stand-in's today.
+    await h.anonymous.post('__test/reset', { now: day });
     const me = await h.as('1001');
     const years = (await me.data('POST', 'app/target-record/pageList', { page: 1, pageSize: 500, targetId: '3011', yearList: YEARS })) as { year: string; page: { data: Rec[]; total: unknown } }[];
-    const thisYear = String(new Date().getFullYear());
-    expect(years.map((y) => y.year)).toEqual([...YEARS, ...(thisYear > '2025' ? [thisYear] : [])]);
+    expect(years.map((y) => y.year)).toEqual(expected);
     expect(years[2].page.data.length).toBeGreaterThan(0);
     for (const y of years) expect(y.page.data.every((r) => r['recordTimeYear'] === y.year)).toBe(true);
   });

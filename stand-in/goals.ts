@@ -183,11 +183,11 @@ function registerAccept(router: Router, world: World): void {
       goal[open] = invitee.id;
       if (goal.targetType === TargetType.stake) goal.paidCount = 2;
       goal.status = TargetStatus.running;
-      syncGoal(goal, new Date());
+      syncGoal(goal, world.now());
     } else {
       refuse('目标当前不能接受邀请');
     }
-    goal.updateTime = new Date();
+    goal.updateTime = world.now();
     return { ok: true };
   });
 }
@@ -196,7 +196,7 @@ export function register(routers: Routers, world: World): void {
   world.addSeed(seedGoals);
   if (world.testMode) registerAccept(routers.service, world);
   const api = serviceRoutes(routers, world);
-  const now = () => new Date();
+  const now = () => world.now();
 
   api.get('/app/target-tast/getById', (ctx, user) => targetJson(world, visibleGoal(world, queryText(ctx, 'id'), user), user));
   api.get('/app/target-tast/getRuleById', (ctx, user) => ruleJson(world, visibleGoal(world, queryText(ctx, 'id'), user)));
@@ -392,7 +392,7 @@ function seedRecords(goal: GoalRow, seed: GoalSeed, today: Date): void {
 }
 
 function seedGoals(world: World): void {
-  const today = startOfDay(new Date());
+  const today = world.clock.today();
   const goals = goalsOf(world);
   for (const seed of GOAL_SEEDS) goals.set(seed.id, seedGoal(seed, today));
 }

@@ -67,7 +67,7 @@ export function register(routers: Routers, world: World): void {
     if (appid !== APP_ID) return sendJson(ctx.res, 400, wxError(40013, 'invalid appid'));
     if (!scope.split(',').includes('snsapi_userinfo')) return sendJson(ctx.res, 400, wxError(10005, 'insufficient scope'));
     const code = token();
-    codesOf(world).set(code, { scope, issuedAt: Date.now(), used: false });
+    codesOf(world).set(code, { scope, issuedAt: world.clock.nowMs(), used: false });
     return { code, state: param(ctx, 'state') ?? '' };
   });
 
@@ -76,17 +76,17 @@ export function register(routers: Routers, world: World): void {
     if (param(ctx, 'secret') !== APP_SECRET) return wxError(40125, 'invalid appsecret');
     if (param(ctx, 'grant_type') !== 'authorization_code') return wxError(40002, 'invalid grant_type');
     const issued = codesOf(world).get(param(ctx, 'code') ?? '');
-    if (!issued || Date.now() - issued.issuedAt > CODE_LIFETIME_MS) return wxError(40029, 'invalid code');
+    if (!issued || world.clock.nowMs() - issued.issuedAt > CODE_LIFETIME_MS) return wxError(40029, 'invalid code');
     if (issued.used) return wxError(40163, 'code been used');
     issued.used = true;
     const access = token();
-    tokensOf(world).set(access, { scope: issued.scope, expiresAt: Date.now() + TOKEN_LIFETIME_S * 1000 });
+    tokensOf(world).set(access, { scope: issued.scope, expiresAt: world.clock.nowMs() + TOKEN_LIFETIME_S * 1000 });
     return { access_token: access, expires_in: TOKEN_LIFETIME_S, refresh_token: token(), openid: WECHAT_PROFILE.openid, scope: issued.scope, unionid: WECHAT_PROFILE.unionid };
   });
 
   open.get('/sns/userinfo', (ctx) => {
     const grant = tokensOf(world).get(param(ctx, 'access_token') ?? '');
-    if (!grant || grant.expiresAt < Date.now()) return wxError(40001, 'invalid credential, access_token is invalid or not latest');
+    if (!grant || grant.expiresAt < world.clock.nowMs()) return wxError(40001, 'invalid credential, access_token is invalid or not latest');
     if (param(ctx, 'openid') !== WECHAT_PROFILE.openid) return wxError(40003, 'invalid openid');
     const { openid, nickname, sex, province, city, country, privilege, unionid } = WECHAT_PROFILE;
     return { openid, nickname, sex, province, city, country, headimgurl: world.fileUrl('head/wx-avatar.png'), privilege, unionid };

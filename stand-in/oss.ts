@@ -28,7 +28,7 @@ const secretOf = (world: World) => world.table('oss-secret', () => randomBytes(2
 const sign = (secret: Buffer, policy: string) => createHmac('sha1', secret).update(policy).digest('base64');
 
 /** A fresh upload permission: a policy that expires in ten minutes, signed with the store's key. */
-export function issueUploadSignature(world: World, now = new Date()) {
+export function issueUploadSignature(world: World, now = world.now()) {
   const policy = Buffer.from(
     JSON.stringify({
       expiration: new Date(now.getTime() + POLICY_LIFETIME_MS).toISOString(),
@@ -92,7 +92,7 @@ function upload(world: World, ctx: Ctx): void {
   const signature = fields.get('signature');
   const accessKeyId = fields.get('OSSAccessKeyId');
   if (!policy || !signature || !accessKeyId) return storeError(res, 403, 'AccessDenied', 'The form carries no policy and signature.');
-  const problem = policyProblem(world, policy, signature, accessKeyId, new Date());
+  const problem = policyProblem(world, policy, signature, accessKeyId, world.now());
   if (problem) return storeError(res, 403, problem === 'PolicyExpired' ? 'AccessDenied' : problem, `Refused: ${problem}.`);
   const key = fields.get('key');
   if (key === undefined) return storeError(res, 400, 'InvalidArgument', 'The form carries no key.');

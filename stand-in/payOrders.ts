@@ -46,7 +46,7 @@ function addOrder(world: World, goal: GoalRow, userId: string, type: number, amo
 const goalOrders = (world: World, goalId: string) => [...ordersOf(world).values()].filter((o) => o.goalId === goalId);
 
 /** Pays an order as the mini-program would, and moves its goal on. */
-export function settleOrder(world: World, orderNo: string, userId: string, now = new Date()): OrderRow {
+export function settleOrder(world: World, orderNo: string, userId: string, now = world.now()): OrderRow {
   const order = ordersOf(world).get(orderNo);
   if (!order) refuse('订单不存在');
   if (order.userId !== userId) refuse('订单不属于该用户');
@@ -167,7 +167,7 @@ export function register(routers: Routers, world: World): void {
     } else {
       refuse('不支持的订单类型');
     }
-    const order = addOrder(world, goal, user.id, type, amount, new Date());
+    const order = addOrder(world, goal, user.id, type, amount, world.now());
     if (type !== PayOrderType.addedReward) goal.orderNo = order.orderNo;
     return order.orderNo;
   });

@@ -77,7 +77,7 @@ function perform(world: World, user: UserRow, id: string, honoured: number, now:
 
 export function register(routers: Routers, world: World): void {
   const api = serviceRoutes(routers, world);
-  const now = () => new Date();
+  const now = () => world.now();
 
   api.post('/app/target-record/pageList', (ctx, user) => {
     const body = bodyOf(ctx);

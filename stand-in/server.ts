@@ -6,6 +6,7 @@ import { cors, parseJsonBody, readBody, Router, sendJson, sendText, serveStatic,
 import { registerEndpoints } from './endpoints';
 import type { Routers } from './routes';
 import { registerTestControls, type Fault, type LoggedRequest } from './testControls';
+import { Clock, startFromSetting } from './clock';
 import { World } from './world';
 
 export interface StandInOptions {
@@ -14,6 +15,8 @@ export interface StandInOptions {
   servicePort?: number;
   storePort?: number;
   openPort?: number;
+  /** The moment the stand-in's clock starts from; by default the setting STAND_IN_TODAY, else the real time. */
+  start?: Date;
 }
 
 export interface StandIn {
@@ -136,7 +139,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     store: `http://127.0.0.1:${storePort}/`,
     open: `http://127.0.0.1:${openPort}/`,
   };
-  const world = new World(options.testMode ?? false, addresses);
+  const world = new World(options.testMode ?? false, addresses, new Clock(options.start ?? startFromSetting()));
   registerEndpoints(routers, world);
   if (world.testMode) registerTestControls(routers.service, world, faults, log);
 

@@ -99,7 +99,7 @@ function smallHomeJson(world: World, s: SmallRow, viewer: UserRow | undefined, n
 }
 
 /** The user's small goals as items of the goal lists (kind 6), one per small goal the user has clocked in. */
-export function smallGoalItems(world: World, user: UserRow, now = new Date()) {
+export function smallGoalItems(world: World, user: UserRow, now = world.now()) {
   return SMALL_GOALS.flatMap((s) => {
     const mine = smallRecords(world, s.id).filter((r) => r.userId === user.id);
     if (mine.length === 0) return [];
@@ -124,7 +124,7 @@ function latestCard(world: World, r: SignRecord) {
 export function register(routers: Routers, world: World): void {
   world.addSeed(seedSmallClockIns);
   const api = serviceRoutes(routers, world);
-  const now = () => new Date();
+  const now = () => world.now();
 
   api.publicGet('/app/small-target/home-page/list', (_ctx, viewer) => [...SMALL_GOALS].sort((a, b) => a.sort - b.sort).map((s) => smallHomeJson(world, s, viewer, now())));
   api.publicGet('/app/small-target/info', (ctx, viewer) => smallHomeJson(world, smallGoal(queryText(ctx, 'smallTargetId')), viewer, now()));
@@ -229,7 +229,8 @@ const SMALL_TEXTS: Record<string, string[]> = {
 function seedSmallClockIns(world: World): void {
   for (const s of SMALL_GOALS) images(world, s);
   fixtureImage.cover(world, 'small/home-bg.png', '#3b3f6b', '#8b91e7', 125, 270);
-  const today = startOfDay(new Date());
+  const now = world.now();
+  const today = startOfDay(now);
   const clockers = ['1001', '1002', '1003', '1004', '1005', '1006', '1007', '1008'];
   let n = 0;
   for (let back = 20; back >= 0; back--) {
@@ -243,7 +244,7 @@ function seedSmallClockIns(world: World): void {
         if (userId === '1001' && (s.id === '103' || s.id === '105')) continue;
         n++;
         const at = new Date(day.getTime() + (6 * 60 + ((u * 37 + goalIndex * 13 + back * 7) % 300)) * 60_000);
-        if (back === 0 && at > new Date()) continue;
+        if (back === 0 && at > now) continue;
         const texts = SMALL_TEXTS[s.id];
         const photos = n % 5 === 0 ? [fixtureImage.photo(world, `small/photo-${s.id}-${n % 3}.png`, s.colours[0], s.colours[1])] : [];
         const record = addSignRecord(world, {
@@ -266,7 +267,7 @@ function seedSmallClockIns(world: World): void {
     });
   }
   // User 1001 has clocked in 101 today (at midnight, so whenever the seed runs).
-  if (!clockedToday(world, '101', '1001', new Date())) {
+  if (!clockedToday(world, '101', '1001', now)) {
     addSignRecord(world, { id: '69999', userId: '1001', kind: 'small', targetId: '101', targetName: '每天早起', planId: null, information: '今天五点半就起床了', photos: [], isPrivate: false, createTime: today });
   }
 }

@@ -28,7 +28,7 @@ export function checkPhone(phone: string): void {
 }
 
 /** Uses up the code sent to a number; a wrong, stale or used code is refused. */
-export function takeCode(world: World, phone: string, code: string, now = Date.now()): void {
+export function takeCode(world: World, phone: string, code: string, now = world.clock.nowMs()): void {
   if (world.testMode) {
     if (code !== TEST_CODE) refuse('验证码错误');
     return;
@@ -46,7 +46,7 @@ export function register(routers: Routers, world: World): void {
     if (reqText(body, 'biz', '缺少业务类型') !== 'app_login') refuse('不支持的业务类型');
     const phone = reqText(body, 'phone', '请输入手机号');
     checkPhone(phone);
-    const now = Date.now();
+    const now = world.clock.nowMs();
     const codes = codesOf(world);
     if (world.testMode) {
       codes.set(phone, { code: TEST_CODE, sentAt: now, used: false });

@@ -1,3 +1,4 @@
+import { parseMoment } from './clock';
 import { refuse } from './envelope';
 import type { Router } from './http';
 import type { World } from './world';
@@ -32,12 +33,14 @@ function str(v: unknown): string | undefined {
 
 /**
  * Controls that only exist in test mode, under "/__test/": issue a token for a seeded
- * user, expire a token, play failures, read what the client sent, reset the state.
+ * user, expire a token, play failures, read what the client sent, read the clock, reset
+ * the state (with "now", seeded around that moment, on which the clock then runs).
  * The goals module adds "/__test/accept" (an invitee joins a goal).
  */
 export function registerTestControls(router: Router, world: World, faults: Fault[], log: LoggedRequest[]): void {
   router
     .get('/__test/health', () => ({ ok: true }))
+    .get('/__test/clock', () => ({ now: world.clock.nowMs() }))
     .post('/__test/token', (ctx) => {
       const body = (ctx.body ?? {}) as Json;
       const userId = str(body['userId']) ?? [...world.users.keys()][0];
@@ -64,8 +67,11 @@ export function registerTestControls(router: Router, world: World, faults: Fault
       return { ok: true };
     })
     .get('/__test/requests', () => log)
-    .post('/__test/reset', () => {
-      world.reset();
+    .post('/__test/reset', (ctx) => {
+      const at = str(((ctx.body ?? {}) as Json)['now']);
+      const now = at === undefined ? undefined : parseMoment(at);
+      if (at !== undefined && !now) refuse(`cannot read the moment "${at}"`);
+      world.reset(now);
       faults.splice(0);
       log.splice(0);
       return { ok: true };

@@ -146,7 +146,7 @@ function signIn(world: World, phone: string): { user: UserRow; token: string } {
   let user = [...world.users.values()].find((u) => u.phone === phone);
   if (user && user.status !== 1) refuse('该账号已停用');
   if (!user) {
-    const now = dateTime(new Date());
+    const now = dateTime(world.now());
     user = { id: world.newId(), phone, nickName: null, headImg: null, signature: null, openid: null, unionId: null, createTime: now, updateTime: now, status: 1, platformCert: 0, userIdentity: null, subscribeStatus: 1 };
     world.users.set(user.id, user);
   }
@@ -166,7 +166,7 @@ export function register(routers: Routers, world: World): void {
     checkPhone(phone);
     takeCode(world, phone, code);
     const { user, token } = signIn(world, phone);
-    return { expTime: dateTime(addDays(new Date(), 30)), id: world.newId(), lastDiv: 'ANDROID', token, user: userJson(user), userType: 1 };
+    return { expTime: dateTime(addDays(world.now(), 30)), id: world.newId(), lastDiv: 'ANDROID', token, user: userJson(user), userType: 1 };
   });
 
   api.post('/user/update', (ctx, user) => {
@@ -181,7 +181,7 @@ export function register(routers: Routers, world: World): void {
     if (headImg !== undefined && !HTTP_URL.test(headImg)) refuse('头像地址不正确');
     if (nickName !== undefined) user.nickName = nickName;
     if (headImg !== undefined) user.headImg = headImg;
-    user.updateTime = dateTime(new Date());
+    user.updateTime = dateTime(world.now());
     return null;
   });
 

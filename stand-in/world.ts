@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { Ctx } from './http';
+import { Clock } from './clock';
 import { EXPIRED, ServiceError } from './envelope';
 
 /** A user of the stand-in, as the service keeps it. Identifiers are decimal texts. */
@@ -55,7 +56,14 @@ export class World {
   constructor(
     readonly testMode: boolean,
     readonly addresses: Addresses = { service: 'http://127.0.0.1/', store: 'http://127.0.0.1/', open: 'http://127.0.0.1/' },
+    /** What the service takes for now; the seeds lie around its day. */
+    readonly clock = new Clock(),
   ) {}
+
+  /** The clock's present moment. */
+  now(): Date {
+    return this.clock.now();
+  }
 
   /** Registers a seeding step; it runs now and on every reset. */
   addSeed(seed: (world: World) => void): void {
@@ -63,7 +71,9 @@ export class World {
     seed(this);
   }
 
-  reset(): void {
+  /** Puts everything back as it started; with `now`, seeded anew around that moment, on which the clock then runs. */
+  reset(now?: Date): void {
+    this.clock.set(now);
     this.users.clear();
     this.sessions.clear();
     this.tables.clear();

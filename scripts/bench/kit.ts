@@ -4,14 +4,19 @@
  */
 import { chromium, type Browser } from 'playwright-core';
 import { execSync, spawn, type ChildProcess } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { basename, join, resolve } from 'node:path';
 
 export const root = resolve(import.meta.dirname, '../..');
 
-/** A build folder of a benchmark, one per checkout: runs from two worktrees never share a build. */
-export const buildDir = (name: string): string => join(tmpdir(), `velmora-bench-${name}-${basename(root)}`);
+/**
+ * A build folder of a benchmark, one per checkout: keyed by the checkout's full path, so two
+ * clones, even of one folder name, never share a build.
+ */
+export const buildDir = (name: string): string =>
+  join(tmpdir(), `velmora-bench-${name}-${basename(root)}-${createHash('sha256').update(root).digest('hex').slice(0, 12)}`);
 
 /** `--name value` from the command line, else the fallback. */
 export function option(args: readonly string[], name: string, fallback: string): string {
