@@ -38,6 +38,9 @@ function form(p: Permission, key: string, change: (fields: [string, string][]) =
   return data;
 }
 
+/** The true signature of another policy (one that expires a minute later), which must not pass for this one. */
+const otherPolicySignature = () => issueUploadSignature(h.standIn.world, new Date(Date.now() + 60_000)).signature;
+
 const upload = (body: FormData | string, headers: Record<string, string> = {}) => fetch(h.standIn.storeUrl, { method: 'POST', body, headers });
 
 describe('the object store', () => {
@@ -54,7 +57,7 @@ describe('the object store', () => {
   it.each([
     ['without a policy', 'head/a.png', (f: [string, string][]) => f.filter(([k]) => k !== 'policy'), 403],
     ['without a signature', 'head/a.png', (f: [string, string][]) => f.filter(([k]) => k !== 'signature'), 403],
-    ['with a signature of another policy', 'head/a.png', (f: [string, string][]) => f.map(([k, v]): [string, string] => [k, k === 'signature' ? `x${v.slice(1)}` : v]), 403],
+    ['with a signature of another policy', 'head/a.png', (f: [string, string][]) => f.map(([k, v]): [string, string] => [k, k === 'signature' ? otherPolicySignature() : v]), 403],
     ['with a policy changed after signing', 'head/a.png', (f: [string, string][]) => f.map(([k, v]): [string, string] => [k, k === 'policy' ? Buffer.from('{"expiration":"2999-01-01T00:00:00Z"}').toString('base64') : v]), 403],
     ['with another access key', 'head/a.png', (f: [string, string][]) => f.map(([k, v]): [string, string] => [k, k === 'OSSAccessKeyId' ? 'someone-else' : v]), 403],
     ['under an unknown folder', 'avatar/a.png', undefined, 403],
