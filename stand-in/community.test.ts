@@ -74,7 +74,7 @@ describe('publishing', () => {
   it('a banned word fails the review, a later time waits, the author alone sees both', async () => {
     const me = await h.as('1001');
     await publish(me, { articleTitle: '代开发票找我' });
-    const soon = new Date(Date.now() + 86_400_000);
+    const soon = new Date(h.standIn.world.clock.nowMs() + 86_400_000);
     const stamp = `${soon.getFullYear()}/${String(soon.getMonth() + 1).padStart(2, '0')}/${String(soon.getDate()).padStart(2, '0')} 08:00:00`;
     await publish(me, { articleTitle: '明天见', publishType: 2, publishTime: stamp });
     const mine = await works(me);
@@ -92,7 +92,7 @@ describe('publishing', () => {
     await publish(me, { articleTitle: '初稿' });
     const count = (await works(me)).length;
     const id = (await works(me)).find((a) => a['articleTitle'] === '初稿')!['id'];
-    const soon = new Date(Date.now() + 86_400_000);
+    const soon = new Date(h.standIn.world.clock.nowMs() + 86_400_000);
     const stamp = `${soon.getFullYear()}/${String(soon.getMonth() + 1).padStart(2, '0')}/${String(soon.getDate()).padStart(2, '0')} 08:00:00`;
     const republish = (changes: Rec) => me.post('app/community-articles/republish', {
       articleHeadImg: '', articleId: id, articleText: '<p>改过</p>', articleTitle: '改稿', copyright: 1, headImgType: 1, operateType: 2,

@@ -39,7 +39,7 @@ interface Row {
 
 const YEARS = ['2023', '2024', '2025'];
 const createBody = () => ({
-  beginTime: `${new Date().getFullYear() + 1}-01-01 08:00:00`, bonusCount: 10000, custodianUser: -1, cycleType: 3, endTime: `${new Date().getFullYear() + 1}-02-28 23:59:00`,
+  beginTime: `${h.standIn.world.now().getFullYear() + 1}-01-01 08:00:00`, bonusCount: 10000, custodianUser: -1, cycleType: 3, endTime: `${h.standIn.world.now().getFullYear() + 1}-02-28 23:59:00`,
   execuTimeCfg: '1000001', execuUser: 1001, notifyTag: 2, notifyTime: '09:05:00', payUser: 1001, targetName: '每周末早起跑步', challengeFail: '', challengeSuccess: '', targetType: 1,
 });
 const publishBody = () => ({

@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { startFromSetting } from './clock';
 import { codeOf, num, useHarness, type Client, type Query } from './testClient';
-import { dateOnly, dateTime } from './values';
+import { addDays, dateOnly, dateTime } from './values';
 
 const h = useHarness({ resetEachTest: true });
 
@@ -129,14 +130,14 @@ describe('roles', () => {
 });
 
 describe('creating and paying a goal', () => {
-  const day = (offset: number, time = '00:00:00') => {
-    const d = new Date();
-    d.setDate(d.getDate() + offset);
-    return `${dateOnly(d)} ${time}`;
-  };
+  // The cases name days around one noon, on which the stand-in's clock is set before each test.
+  const start = startFromSetting() ?? new Date();
+  const noon = new Date(start.getFullYear(), start.getMonth(), start.getDate(), 12);
+  beforeEach(() => h.anonymous.post('__test/reset', { now: noon.toISOString() }));
+  const day = (offset: number, time = '00:00:00') => `${dateOnly(addDays(noon, offset))} ${time}`;
   const create = (c: Client, changes: Rec = {}) =>
     c.post('app/target-tast/target/task/create', {
-      beginTime: dateTime(new Date()), bonusCount: 3000, custodianUser: -1, cycleType: 2, endTime: day(29, '23:59:00'), execuTimeCfg: '', execuUser: 1001,
+      beginTime: dateTime(h.standIn.world.now()), bonusCount: 3000, custodianUser: -1, cycleType: 2, endTime: day(29, '23:59:00'), execuTimeCfg: '', execuUser: 1001,
       notifyTag: 2, notifyTime: '07:00:00', payUser: 1001, targetName: '每天跳绳一千下', challengeFail: '', challengeSuccess: '', targetType: 1, ...changes,
     });
   const simPay = (query: Query) => h.open.post('sim/pay', undefined, { payType: 1, environment: 'pro', ...query });
@@ -224,7 +225,7 @@ describe('creating and paying a goal', () => {
     const r = await create(me, changes);
     if (message === null) {
       // A single day that is not one of the chosen weekdays holds no occurrence (unless today is Saturday).
-      const saturday = new Date().getDay() === 6;
+      const saturday = h.standIn.world.now().getDay() === 6;
       expect(messageOf(r)).toBe(saturday ? 'success' : '所选时间内没有需要打卡的日子');
     } else {
       expect(messageOf(r)).toBe(message);
