@@ -126,6 +126,7 @@ test('the goals tab pages through both users\' goals, pulls to refresh, and relo
   const list = tab(page).getByTestId('goal-card').first();
   await tab(page).evaluate(() => document.querySelectorAll('[data-testid="goals-tab"] *').forEach((el) => ((el as HTMLElement).scrollTop = 0)));
   const box = (await list.boundingBox())!;
+  // The header is at rest (long since the first refresh), so a pull takes.
   await expect(refreshHeader(page)).toHaveText('下拉刷新');
   await refreshed(page, async () => (await touchScreen(page)).drag([box.x + 100, box.y + 10], [box.x + 100, box.y + 250], 16));
   expect(await requests(LIST)).toHaveLength(before + 1);
