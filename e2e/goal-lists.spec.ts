@@ -1,35 +1,34 @@
-import { expect, test, type Browser, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { paintPng } from '../stand-in/png';
-import { openApp, settled, signIn, standIn } from './helpers';
-import { currentRoute, open, requests } from './goals';
+import { addDays, openApp, otherUser, painted, pinDay, settled, signedIn, signIn, standIn, withApp } from './helpers';
+import {
+  countReplies,
+  currentRoute,
+  daily,
+  expectCard,
+  goalScreen,
+  open,
+  openGoal,
+  repliesTaken,
+  requests,
+  sheet,
+  stackNames,
+  testGoalPageStates,
+  toast,
+  type CardState,
+} from './goals';
 import { touchScreen } from './touch';
 
 const SHOTS = 'test-results/goal-lists';
 const LIST = '/app/user-target/list';
 
-test.beforeEach(async () => {
-  await standIn('reset', {});
-});
-
-async function signedIn(page: Page, userId: string): Promise<void> {
-  await openApp(page);
-  await signIn(page, userId);
-  await settled(page, '/');
-}
-
-/** A second signed-in user in a browser context of its own. */
-async function otherUser(browser: Browser, userId: string): Promise<Page> {
-  const context = await browser.newContext({ ...test.info().project.use, baseURL: test.info().project.use.baseURL });
-  const page = await context.newPage();
-  await signedIn(page, userId);
-  return page;
-}
-
 const tab = (page: Page) => page.getByTestId('goals-tab');
 const cards = (page: Page) => tab(page).getByTestId('goal-card');
 const card = (page: Page, goalId: string) => tab(page).locator(`[data-goal-id="${goalId}"]`);
-const sheet = (page: Page) => page.locator('.adm-popup-body');
-const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
+/** The tab's pull-down indicator: "下拉刷新" while it is at rest. */
+const refreshHeader = (page: Page) => tab(page).locator('[data-refresh-indicator="header"]');
+/** The tab's load-more footer. */
+const loadFooter = (page: Page) => tab(page).locator('[data-refresh-indicator="footer"]');
 
 /** Selects "目标" in the bottom bar and waits for the first page of cards. */
 async function goalsTab(page: Page): Promise<void> {
@@ -57,6 +56,17 @@ async function returnToForeground(page: Page): Promise<void> {
   });
 }
 
+/**
+ * Runs `act`, which starts a refresh of the tab, and waits until its reply has come and
+ * the pull-down indicator is back at rest, ready for the next refresh.
+ */
+async function refreshed(page: Page, act: () => Promise<unknown>): Promise<void> {
+  const reply = page.waitForResponse((r) => new URL(r.url()).pathname === LIST);
+  await act();
+  await reply;
+  await expect(refreshHeader(page)).toHaveText('下拉刷新');
+}
+
 /** Pulls up until every goal of the user's tab shows. */
 async function loadAll(page: Page, userId: string): Promise<void> {
   const total = await totalOf(userId);
@@ -80,6 +90,8 @@ async function totalOf(userId: string): Promise<number> {
 }
 
 test('the goals tab pages through both users\' goals, pulls to refresh, and reloads on a double tap and on each return', async ({ page, browser }) => {
+  // The page's clock lets the double tap below keep its gap on a busy machine.
+  await pinDay(page);
   await signedIn(page, '1001');
   expect(await requests(LIST)).toHaveLength(0);
   await goalsTab(page);
@@ -98,9 +110,14 @@ test('the goals tab pages through both users\' goals, pulls to refresh, and relo
   const asked = (await requests(LIST)).filter((r) => r.body['pageListType'] === 1).map((r) => r.body['page']);
   // Page 1 may be asked again when the app comes to the foreground at start; each further page once, in order.
   expect(asked.filter((p) => p !== 1)).toEqual(Array.from({ length: Math.ceil(total / 10) - 1 }, (_, i) => i + 2));
-  // Every page was shown: a further pull-up asks nothing more.
-  await scrollToEnd(page);
-  await page.waitForTimeout(500);
+  // Every page was shown: a further pull-up ends in "no more data" at once, and asks nothing.
+  // (The footer takes a pull-up only once back at rest after the last page, so it is pulled until it does.)
+  await expect
+    .poll(async () => {
+      await scrollToEnd(page);
+      return loadFooter(page).textContent();
+    })
+    .toBe('- 没有更多了 -');
   expect(await requests(LIST)).toHaveLength(asked.length);
   await page.screenshot({ path: `${SHOTS}/tab-end.png` });
 
@@ -109,22 +126,28 @@ test('the goals tab pages through both users\' goals, pulls to refresh, and relo
   const list = tab(page).getByTestId('goal-card').first();
   await tab(page).evaluate(() => document.querySelectorAll('[data-testid="goals-tab"] *').forEach((el) => ((el as HTMLElement).scrollTop = 0)));
   const box = (await list.boundingBox())!;
-  await page.waitForTimeout(300);
-  await (await touchScreen(page)).drag([box.x + 100, box.y + 10], [box.x + 100, box.y + 250], 16);
-  await expect.poll(async () => (await requests(LIST)).length).toBe(before + 1);
+  // The header is at rest (long since the first refresh), so a pull takes.
+  await expect(refreshHeader(page)).toHaveText('下拉刷新');
+  await refreshed(page, async () => (await touchScreen(page)).drag([box.x + 100, box.y + 10], [box.x + 100, box.y + 250], 16));
+  expect(await requests(LIST)).toHaveLength(before + 1);
   await expect(cards(page)).toHaveCount(10);
 
-  // A double tap on "目标", and a return to the foreground, each reload page 1.
-  await page.waitForTimeout(800);
+  // A double tap on "目标", and a return to the foreground, each reload page 1. Each waits
+  // for the refresh before it to end: a refresh still showing its result takes no other.
   const goals = (await page.getByRole('tab', { name: /^目标/ }).boundingBox())!;
-  await page.touchscreen.tap(goals.x + goals.width / 2, goals.y + goals.height / 2);
-  await page.waitForTimeout(80);
-  await page.touchscreen.tap(goals.x + goals.width / 2, goals.y + goals.height / 2);
-  await expect.poll(async () => (await requests(LIST)).length).toBe(before + 2);
+  const centre = [goals.x + goals.width / 2, goals.y + goals.height / 2] as const;
+  await refreshed(page, async () => {
+    // Two taps 80 ms apart on the page's clock, however slowly the machine gets them through.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1);
+    await page.touchscreen.tap(...centre);
+    await page.clock.runFor(80);
+    await page.touchscreen.tap(...centre);
+    await page.clock.resume();
+  });
+  expect(await requests(LIST)).toHaveLength(before + 2);
   await page.getByRole('tab', { name: /^社区/ }).click();
-  await page.waitForTimeout(800);
-  await returnToForeground(page);
-  await expect.poll(async () => (await requests(LIST)).length).toBe(before + 3);
+  await refreshed(page, () => returnToForeground(page));
+  expect(await requests(LIST)).toHaveLength(before + 3);
   expect((await requests(LIST)).slice(-3).map((r) => r.body)).toEqual(Array(3).fill({ page: 1, pageListType: 1, pageSize: 10 }));
 
   // The other user lists its own goals, among them those the first supervises.
@@ -139,6 +162,7 @@ test('the goals tab pages through both users\' goals, pulls to refresh, and relo
 });
 
 test('while nobody is signed in the goals tab sends nothing and shows the not-signed-in state', async ({ page }) => {
+  await pinDay(page);
   await openApp(page);
   await page.evaluate(() => {
     const app = (window as unknown as { __velmora: Record<string, any> }).__velmora; // eslint-disable-line @typescript-eslint/no-explicit-any
@@ -149,8 +173,12 @@ test('while nobody is signed in the goals tab sends nothing and shows the not-si
   await page.getByRole('tab', { name: /^目标/ }).click();
   await expect(page.getByRole('dialog')).toContainText('当前未登录');
   // A return to the foreground raises the goals-refresh counter; the tab still sends nothing.
+  const goalsRefresh = () => withApp(page, (app) => app.Registry.find(app.AppHomeLogic).goalsRefresh as number);
+  const counted = await goalsRefresh();
   await returnToForeground(page);
-  await page.waitForTimeout(500);
+  // The tab has seen the raised counter once it has drawn again after it.
+  await expect.poll(goalsRefresh).toBe(counted + 1);
+  await painted(page);
   await page.screenshot({ path: `${SHOTS}/tab-signed-out.png` });
   await expect(tab(page).getByTestId('no-goals')).toContainText('还没有记录哦~~');
   expect(await requests(LIST)).toHaveLength(0);
@@ -160,6 +188,7 @@ test('while nobody is signed in the goals tab sends nothing and shows the not-si
 const photo = paintPng(64, 48, (x, y) => [x * 4, 120, y * 5]);
 
 test('a quick clock-in from a card, then the supervisor\'s quick judgement from the other user\'s card', async ({ page, browser }) => {
+  await pinDay(page);
   await signedIn(page, '1001');
   await goalsTab(page);
   await loadAll(page, '1001');
@@ -222,45 +251,57 @@ test('a quick clock-in from a card, then the supervisor\'s quick judgement from 
 });
 
 test('a card leads on by its kind and status', async ({ page }) => {
+  await pinDay(page);
   await signedIn(page, '1001');
   await goalsTab(page);
   await loadAll(page, '1001');
-  for (const [goalId, route] of [
-    ['3001', '/WatingOk'],
-    ['3201', '/ActionGoalPage'],
-    ['3004', '/ActionGoalPage'],
-    ['3105', '/ActionGoalPage'],
+  await countReplies(page, 'getLatest');
+  // Where a tap on "去查看" leads: a screen, a sheet, or (a goal whose latest record awaits
+  // neither side's act) nothing at all.
+  for (const [goalId, leads] of [
+    ['3001', '/WatingOk'], // awaiting payment
+    ['3002', '/WatingOk'], // awaiting the invitee
+    ['3201', '/ActionGoalPage'], // an official goal, whatever its status
+    ['3004', '/ActionGoalPage'], // a cancellation asked
+    ['3105', '/ActionGoalPage'], // cancelled, supervised
+    ['3005', '/ActionGoalPage'], // cancelled, executed
+    ['101', '/MicrDes'], // a small goal: its records
+    ['3003', 'clock-in'], // running: today's occurrence awaits the executor
+    ['3103', 'judging'], // running: occurrences await the supervisor
+    ['3403', 'nothing'], // running: its one occurrence awaits the supervisor, not the executor
+    ['3006', 'nothing'], // ended: its latest occurrence was judged long ago
   ] as const) {
     const c = card(page, goalId);
     await c.scrollIntoViewIfNeeded();
+    const replies = await repliesTaken(page, 'getLatest');
     await c.getByRole('button', { name: '去查看' }).click();
-    await settled(page, route);
-    expect(await currentRoute(page)).toBe(route);
-    await page.goBack();
-    await settled(page, '/');
+    if (leads.startsWith('/')) {
+      await settled(page, leads);
+      expect(await currentRoute(page)).toBe(leads);
+      await page.goBack();
+      await settled(page, '/');
+    } else if (leads === 'nothing') {
+      // The latest record's reply has been taken in and handled: had it opened anything, the stack would hold it.
+      await expect.poll(() => repliesTaken(page, 'getLatest')).toBe(replies + 1);
+      expect(await stackNames(page)).toEqual(['/']);
+      await expect(sheet(page)).toHaveCount(0);
+    } else {
+      await expect(sheet(page)).toContainText(leads === 'clock-in' ? '记录一下我的打卡' : 'Ta挑战成功');
+      await page.locator('.adm-mask').last().click({ position: { x: 10, y: 10 } });
+      await expect(sheet(page)).toHaveCount(0);
+    }
   }
-  // A running goal whose latest record awaits neither side's act opens nothing.
-  const before = (await requests('/app/target-record/getLatest')).length;
-  await card(page, '3403').scrollIntoViewIfNeeded();
+  // A tap anywhere on the card follows the same road.
+  const replies = await repliesTaken(page, 'getLatest');
   await card(page, '3403').click();
-  await expect.poll(async () => (await requests('/app/target-record/getLatest')).length).toBe(before + 1);
-  await page.waitForTimeout(400);
+  await expect.poll(() => repliesTaken(page, 'getLatest')).toBe(replies + 1);
+  expect(await stackNames(page)).toEqual(['/']);
   await expect(sheet(page)).toHaveCount(0);
-  expect(await currentRoute(page)).toBe('/');
+  expect((await requests('/app/target-record/getLatest')).map((r) => r.query['targetId'])).toEqual(['3003', '3103', '3403', '3006', '3403']);
 });
 
-async function openGoal(page: Page, goalId: string): Promise<void> {
-  await page.evaluate(async (id) => {
-    const app = (window as unknown as { __velmora: Record<string, any> }).__velmora; // eslint-disable-line @typescript-eslint/no-explicit-any
-    const goal = (await app.Api.getById(id)).data;
-    void app.Nav.toNamed('/ActionGoalPage', { arguments: goal });
-  }, goalId);
-  await settled(page, '/ActionGoalPage');
-}
-
-const goalScreen = (page: Page) => page.locator('[data-route="/ActionGoalPage"]');
-
 test('a promised-reward success is judged by the supervisor, then rated "已兑现" by the executor', async ({ page, browser }) => {
+  await pinDay(page);
   const supervisor = await otherUser(browser, '1002');
   await openGoal(supervisor, '3401');
   const waiting = goalScreen(supervisor).getByTestId('record-row').filter({ hasText: '待评判' }).first();
@@ -304,6 +345,8 @@ test('a promised-reward success is judged by the supervisor, then rated "已兑�
 });
 
 test('a head-to-head goal created and paid from the create-goal screen lands on its goal page', async ({ page }) => {
+  // The goal starts on the page's today, which the service must take for its own.
+  await pinDay(page);
   await signedIn(page, '1001');
   await open(page, '/SettingGoalPage', 3);
   const screen = page.locator('[data-route="/SettingGoalPage"]');
@@ -327,6 +370,7 @@ test('a head-to-head goal created and paid from the create-goal screen lands on 
 });
 
 test('"/MeGoalPage" lists the goals the user executes (3) or supervises (2) in one request, or says there are none', async ({ page }) => {
+  await pinDay(page);
   await signedIn(page, '1002');
   for (const [listType, title, mine, notMine] of [
     [3, '我的目标', '3402', '3401'],
@@ -352,44 +396,149 @@ test('"/MeGoalPage" lists the goals the user executes (3) or supervises (2) in o
   await expect(page.locator('[data-route="/MeGoalPage"]')).toContainText('暂无数据');
 });
 
-test.describe('screenshots of the goal page forms', () => {
-  for (const [userId, goalId, name] of [
-    ['1001', '3403', 'stake-executor-running'],
-    ['1001', '3009', 'stake-supervisor-awaiting-payment'],
-    ['1002', '3411', 'stake-executor-awaiting-payment'],
-    ['1001', '3404', 'stake-supervisor-cancel-asked'],
-    ['1001', '3406', 'stake-supervisor-cancelled'],
-    ['1002', '3405', 'stake-supervisor-ended'],
-    ['1001', '3401', 'promised-executor-running'],
-    ['1001', '3402', 'promised-supervisor-running'],
-    ['1001', '3010', 'promised-executor-awaiting-invitee'],
-    ['1001', '3407', 'promised-supervisor-cancel-asked'],
-    ['1001', '3408', 'promised-executor-ended'],
-  ] as const) {
-    test(name, async ({ page }) => {
-      await signedIn(page, userId);
-      await openGoal(page, goalId);
-      await expect(goalScreen(page).getByTestId('goal-page')).toBeVisible();
-      await page.waitForTimeout(1200);
-      await page.screenshot({ path: `${SHOTS}/${name}.png` });
-      await goalScreen(page).getByTestId('goal-page').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-      await page.waitForTimeout(300);
-      await page.screenshot({ path: `${SHOTS}/${name}-bottom.png` });
-    });
-  }
+// Each head-to-head and promised-reward state as the seeded goals between users 1001 and
+// 1002 give it (see the cash-reward states in goal-page.spec.ts).
+test.describe('every state of the head-to-head and promised-reward pages', () => {
+  testGoalPageStates(SHOTS, [
+    {
+      name: 'stake-executor-running', goal: '3403', viewer: '1001', form: 'stake', title: '进行中', actions: ['取消目标'],
+      shows: ['已下注：50.00元', '3.其中一方失败，则成功者获得两方的奖金，共计100.00元。'],
+      // Its one occurrence was clocked in and awaits the supervisor.
+      records: (t) => ({ days: [addDays(t, -3)], awaiting: [addDays(t, -3)] }),
+    },
+    {
+      name: 'stake-supervisor-awaiting-payment', goal: '3009', viewer: '1001', form: 'stake', title: '待支付', actions: ['取消目标', '邀约Ta'],
+      shows: ['待邀约', '待支付20.00元', '20.00元(待下注)'],
+    },
+    {
+      name: 'stake-executor-awaiting-payment', goal: '3411', viewer: '1002', form: 'stake', title: '待支付', actions: ['取消目标', '邀约Ta'],
+      shows: ['待支付40.00元', '40.00元(待下注)'],
+    },
+    {
+      name: 'stake-supervisor-cancel-asked', goal: '3404', viewer: '1001', form: 'stake', title: '取消中', actions: ['同意取消'],
+      shows: ['已下注：30.00元', '30.00元(已下注)'],
+      records: (t) => ({ days: [addDays(t, -2)], judge: [addDays(t, -2)], inert: true }),
+    },
+    {
+      name: 'stake-supervisor-cancelled', goal: '3406', viewer: '1001', form: 'stake', title: '已取消', actions: [],
+      shows: ['20.00元(已下注)'],
+      // Never clocked in; cancelled, it offers only the clock-in records.
+      records: (t) => ({ days: [addDays(t, -12)] }),
+    },
+    {
+      name: 'stake-supervisor-ended', goal: '3405', viewer: '1002', form: 'stake', title: '已结束', actions: [],
+      shows: ['80.00元(已下注)'],
+      records: (t) => ({ days: [addDays(t, -40)] }),
+    },
+    {
+      name: 'promised-executor-running', goal: '3401', viewer: '1001', form: 'promised', title: '进行中', actions: ['取消目标'],
+      shows: ['监督人', '监督员小林', '奖励我:', '请看一场电影', '请吃一顿烤肉'],
+      records: (t) => ({ days: daily(t, -6, 0), clockIn: [t], awaiting: [addDays(t, -1)] }),
+    },
+    {
+      name: 'promised-supervisor-running', goal: '3402', viewer: '1001', form: 'promised', title: '进行中', actions: ['取消目标'],
+      shows: ['执行人', '监督员小林', '送一束花', '做一周家务'],
+      records: (t) => ({ days: daily(t, -5, 0), judge: [t] }),
+    },
+    {
+      name: 'promised-executor-awaiting-invitee', goal: '3010', viewer: '1001', form: 'promised', title: '待邀约', actions: ['取消目标', '邀请监督人'],
+      shows: ['送一本新书', '请喝一周奶茶'],
+    },
+    {
+      name: 'promised-supervisor-cancel-asked', goal: '3407', viewer: '1001', form: 'promised', title: '取消中', actions: ['撤销取消'],
+      records: (t) => ({ days: daily(t, -8, 0), judge: [t], inert: true }),
+    },
+    {
+      name: 'promised-executor-ended', goal: '3408', viewer: '1001', form: 'promised', title: '已结束', actions: [],
+      records: (t) => ({ days: daily(t, -30, -21) }),
+    },
+  ]);
 });
 
-test('screenshots of every card state', async ({ page }) => {
-  for (const userId of ['1001', '1002']) {
+const SUPERVISOR = '监督人：监督员小林';
+const ME = '监督人：晨跑的阿越';
+const NOBODY = '监督人：待邀约';
+
+/**
+ * Every card of each user's tab as the seeds give it: the badge by kind and role, the
+ * status text, the name, the last day (a small goal: its last clock-in), the reward
+ * (none for a promised one; the days kept for a small goal) and the supervisor.
+ */
+const CARDS: Record<string, CardState[]> = {
+  '1001': [
+    { goal: '3001', badge: 'jd', status: '待支付', name: '每天背50个单词', end: 29, figure: '¥100.0', who: NOBODY, missing: 'supervisor' },
+    { goal: '3002', badge: 'jd', status: '待邀约', name: '每周跑步三次', end: 56, figure: '¥150.0', who: NOBODY, missing: 'supervisor' },
+    { goal: '3003', badge: 'jd', status: '进行中', name: '每天晨跑5公里', end: 44, figure: '¥120.0', who: SUPERVISOR },
+    { goal: '3004', badge: 'jd', status: '取消中', name: '每天练字一页', end: 9, figure: '¥30.0', who: SUPERVISOR },
+    { goal: '3005', badge: 'jd', status: '已取消', name: '三个月戒掉夜宵', end: 29, figure: '¥45.0', who: SUPERVISOR },
+    { goal: '3006', badge: 'jd', status: '已结束', name: '2024年读完24本书', end: new Date(2024, 11, 31), figure: '¥240.0', who: '监督人：读书的木木' },
+    { goal: '3007', badge: 'jd', status: '进行中', name: '每天冥想十分钟', end: 15, who: '监督人：读书的木木' },
+    { goal: '3008', badge: 'jd', status: '进行中', name: '一个月减重三公斤', end: 10, figure: '¥50.0', who: '监督人：健身教练阿杰' },
+    { goal: '3009', badge: 'mb', status: '待支付', name: '30天每天一万步', end: 30, figure: '¥20.0', who: ME, missing: 'executor' },
+    { goal: '3010', badge: 'jd', status: '待邀约', name: '每天读书半小时', end: 30, who: NOBODY, missing: 'supervisor' },
+    { goal: '3011', badge: 'jd', status: '进行中', name: '每周写两篇周记', end: 60, figure: '¥300.0', who: SUPERVISOR },
+    { goal: '3012', badge: 'jd', status: '进行中', name: '每年跑一次半程马拉松', end: new Date(2027, 0, 5), figure: '¥300.0', who: SUPERVISOR },
+    { goal: '3101', badge: 'mb', status: '待支付', name: '每天喝八杯水', end: 29, figure: '¥60.0', who: ME, missing: 'executor' },
+    { goal: '3102', badge: 'mb', status: '待邀约', name: '每周健身两次', end: 60, figure: '¥80.0', who: ME, missing: 'executor' },
+    { goal: '3103', badge: 'mb', status: '进行中', name: '每天弹琴半小时', end: 29, figure: '¥60.0', who: ME },
+    { goal: '3104', badge: 'mb', status: '取消中', name: '每晚十一点前睡觉', end: 19, figure: '¥30.0', who: ME },
+    { goal: '3105', badge: 'mb', status: '已取消', name: '每天学习编程一小时', end: 4, figure: '¥60.0', who: ME },
+    { goal: '3106', badge: 'mb', status: '已结束', name: '每周游泳两次', end: -3, figure: '¥200.0', who: ME },
+    { goal: '3107', badge: 'mb', status: '进行中', name: '每天练习口语十五分钟', end: 20, who: ME },
+    { goal: '3201', badge: 'tt', status: '进行中', name: '21天早起打卡挑战', end: 10, figure: '¥21.0', who: '监督人：平台' },
+    { goal: '3401', badge: 'jd', status: '进行中', name: '每天做二十个俯卧撑', end: 20, who: SUPERVISOR },
+    { goal: '3402', badge: 'mb', status: '进行中', name: '每天整理房间', end: 25, who: ME },
+    { goal: '3403', badge: 'jd', status: '进行中', name: '两周学会蛙泳', end: 11, figure: '¥50.0', who: SUPERVISOR },
+    { goal: '3404', badge: 'mb', status: '取消中', name: '十天不喝可乐', end: 8, figure: '¥30.0', who: ME },
+    { goal: '3405', badge: 'jd', status: '已结束', name: '一个月读完三本书', end: -10, figure: '¥80.0', who: SUPERVISOR },
+    { goal: '3406', badge: 'mb', status: '已取消', name: '每天早睡一周', end: 2, figure: '¥20.0', who: ME },
+    { goal: '3407', badge: 'mb', status: '取消中', name: '每天背一首词', end: 12, who: ME },
+    { goal: '3408', badge: 'jd', status: '已结束', name: '连续十天不熬夜', end: -21, who: SUPERVISOR },
+    { goal: '3409', badge: 'mb', status: '已取消', name: '每天散步半小时', end: 15, who: ME },
+    { goal: '3410', badge: 'mb', status: '已结束', name: '每天练习书法', end: -11, figure: '¥60.0', who: ME },
+    { goal: '101', badge: 'wxg', status: '进行中', name: '每天早起', figure: 'days', who: '执行人:   晨跑的阿越' },
+    { goal: '102', badge: 'wxg', status: '进行中', name: '每天阅读', figure: 'days', who: '执行人:   晨跑的阿越' },
+  ],
+  '1002': [
+    { goal: '3003', badge: 'mb', status: '进行中', name: '每天晨跑5公里', end: 44, figure: '¥120.0', who: SUPERVISOR },
+    { goal: '3004', badge: 'mb', status: '取消中', name: '每天练字一页', end: 9, figure: '¥30.0', who: SUPERVISOR },
+    { goal: '3005', badge: 'mb', status: '已取消', name: '三个月戒掉夜宵', end: 29, figure: '¥45.0', who: SUPERVISOR },
+    { goal: '3011', badge: 'mb', status: '进行中', name: '每周写两篇周记', end: 60, figure: '¥300.0', who: SUPERVISOR },
+    { goal: '3012', badge: 'mb', status: '进行中', name: '每年跑一次半程马拉松', end: new Date(2027, 0, 5), figure: '¥300.0', who: SUPERVISOR },
+    { goal: '3103', badge: 'jd', status: '进行中', name: '每天弹琴半小时', end: 29, figure: '¥60.0', who: ME },
+    { goal: '3104', badge: 'jd', status: '取消中', name: '每晚十一点前睡觉', end: 19, figure: '¥30.0', who: ME },
+    { goal: '3401', badge: 'mb', status: '进行中', name: '每天做二十个俯卧撑', end: 20, who: SUPERVISOR },
+    { goal: '3402', badge: 'jd', status: '进行中', name: '每天整理房间', end: 25, who: ME },
+    { goal: '3403', badge: 'mb', status: '进行中', name: '两周学会蛙泳', end: 11, figure: '¥50.0', who: SUPERVISOR },
+    { goal: '3404', badge: 'jd', status: '取消中', name: '十天不喝可乐', end: 8, figure: '¥30.0', who: ME },
+    { goal: '3405', badge: 'mb', status: '已结束', name: '一个月读完三本书', end: -10, figure: '¥80.0', who: SUPERVISOR },
+    { goal: '3406', badge: 'jd', status: '已取消', name: '每天早睡一周', end: 2, figure: '¥20.0', who: ME },
+    { goal: '3407', badge: 'jd', status: '取消中', name: '每天背一首词', end: 12, who: ME },
+    { goal: '3408', badge: 'mb', status: '已结束', name: '连续十天不熬夜', end: -21, who: SUPERVISOR },
+    { goal: '3409', badge: 'jd', status: '已取消', name: '每天散步半小时', end: 15, who: ME },
+    { goal: '3410', badge: 'jd', status: '已结束', name: '每天练习书法', end: -11, figure: '¥60.0', who: ME },
+    { goal: '3411', badge: 'jd', status: '待支付', name: '一周跑步二十公里', end: 7, figure: '¥40.0', who: NOBODY, missing: 'supervisor' },
+    { goal: '3412', badge: 'mb', status: '待邀约', name: '每天学做一道菜', end: 20, who: SUPERVISOR, missing: 'executor' },
+    { goal: '101', badge: 'wxg', status: '进行中', name: '每天早起', figure: 'days', who: '执行人:   监督员小林' },
+    { goal: '102', badge: 'wxg', status: '进行中', name: '每天阅读', figure: 'days', who: '执行人:   监督员小林' },
+    { goal: '103', badge: 'wxg', status: '进行中', name: '每天运动', figure: 'days', who: '执行人:   监督员小林' },
+    { goal: '105', badge: 'wxg', status: '进行中', name: '每天八杯水', figure: 'days', who: '执行人:   监督员小林' },
+  ],
+};
+
+for (const [userId, states] of Object.entries(CARDS)) {
+  test(`every card of user ${userId}'s goals tab shows its goal's state`, async ({ page }) => {
+    const today = await pinDay(page);
     await signedIn(page, userId);
     await goalsTab(page);
     await loadAll(page, userId);
-    await page.waitForTimeout(500);
+    // The tab holds these cards and no others.
+    expect((await cards(page).evaluateAll((els) => els.map((el) => el.getAttribute('data-goal-id')))).sort()).toEqual(states.map((c) => c.goal).sort());
+    for (const state of states) await expectCard(card(page, state.goal), state, today);
     const count = await cards(page).count();
     for (let i = 0; i < count; i += 5) {
       await cards(page).nth(i).evaluate((el) => el.scrollIntoView({ block: 'start' }));
-      await page.waitForTimeout(200);
       await page.screenshot({ path: `${SHOTS}/cards-${userId}-${String(i).padStart(2, '0')}.png` });
     }
-  }
-});
+  });
+}

@@ -1,68 +1,65 @@
 import { expect, test, type Page } from '@playwright/test';
 import { paintPng } from '../stand-in/png';
-import { openApp, settled, signIn, standIn } from './helpers';
-import { requests } from './goals';
+import { addDays, dayKey, otherUser, pinDay, settled, signedIn } from './helpers';
+import { daily, goalScreen, openGoal, quiet, requests, sheet, testGoalPageStates } from './goals';
 
 const SHOTS = 'test-results/goal-page';
 
-test.beforeEach(async () => {
-  await standIn('reset', {});
-});
+/** The days of a yearly goal's occurrences (the 5th of January, 2025 to 2027) that have come by the pinned day. */
+const yearlyDays = (today: Date) => [2025, 2026, 2027].map((y) => new Date(y, 0, 5, 12)).filter((d) => dayKey(d) <= dayKey(today));
 
-/** Opens the goal page of a seeded goal, handed over as the goal lists give it. */
-async function openGoal(page: Page, goalId: string): Promise<void> {
-  await page.evaluate(async (id) => {
-    const app = (window as unknown as { __velmora: Record<string, any> }).__velmora; // eslint-disable-line @typescript-eslint/no-explicit-any
-    const goal = (await app.Api.getById(id)).data;
-    void app.Nav.toNamed('/ActionGoalPage', { arguments: goal });
-  }, goalId);
-  await settled(page, '/ActionGoalPage');
-}
-
-async function signedIn(page: Page, userId: string): Promise<void> {
-  await openApp(page);
-  await signIn(page, userId);
-  await settled(page, '/');
-}
-
-/** Waits until no loading overlay or toast covers the screen. */
-async function quiet(page: Page): Promise<void> {
-  await expect(page.getByRole('status')).toHaveCount(0, { timeout: 5000 });
-}
-
-const goalScreen = (page: Page) => page.locator('[data-route="/ActionGoalPage"]');
-
+// Each cash-reward state as the seeded goals give it: the header's status, the action bar,
+// and which record rows offer "打卡" (today's, while it awaits the clock-in), "评判"
+// (grey and inert while a cancellation is asked) or only "打卡记录>".
 test.describe('every state of the goal page', () => {
-  for (const [userId, goalId, name] of [
-    ['1001', '3003', 'executor-running'],
-    ['1001', '3001', 'executor-awaiting-payment'],
-    ['1001', '3002', 'executor-awaiting-invitee'],
-    ['1001', '3004', 'executor-cancel-asked'],
-    ['1001', '3005', 'executor-cancelled'],
-    ['1001', '3006', 'executor-ended'],
-    ['1001', '3012', 'executor-yearly'],
-    ['1001', '3103', 'supervisor-running'],
-    ['1001', '3104', 'supervisor-cancel-asked'],
-  ] as const) {
-    test(name, async ({ page }) => {
-      await signedIn(page, userId);
-      await openGoal(page, goalId);
-      await expect(goalScreen(page).getByRole('heading', { level: 2 })).not.toHaveText('');
-      await page.waitForTimeout(1800);
-      await page.screenshot({ path: `${SHOTS}/${name}.png` });
-      await goalScreen(page).getByTestId('goal-page').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-      await page.screenshot({ path: `${SHOTS}/${name}-bottom.png` });
-    });
-  }
+  testGoalPageStates(SHOTS, [
+    {
+      name: 'executor-running', goal: '3003', viewer: '1001', form: 'cash', title: '进行中', actions: ['加奖', '取消目标'],
+      shows: ['完成一次挑战将获得'], total: '120.0 ¥',
+      records: (t) => ({ days: daily(t, -45, 0), clockIn: [t], awaiting: [addDays(t, -2), addDays(t, -1)] }),
+    },
+    { name: 'executor-awaiting-payment', goal: '3001', viewer: '1001', form: 'cash', title: '待支付', actions: ['取消目标', '去支付'], total: '100.0 ¥' },
+    { name: 'executor-awaiting-invitee', goal: '3002', viewer: '1001', form: 'cash', title: '待邀约', actions: ['取消目标', '邀请监督人'], total: '150.0 ¥' },
+    {
+      name: 'executor-cancel-asked', goal: '3004', viewer: '1001', form: 'cash', title: '取消中', actions: ['撤销取消'], total: '30.0 ¥',
+      // The executor's "打卡" stays whatever the goal's status.
+      records: (t) => ({ days: daily(t, -20, 0), clockIn: [t] }),
+    },
+    {
+      name: 'executor-cancelled', goal: '3005', viewer: '1001', form: 'cash', title: '已取消', actions: [],
+      shows: ['剩余金额', '剩余金额 ,已原路退还'], total: '45.0 ¥',
+      records: (t) => ({ days: daily(t, -60, -10) }),
+    },
+    {
+      name: 'executor-ended', goal: '3006', viewer: '1001', form: 'cash', title: '已结束', actions: [], shows: ['目标已结束'], total: '240.0 ¥',
+      // The 28th of every month of 2023 and 2024, under a row for each year.
+      records: () => ({ days: Array.from({ length: 24 }, (_, i) => new Date(2023, i, 28, 12)) }),
+    },
+    {
+      name: 'executor-yearly', goal: '3012', viewer: '1001', form: 'cash', title: '进行中', total: '300.0 ¥',
+      // "加奖" only while an occurrence is still to come.
+      actions: (t) => (dayKey(t) < '2027-01-05' ? ['加奖', '取消目标'] : ['取消目标']),
+      records: (t) => {
+        const days = yearlyDays(t);
+        const past = days.filter((d) => dayKey(d) < dayKey(t));
+        return { days, clockIn: days.filter((d) => dayKey(d) === dayKey(t)), awaiting: past.slice(-1) };
+      },
+    },
+    {
+      name: 'supervisor-running', goal: '3103', viewer: '1001', form: 'cash', title: '进行中', actions: ['加奖', '取消目标'], total: '60.0 ¥',
+      records: (t) => ({ days: daily(t, -30, 0), judge: [addDays(t, -2), addDays(t, -1), t] }),
+    },
+    {
+      name: 'supervisor-cancel-asked', goal: '3104', viewer: '1001', form: 'cash', title: '取消中', actions: ['同意取消'], total: '30.0 ¥',
+      records: (t) => ({ days: daily(t, -10, 0), judge: [t], inert: true }),
+    },
+  ]);
 });
 
 const photo = paintPng(64, 48, (x, y) => [x * 4, 120, y * 5]);
 
-/** Today's occurrence as a record row shows its date. */
-function todayText(): string {
-  const d = new Date();
-  return `${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-}
+/** A record row shows its day as "MM-dd". */
+const rowDay = (d: Date) => dayKey(d).slice(5);
 
 /** The record rows, all of them shown. */
 async function expandRecords(page: Page) {
@@ -70,12 +67,11 @@ async function expandRecords(page: Page) {
   return goalScreen(page).getByTestId('record-row');
 }
 
-const sheet = (page: Page) => page.locator('.adm-popup-body');
-
 test('the executor clocks in with a photo; the supervisor judges it once for a double tap; the executor sees the success', async ({ page, browser }) => {
+  const day = rowDay(await pinDay(page));
   await signedIn(page, '1001');
   await openGoal(page, '3003');
-  const today = (await expandRecords(page)).filter({ hasText: todayText() });
+  const today = (await expandRecords(page)).filter({ hasText: day });
   await expect(today).toContainText('待打卡');
   await today.scrollIntoViewIfNeeded();
   await quiet(page);
@@ -112,11 +108,9 @@ test('the executor clocks in with a photo; the supervisor judges it once for a d
   await page.goBack();
   await settled(page, '/ActionGoalPage');
 
-  const other = await browser.newContext({ ...test.info().project.use, baseURL: test.info().project.use.baseURL });
-  const supervisor = await other.newPage();
-  await signedIn(supervisor, '1002');
+  const supervisor = await otherUser(browser, '1002');
   await openGoal(supervisor, '3003');
-  const judged = (await expandRecords(supervisor)).filter({ hasText: todayText() });
+  const judged = (await expandRecords(supervisor)).filter({ hasText: day });
   await expect(judged).toContainText('待评判');
   await judged.getByRole('button', { name: '评判' }).click();
   const judging = sheet(supervisor);
@@ -128,14 +122,15 @@ test('the executor clocks in with a photo; the supervisor judges it once for a d
   await expect(supervisor.getByRole('status').filter({ hasText: '评判成功' })).toBeVisible();
   await expect(judged).toContainText('挑战成功   奖励Ta');
   expect(await requests('/app/target-record/judge')).toHaveLength(1);
-  await other.close();
+  await supervisor.context().close();
 
   await page.goBack();
   await openGoal(page, '3003');
-  await expect((await expandRecords(page)).filter({ hasText: todayText() })).toContainText('挑战成功   奖励我:');
+  await expect((await expandRecords(page)).filter({ hasText: day })).toContainText('挑战成功   奖励我:');
 });
 
 test('the executor asks to cancel and the supervisor agrees; the refused answers stay with the other side', async ({ page, browser }) => {
+  await pinDay(page);
   await signedIn(page, '1001');
   await openGoal(page, '3003');
   await goalScreen(page).getByRole('button', { name: '取消目标' }).click();
@@ -150,9 +145,7 @@ test('the executor asks to cancel and the supervisor agrees; the refused answers
   // The page is still there beneath: the dialog closed only itself.
   await expect(goalScreen(page)).toBeVisible();
 
-  const other = await browser.newContext({ ...test.info().project.use });
-  const supervisor = await other.newPage();
-  await signedIn(supervisor, '1002');
+  const supervisor = await otherUser(browser, '1002');
   await openGoal(supervisor, '3003');
   await goalScreen(supervisor).getByRole('button', { name: '同意取消' }).click();
   const answer = supervisor.getByRole('dialog', { name: '同意取消' });
@@ -163,10 +156,11 @@ test('the executor asks to cancel and the supervisor agrees; the refused answers
   await expect(answer).toHaveCount(0);
   await expect(goalScreen(supervisor).getByRole('heading', { level: 1 })).toHaveText('已取消');
   await expect(goalScreen(supervisor).getByRole('button', { name: /取消|加奖/ })).toHaveCount(0);
-  await other.close();
+  await supervisor.context().close();
 });
 
 test('the withdrawal dialog takes back the viewer\'s own request', async ({ page }) => {
+  await pinDay(page);
   await signedIn(page, '1001');
   await openGoal(page, '3004');
   await goalScreen(page).getByRole('button', { name: '撤销取消' }).click();
@@ -179,6 +173,7 @@ test('the withdrawal dialog takes back the viewer\'s own request', async ({ page
 });
 
 test('the bonus details follow the page\'s goal, rules and pay orders', async ({ page }) => {
+  await pinDay(page);
   await signedIn(page, '1001');
   await openGoal(page, '3003');
   await goalScreen(page).getByRole('button', { name: /明细和规则/ }).click();
@@ -191,6 +186,7 @@ test('the bonus details follow the page\'s goal, rules and pay orders', async ({
 });
 
 test('the records page through its pages; a photo opens the browser; a comment is posted once', async ({ page }) => {
+  await pinDay(page);
   await signedIn(page, '1001');
   await openGoal(page, '3011');
   await goalScreen(page).getByRole('button', { name: '全部打卡记录' }).click();
@@ -200,13 +196,17 @@ test('the records page through its pages; a photo opens the browser; a comment i
   await quiet(page);
   await page.screenshot({ path: `${SHOTS}/records-list.png` });
   // Scrolled to its end, the list loads the next page by itself.
-  const scrollBy = (dy: number) => page.evaluate((d) => document.querySelector('[data-route="/ClockReocdPage"] [data-refresh-scroller]')!.scrollBy(0, d), dy);
-  // Back up a little first, so that the list moves towards its end even when it is there already.
-  const toEnd = async () => {
-    await scrollBy(-400);
-    await page.waitForTimeout(100);
-    await scrollBy(100_000);
-  };
+  // Back up a little first, and let the list see that scroll, so that it moves towards its end even when it is there already.
+  const toEnd = () =>
+    page.evaluate(async () => {
+      const list = document.querySelector('[data-route="/ClockReocdPage"] [data-refresh-scroller]')!;
+      if (list.scrollTop > 0) {
+        const seen = new Promise((resolve) => list.addEventListener('scroll', resolve, { once: true }));
+        list.scrollBy(0, -400);
+        await seen;
+      }
+      list.scrollBy(0, 100_000);
+    });
   for (const count of [20, 24]) {
     await expect.poll(async () => (await toEnd(), records.count())).toBe(count);
   }
@@ -234,6 +234,7 @@ test('the records page through its pages; a photo opens the browser; a comment i
 });
 
 test('a record with more comments than a page shows "查看更多" until all show', async ({ page }) => {
+  await pinDay(page);
   await signedIn(page, '1001');
   await openGoal(page, '3003');
   await goalScreen(page).getByRole('button', { name: '全部打卡记录' }).click();
@@ -250,6 +251,7 @@ test('a record with more comments than a page shows "查看更多" until all sho
 });
 
 test('a goal without clock-ins shows the empty records page', async ({ page }) => {
+  await pinDay(page);
   await signedIn(page, '1001');
   await page.evaluate(() => {
     const app = (window as unknown as { __velmora: Record<string, any> }).__velmora; // eslint-disable-line @typescript-eslint/no-explicit-any
@@ -262,6 +264,7 @@ test('a goal without clock-ins shows the empty records page', async ({ page }) =
 });
 
 test('paying a goal that awaits payment: one order for two taps, then the invitation card once the app is back', async ({ page }) => {
+  await pinDay(page);
   await signedIn(page, '1001');
   await openGoal(page, '3001');
   const screen = goalScreen(page);

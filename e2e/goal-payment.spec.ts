@@ -1,9 +1,10 @@
 import { expect, test } from '@playwright/test';
-import { openApp, settled, signIn, standIn, withApp } from './helpers';
+import { openApp, pinDay, settled, signIn, standIn, withApp } from './helpers';
 import { currentRoute, noToast, open, openWaiting, requests, SHOTS, stackNames } from './goals';
 
 test.beforeEach(async ({ page }) => {
-  await standIn('reset', {});
+  // The goals' days, their remaining occurrences and the reward per occurrence follow the day.
+  await pinDay(page);
   await openApp(page);
   await signIn(page);
 });

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { test, type Browser, type Page } from '@playwright/test';
 
 export const SERVICE = `http://127.0.0.1:${process.env.STAND_IN_SERVICE_PORT ?? 18787}/`;
 
@@ -74,4 +74,42 @@ export async function pinDay(page: Page, at?: Date): Promise<Date> {
   await standIn('reset', { now: moment.toISOString() });
   await followStandInClock(page);
   return moment;
+}
+
+/**
+ * Opens the app and signs a seeded user in, on the home route. With `initialise` the
+ * start-up's initialisation runs first, as the consent would run it.
+ */
+export async function signedIn(page: Page, userId: string, { initialise = false } = {}): Promise<void> {
+  await openApp(page);
+  if (initialise) await withApp(page, (app) => app.init());
+  await signIn(page, userId);
+  await settled(page, '/');
+}
+
+/**
+ * A second seeded user, signed in, in a browser context of its own whose clock follows
+ * the stand-in's (so it takes the same day for today as the test's first page).
+ */
+export async function otherUser(browser: Browser, userId: string, options: { initialise?: boolean } = {}): Promise<Page> {
+  const context = await browser.newContext({ ...test.info().project.use });
+  const page = await context.newPage();
+  await followStandInClock(page);
+  await signedIn(page, userId, options);
+  return page;
+}
+
+/** Waits until the page has drawn two more frames: every update made before has been rendered. */
+export async function painted(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
+}
+
+/** A local day as the service writes dates: 2027-05-01. */
+export function dayKey(d: Date): string {
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+}
+
+/** The local day `days` after `d` (before, when negative), at the same time of day. */
+export function addDays(d: Date, days: number): Date {
+  return new Date(d.getFullYear(), d.getMonth(), d.getDate() + days, d.getHours(), d.getMinutes(), d.getSeconds());
 }

@@ -1,26 +1,19 @@
-import { expect, test, type Browser, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { paintPng } from '../stand-in/png';
-import { openApp, settled, signIn, standIn, withApp } from './helpers';
-import { open } from './goals';
+import { otherUser, pinDay, settled, standIn, withApp } from './helpers';
+import { open, sheet, toast } from './goals';
 
 /**
  * The whole app walked as a new user would, with a supervisor in a second browser
  * context: sign-in, a goal created, paid, accepted and judged, a small goal clocked in,
  * an article written, published, found and commented on, and both personal centres.
- * It needs every tab built; until the home and goals tabs are there it is skipped.
  */
 
 const SHOTS = 'test-results/journey';
 mkdirSync(SHOTS, { recursive: true });
 
-test.beforeEach(async () => {
-  await standIn('reset', {});
-});
-
 const photo = paintPng(48, 36, (x, y) => [x * 5, y * 6, 120]);
-const sheet = (page: Page) => page.locator('.adm-popup-body');
-const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
 const tabButton = (page: Page, name: string) => page.getByRole('tab', { name: new RegExp(`^${name}`) });
 
 async function pickPhoto(page: Page, name: string): Promise<void> {
@@ -50,21 +43,13 @@ async function newUserSignsIn(page: Page, phone: string): Promise<void> {
   await settled(page, '/');
 }
 
-async function supervisorContext(browser: Browser, userId: string): Promise<Page> {
-  const context = await browser.newContext({ ...test.info().project.use, baseURL: test.info().project.use.baseURL });
-  const page = await context.newPage();
-  await openApp(page);
-  await withApp(page, (app) => app.init());
-  await signIn(page, userId);
-  await settled(page, '/');
-  return page;
-}
-
 test('a new user walks every tab; the supervisor accepts and judges; both personal centres show the results', async ({ page, browser }) => {
   test.setTimeout(180_000);
+  // The goal starts today, the small goal is clocked in today: both sides must agree on the day.
+  await pinDay(page);
   await newUserSignsIn(page, '13900000088');
   await page.getByText('首页', { exact: true }).click();
-  test.skip((await page.locator('[data-testid="micr-home"]').count()) === 0, 'needs the small-goal home and the goals tab');
+  await expect(page.getByTestId('micr-home')).toBeVisible();
   const me = await withApp(page, (app) => String(app.Registry.find(app.UserService).currentUser.id));
 
   // A cash goal to execute, created and paid through the mini-program.
@@ -98,7 +83,7 @@ test('a new user walks every tab; the supervisor accepts and judges; both person
   await expect(toast(page, '打卡成功')).toBeVisible();
 
   // The supervisor, in a second context, judges it from the card.
-  const supervisor = await supervisorContext(browser, '1002');
+  const supervisor = await otherUser(browser, '1002', { initialise: true });
   await tabButton(supervisor, '目标').click();
   const theirs = supervisor.getByTestId('goals-tab').locator(`[data-goal-id="${goal.targetId}"]`);
   await theirs.click();
