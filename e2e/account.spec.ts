@@ -5,8 +5,9 @@ test.beforeEach(async () => {
   await standIn('reset', {});
 });
 
-/** Starts the app as on a phone that has never run it, and accepts the agreement. */
+/** Starts the app as on a phone that has never run it, and accepts the agreement. The page's clock is the test's to step. */
 async function firstStart(page: Page): Promise<void> {
+  await page.clock.install();
   await page.goto('/');
   await page.getByRole('button', { name: '同意并继续' }).click();
   await expect(page.getByText('首页', { exact: true })).toBeVisible();
@@ -15,9 +16,15 @@ async function firstStart(page: Page): Promise<void> {
 async function signIn(page: Page, phone: string): Promise<void> {
   await page.getByLabel('手机号').fill(phone);
   await page.getByLabel('同意协议').check();
+  // The countdown ticks once a second on the page's clock: held still, then stepped a second at a time.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
   await page.getByRole('button', { name: '获取验证码' }).click();
   await expect(page.getByRole('status')).toHaveText('验证码发送成功');
-  await expect(page.getByRole('button', { name: /59s重新获取|58s重新获取/ })).toBeVisible();
+  await page.clock.runFor(1000);
+  await expect(page.getByRole('button', { name: '59s重新获取' })).toBeVisible();
+  await page.clock.runFor(1000);
+  await expect(page.getByRole('button', { name: '58s重新获取' })).toBeVisible();
+  await page.clock.resume();
   await page.getByLabel('验证码').fill('123456');
   await page.getByRole('button', { name: '登录' }).click();
 }

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { paintPng } from '../stand-in/png';
-import { openApp, settled, signIn, standIn, withApp, type Hooks } from './helpers';
-import { touchScreen } from './touch';
+import { dayAfter, sheetsIn, steadyDrag } from './community';
+import { openApp, pinDay, settled, signIn, standIn, standInNow, withApp, type Hooks } from './helpers';
 
 test.beforeEach(async () => {
   await standIn('reset', {});
@@ -34,11 +34,16 @@ async function myArticles(token: string): Promise<Rec[]> {
   return ((await reply.json()) as { data: { data: Rec[] } }).data.data;
 }
 
-/** The app as a signed-in user finds it after the consent: the record store is ready. */
-async function start(page: Page): Promise<{ token: string }> {
+/**
+ * The app as a signed-in user finds it after the consent: the record store is ready. The
+ * day is pinned (at `at`, by default noon of the stand-in's day): drafts show how long ago
+ * they were kept, and publication times are picked from it.
+ */
+async function start(page: Page, at?: Date): Promise<{ token: string; now: Date }> {
+  const now = await pinDay(page, at);
   await openApp(page);
   await withApp(page, (app) => app.init());
-  return signIn(page);
+  return { ...(await signIn(page)), now };
 }
 
 async function openEditorFromCommunity(page: Page): Promise<void> {
@@ -49,7 +54,9 @@ async function openEditorFromCommunity(page: Page): Promise<void> {
 }
 
 test('an article is written, kept as a draft, published later with three covers, then edited, kept as a draft again and republished as the same article', async ({ page }) => {
-  const { token } = await start(page);
+  // On the 12th the day wheel, which holds the days of one month, has two days more to turn to.
+  const month = await standInNow();
+  const { token, now } = await start(page, new Date(month.getFullYear(), month.getMonth(), 12, 10));
   const before = await myArticles(token);
   await openEditorFromCommunity(page);
 
@@ -115,15 +122,18 @@ test('an article is written, kept as a draft, published later with three covers,
   await settings.getByTestId('publish-mode').click();
   await page.getByRole('option', { name: '定时发布' }).click();
   await expect(page.getByRole('dialog', { name: '发布时间' })).toBeVisible();
-  // Two days later on the wheel of days (the wheels are year, month, day, hour, minute), then confirm.
-  const days = page.locator('.adm-picker-view-column').nth(2);
+  // Two days later on the wheel of days, then confirm.
+  const days = page.locator('.adm-picker-view-column').filter({ hasText: /\d日/ });
+  await expect(days.locator(`[aria-label="当前选择的是：${now.getDate()}日"]`)).toHaveCount(1);
+  await sheetsIn(page);
   const box = (await days.boundingBox())!;
+  const row = (await days.locator('.adm-picker-view-item-height-measure').boundingBox())!.height;
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
-  await (await touchScreen(page)).drag([x, y], [x, y - 68], 10);
-  await page.waitForTimeout(600);
+  await steadyDrag(page, [x, y], [x, y - 2 * row]);
+  const later = dayAfter(now, 2);
+  await expect(days.locator(`[aria-label="当前选择的是：${later.getDate()}日"]`)).toHaveCount(1);
   await page.getByText('确定', { exact: true }).click();
-  const later = new Date(Date.now() + 2 * 86_400_000);
   const day = `${String(later.getMonth() + 1).padStart(2, '0')}月${String(later.getDate()).padStart(2, '0')}日`;
   await expect(settings.getByTestId('publish-mode')).toContainText(`定时发布${day}`);
   await page.screenshot({ path: 'test-results/publish-settings.png' });

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, SERVICE, settled, signIn, standIn, withApp } from './helpers';
+import { followStandInClock, openApp, SERVICE, settled, signIn, standIn, withApp } from './helpers';
 
 test.beforeEach(async () => {
   await standIn('reset', {});
@@ -7,8 +7,9 @@ test.beforeEach(async () => {
 
 const shot = (page: Page, name: string) => (process.env.SHOTS ? page.screenshot({ path: `${process.env.SHOTS}/${name}.png` }) : Promise.resolve());
 
-/** Opens the community tab as a signed-in user. */
+/** Opens the community tab as a signed-in user, the page's clock in step with the stand-in's. */
 async function community(page: Page, userId = '1001'): Promise<void> {
+  await followStandInClock(page);
   await openApp(page);
   // What the consent would run: the record store among it, for the search history.
   await withApp(page, (app) => app.init());
@@ -56,11 +57,20 @@ async function publish(userId: string, title: string, html: string): Promise<voi
   expect(((await response.json()) as { code: number }).code).toBe(200);
 }
 
-/** Searches from the recommended feed's search bar; the search runs 1.5 s after the typing. */
+/** The search runs this long after the last change of its text. */
+const SEARCH_DELAY_MS = 1500;
+
+/** Types `text` into the search field and moves the page's clock past the search's delay. */
+async function typeSearch(page: Page, text: string): Promise<void> {
+  await page.getByTestId('search-field').fill(text);
+  await page.clock.runFor(SEARCH_DELAY_MS);
+}
+
+/** Searches from the recommended feed's search bar. */
 async function search(page: Page, text: string): Promise<void> {
   await feed(page).getByTestId('search-bar').click();
   await settled(page, '/SearchPage');
-  await page.getByTestId('search-field').fill(text);
+  await typeSearch(page, text);
 }
 
 test('a published article is found, read, commented on and liked; the card shows the new counts, and its author sees the comment', async ({ page, browser }) => {
@@ -69,7 +79,7 @@ test('a published article is found, read, commented on and liked; the card shows
   await search(page, '晨读打卡');
   const results = page.locator('[data-route="/SearchPage"]');
   const card = results.getByTestId('article-card').filter({ hasText: '晨读打卡心得' });
-  await expect(card).toBeVisible({ timeout: 5000 });
+  await expect(card).toBeVisible();
   await shot(page, 'search-results');
   await expect(card.getByTestId('like')).toHaveText('0');
   await card.getByRole('heading').click();
@@ -123,10 +133,14 @@ test('an article body with hostile HTML runs nothing and navigates nowhere', asy
   // A title is text, whatever it holds.
   await expect(page.getByTestId('article-page').getByRole('heading', { level: 1 })).toHaveText('安全测试文章<b onmouseover=window.__pwned=5>粗</b>');
   const url = page.url();
+  // The body notes a tapped link and holds it; once the last link is noted, every tap before it has been handled.
+  const held = page.waitForEvent('console', (m) => m.text() === '==onTapUrl=http://127.0.0.1:9/elsewhere');
+  await body.getByText('点我').click();
   await body.getByText('危险链接').click();
   await body.getByText('外部链接').click();
-  await body.getByText('点我').click();
-  await page.waitForTimeout(300);
+  await held;
+  // A handler left on the broken picture would have run once its load failed.
+  await expect.poll(() => body.locator('img').evaluateAll((imgs) => imgs.every((img) => (img as HTMLImageElement).complete))).toBe(true);
   expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined();
   expect(page.url()).toBe(url);
   await expect(page.getByTestId('article-page')).toBeVisible();
@@ -170,16 +184,22 @@ test("the author's own card offers its sheet and goes private; a double tap on �
   await expect(page.getByText('已设为私密状态')).toBeVisible();
   await expect(own).toContainText('仅我可见');
 
+  // Each tap on a tab refreshes the two feeds built, unless the refresh of the tap before still runs: either way their
+  // headers are out, and back at rest once the lists they reload have been answered.
+  const headers = page.getByTestId('community').locator('[data-refresh-indicator="header"]');
   await page.getByTestId('community-tab').getByText('推荐').click();
-  await expect(feed(page).getByTestId('hot-row').first()).toBeVisible();
-  // The tap on the tab refreshed the feeds; that ends first.
-  await page.waitForTimeout(1500);
+  await expect(headers).toHaveText(['往下拉', '往下拉']);
+  await expect(feed(page).getByTestId('hot-row')).toHaveCount(4);
   const asked = async () => (await standIn<{ path: string }[]>('requests')).map((r) => r.path);
   const before = await asked();
   // A double tap on "社区" in the home shell raises the community-refresh counter.
+  const reloaded = ['/app/community-articles/hot-articles', '/user/talent-list'].map((path) => page.waitForResponse((r) => new URL(r.url()).pathname === path));
   await withApp(page, (app) => app.Registry.find(app.AppHomeLogic).doubleTapped(2));
-  await expect.poll(async () => (await asked()).length).toBeGreaterThan(before.length + 1);
-  await page.waitForTimeout(500);
+  await Promise.all(reloaded);
+  // Both blocks are shown again, and the headers are at rest: a refresh of a list would have asked for its articles by then.
+  await expect(feed(page).getByTestId('hot-row')).toHaveCount(4);
+  await expect(feed(page).getByTestId('talent').first()).toBeVisible();
+  await expect(headers).toHaveText(['往下拉', '往下拉']);
   const added = (await asked()).slice(before.length);
   expect(added).toEqual(expect.arrayContaining(['/app/community-articles/hot-articles', '/user/talent-list']));
   expect(added).not.toContain('/app/community-articles/article-list');
@@ -196,9 +216,9 @@ test('a hot article whose load fails shows the failure, not an endless spinner; 
   await page.getByRole('button', { name: '返回' }).first().click();
 
   await search(page, '跑步');
-  await expect(page.locator('[data-route="/SearchPage"]').getByTestId('article-card').first()).toBeVisible({ timeout: 5000 });
-  await page.getByTestId('search-field').fill('没有这篇');
-  await expect(page.getByText('当前未搜寻到文章')).toBeVisible({ timeout: 5000 });
+  await expect(page.locator('[data-route="/SearchPage"]').getByTestId('article-card').first()).toBeVisible();
+  await typeSearch(page, '没有这篇');
+  await expect(page.getByText('当前未搜寻到文章')).toBeVisible();
   await page.getByRole('button', { name: '返回' }).first().click();
   await feed(page).getByTestId('search-bar').click();
   await expect(page.getByTestId('history-chip')).toHaveText(['跑步', '没有这篇']);

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { countReleases } from './community';
 import { openDemo, touchScreen } from './touch';
 
 const OUTSIDE = /^https:\/\/(www\.12377\.cn|www\.cac\.gov\.cn|flk\.npc\.gov\.cn|www\.miit\.gov\.cn|feedback\.velmora-example\.com|privacy\.velmora-example\.com)\//;
@@ -46,6 +47,9 @@ test.describe('in-app web page', () => {
       const asked = await stubOutsideSites(page);
       const popups: string[] = [];
       context.on('page', (p) => popups.push(p.url()));
+      // What the browser says when the frame's sandbox refuses a new window or a form post.
+      const refused: string[] = [];
+      page.on('console', (m) => void (/^Blocked (opening|form submission) /.test(m.text()) && refused.push(m.text().split(' ')[1])));
       const appUrl = page.url();
       const view = page.getByTestId('corvel-web-view');
 
@@ -53,9 +57,9 @@ test.describe('in-app web page', () => {
       await frame.locator('#blank-link').click();
       await frame.locator('#feedback').fill('意见');
       await frame.locator('#feedback-submit').click();
-      // Let a blocked window or form post show itself, should one slip through.
+      // Both were refused where they began, so neither can still open or post.
+      await expect.poll(() => refused).toEqual(['opening', 'form']);
       await expect(frame.locator('h1')).toBeVisible();
-      await page.evaluate(() => new Promise((r) => setTimeout(r, 300)));
       expect(popups).toEqual([]);
       expect(context.pages()).toHaveLength(1);
       expect(asked).toEqual([]);
@@ -98,9 +102,13 @@ test.describe('in-app web page', () => {
     await expect(frame.locator('#feedback')).toHaveValue('');
     await expect(page.getByTestId('corvel-web-view').getByRole('status')).toHaveCount(0);
 
-    // A short pull does nothing.
+    // A short pull does nothing. A pull long enough reloads in the handler of its release, which the page has then run.
+    const releases = await countReleases(page);
     await touch.drag([187, 30], [187, 70]);
-    await page.evaluate(() => new Promise((r) => setTimeout(r, 300)));
+    await expect.poll(releases).toBe(1);
+    // Read at once: a reload would show its progress from that handler on, and be over soon after.
+    const view = page.getByTestId('corvel-web-view');
+    expect([await view.getByRole('progressbar').count(), await view.getByRole('status').count()]).toEqual([0, 0]);
     expect(loads).toBe(2);
   });
 });

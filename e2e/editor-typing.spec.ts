@@ -14,7 +14,11 @@ function cursorShows(page: Page): Promise<boolean> {
 
 const scrollToTop = (page: Page) => page.evaluate(() => (document.querySelector('[data-testid="article-body"]')!.parentElement!.scrollTop = 0));
 
+/** Edits closer together than this (by the transactions' Date.now) join one undo step. */
+const UNDO_GROUP_DELAY_MS = 500;
+
 test('in a long article the view follows the cursor: new lines at the end, a key or an undo while scrolled away', async ({ page }) => {
+  await page.clock.install();
   await openDemo(page, 'article-editor&sections=6');
   const last = body(page).locator('p:not(:has(img))').last();
   await last.click();
@@ -29,7 +33,7 @@ test('in a long article the view follows the cursor: new lines at the end, a key
   await scrollToTop(page);
   await expect.poll(() => cursorShows(page)).toBe(false);
   // Past the undo history's grouping delay: the next key is an undo step of its own.
-  await page.waitForTimeout(600);
+  await page.clock.runFor(UNDO_GROUP_DELAY_MS + 100);
   await page.keyboard.type('末');
   await expect(body(page).locator('p').last()).toHaveText('第11行末');
   await expect.poll(() => cursorShows(page)).toBe(true);

@@ -15,7 +15,11 @@ test('the app starts on its first screen, and its icon is found', async ({ page 
   expect(missing).toEqual([]);
 });
 
+/** How long a toast shows. */
+const TOAST_MS = 2000;
+
 test('a toast and a loading overlay show, and the overlay closes on navigation', async ({ page }) => {
+  await page.clock.install();
   await openApp(page);
   await withApp(page, (app) => {
     app.Nav.define([{ name: '/next', page: () => null }]);
@@ -26,9 +30,10 @@ test('a toast and a loading overlay show, and the overlay closes on navigation',
   await expect(page.getByTestId('loading-overlay')).toBeVisible();
   await withApp(page, (app) => void app.Nav.toNamed('/next'));
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
-  // The toast is not closed by the navigation; it runs out on its own.
+  // The toast is not closed by the navigation; it runs out on its own, on the page's clock.
   await expect(page.getByRole('status')).toHaveText('已保存');
-  await expect(page.getByRole('status')).toHaveCount(0, { timeout: 3000 });
+  await page.clock.runFor(TOAST_MS);
+  await expect(page.getByRole('status')).toHaveCount(0);
 });
 
 test('design lengths double on a 750 by 1624 screen', async ({ page }) => {

@@ -1,9 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, settled, signIn, standIn, withApp } from './helpers';
+import { calendarCell, dayAfter, sheetsIn, weekdayOf, wireDay } from './community';
+import { openApp, pinDay, settled, signIn, withApp } from './helpers';
 import { currentRoute, launchedPaths, noToast, open, requests, SHOTS, stackNames, wrapWeChat } from './goals';
 
+/** The moment the stand-in and the page take for now: the default period and the calendar start on its day. */
+let today: Date;
+
 test.beforeEach(async ({ page }) => {
-  await standIn('reset', {});
+  today = await pinDay(page);
   await openApp(page);
   await signIn(page);
 });
@@ -31,7 +35,7 @@ test('a cash goal to execute: filled in, estimated, created, paid through the mi
 
   await screen.getByRole('button', { name: '常用' }).click();
   await expect(page.getByText('常用目标')).toBeVisible();
-  await page.waitForTimeout(400);
+  await sheetsIn(page);
   await page.screenshot({ path: `${SHOTS}/common-goals-sheet.png` });
   await page.getByRole('button', { name: '读书', exact: true }).click();
   await expect(screen.getByRole('textbox', { name: '目标' })).toHaveValue('读书');
@@ -82,11 +86,12 @@ test('a head-to-head goal: the stake table follows the amount, the stake is paid
 
   await screen.getByRole('textbox', { name: '目标' }).fill('一周跑三次');
   await screen.getByRole('button', { name: '请选择>' }).click();
-  await page.waitForTimeout(400);
+  await expect(page.getByText('设置提醒时间', { exact: true })).toBeVisible();
+  await sheetsIn(page);
   await page.screenshot({ path: `${SHOTS}/reminder-sheet.png` });
   await page.getByText('设置提醒时间', { exact: true }).click();
   await expect(page.getByRole('button', { name: '确定' })).toBeVisible();
-  await page.waitForTimeout(400);
+  await sheetsIn(page);
   await page.screenshot({ path: `${SHOTS}/reminder-time-sheet.png` });
   await page.getByRole('button', { name: '确定' }).click();
   await expect(screen.getByRole('button', { name: '00:00' })).toBeVisible();
@@ -109,7 +114,7 @@ test('a head-to-head goal: the stake table follows the amount, the stake is paid
   const card = page.getByTestId('share-card');
   await expect(card).toContainText('已下注20.0元');
   await expect(card).toContainText('待邀约');
-  await page.waitForTimeout(400);
+  await sheetsIn(page);
   await page.screenshot({ path: `${SHOTS}/share-card-stake.png` });
   await page.getByRole('button', { name: '分享', exact: true }).click();
   await expect.poll(() => stackNames(page)).toEqual(['/']);
@@ -138,7 +143,7 @@ test('the other party pays: the invitation card opens, a failed share keeps it o
   await expect(card).toContainText('奖金 10.0元');
   await expect(card).toContainText('监督员小林');
   await expect(card).toContainText('待邀约');
-  await page.waitForTimeout(400);
+  await sheetsIn(page);
   await page.screenshot({ path: `${SHOTS}/share-card-reward.png` });
   await page.getByRole('button', { name: '分享', exact: true }).click();
   await expect(page.getByRole('status')).toHaveText('分享失败');
@@ -263,18 +268,23 @@ test('the cycle sheet: a weekly cycle needs a weekday, and its days go to the es
   // The period picker: one day picked is both ends.
   await screen.getByRole('button', { name: '选择时间' }).click();
   await expect(page.getByText('选择日期', { exact: true })).toBeVisible();
+  await sheetsIn(page);
   await page.screenshot({ path: `${SHOTS}/period-picker.png` });
   await page.getByRole('button', { name: '取消' }).click();
   await expect(page.getByText('选择日期', { exact: true })).toHaveCount(0);
   await screen.getByRole('button', { name: '选择时间' }).click();
-  const day = page.locator('.adm-calendar-picker-view-cell:not(.adm-calendar-picker-view-cell-disabled)').nth(3);
-  await day.click();
+  const picked = dayAfter(today, 3);
+  const cell = calendarCell(page, picked);
+  await cell.click();
+  await expect(cell).toContainText('开始/结束');
   await page.getByRole('button', { name: '确定' }).click();
-  const start = (await screen.getByTestId('period-start').textContent())!.split(' ')[0];
-  const end = (await screen.getByTestId('period-end').textContent())!;
-  expect(end.slice(5, 10)).toBe(start);
-  await expect.poll(async () => {
-    const body = (await requests('/app/target-tast/target/task/getMoney')).at(-1)?.body as { beginTime: string; endTime: string };
-    return [body.beginTime.slice(0, 10) === body.endTime.slice(0, 10), body.beginTime.slice(11), body.endTime.slice(11)];
-  }).toEqual([true, '00:00:00', '23:59:00']);
+  const [y, m, d] = wireDay(picked).split('-');
+  await expect(screen.getByTestId('period-start')).toHaveText(`${m}/${d} ${weekdayOf(picked)}`);
+  await expect(screen.getByTestId('period-end')).toHaveText(`${y}/${m}/${d}  ${weekdayOf(picked)}`);
+  await expect
+    .poll(async () => {
+      const body = (await requests('/app/target-tast/target/task/getMoney')).at(-1)?.body as { beginTime: string; endTime: string };
+      return [body.beginTime, body.endTime];
+    })
+    .toEqual([`${wireDay(picked)} 00:00:00`, `${wireDay(picked)} 23:59:00`]);
 });

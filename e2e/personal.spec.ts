@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
+import { countReleases } from './community';
 import { openApp, settled, signIn, standIn, withApp } from './helpers';
 
 const SHOTS = 'test-results/personal';
@@ -11,6 +12,8 @@ test.beforeEach(async () => {
 
 const centre = (page: Page) => page.getByTestId('personal-center');
 const count = (page: Page, name: string) => centre(page).locator(`[data-count="${name}"]`);
+/** The functions under the header; the article cards below carry buttons of the same names. */
+const functions = (page: Page) => centre(page).getByRole('button', { name: '专属客服' }).locator('..');
 
 /** Signs `userId` in and shows the "我的" tab. */
 async function openMe(page: Page, userId = '1001'): Promise<void> {
@@ -24,7 +27,8 @@ async function openMe(page: Page, userId = '1001'): Promise<void> {
 
 test('the personal centre shows the seeded user, reloads its counts on return and edits the signature', async ({ page }) => {
   await openMe(page);
-  await expect(centre(page).getByText('晨跑的阿越')).toBeVisible();
+  // The name in the header: the works and clock-ins listed below, once loaded, carry it too.
+  await expect(page.getByTestId('me-info').getByText('晨跑的阿越', { exact: true })).toBeVisible();
   await expect(count(page, 'attention')).toHaveText('3关注');
   await expect(count(page, 'fans')).toHaveText('5粉丝');
   await expect(page.getByTestId('me-signature')).toHaveText('每天进步一点点');
@@ -175,7 +179,7 @@ test('customer service opens through WeChat and the app is shared through the sh
   await openMe(page);
   await page.getByRole('button', { name: '专属客服' }).click();
   await expect(page.getByRole('status')).toHaveText('已打开客服会话');
-  await page.getByRole('button', { name: '分享' }).last().click();
+  await functions(page).getByRole('button', { name: '分享', exact: true }).click();
   await expect.poll(() => page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared)).toEqual([
     { text: `http://127.0.0.1:${process.env.STAND_IN_SERVICE_PORT ?? 18787}/pages/download.html` },
   ]);
@@ -249,21 +253,34 @@ test('a works list that fails to load says so instead of showing an empty list',
 });
 
 test('a name on the home tab\'s sphere opens that user\'s page', async ({ page }) => {
+  // The sphere turns on the page's frames, which the test's clock then steps.
+  await page.clock.install();
   await openMe(page);
   await page.getByText('首页', { exact: true }).click();
   const sphere = page.locator('[data-testid="micr-home"] canvas');
-  test.skip((await sphere.count()) === 0, 'needs the small-goal home');
   await expect(sphere).toBeVisible();
   const box = (await sphere.boundingBox())!;
+  // Every screen the app is asked to open, noted as it is asked for (a first visit is loaded before it shows).
+  await withApp(page, (app) => {
+    const asked: string[] = ((window as unknown as { __asked: string[] }).__asked = []);
+    const toNamed = app.Nav.toNamed;
+    app.Nav.toNamed = (name: string, ...rest: unknown[]) => (asked.push(name), toNamed.call(app.Nav, name, ...rest));
+  });
+  const asked = () => page.evaluate(() => (window as unknown as { __asked: string[] }).__asked);
+  const releases = await countReleases(page);
   // The names turn by themselves: tap round the middle until one is under the finger.
   const opened = page.locator('[data-route="/TaCenter"]');
   const r = box.width / 4;
-  for (let i = 0; i < 120 && (await opened.count()) === 0; i++) {
+  for (let i = 0; i < 120 && (await asked()).length === 0; i++) {
     const angle = i * 2.4;
     const d = (r * (i % 12)) / 11;
     await page.touchscreen.tap(box.x + box.width / 2 + d * Math.cos(angle), box.y + box.height / 2 + d * Math.sin(angle));
-    await page.waitForTimeout(150);
+    // The sphere has taken this tap (a hit asks for the user's page in the same handler)...
+    await expect.poll(releases).toBe(i + 1);
+    // ...and turns on a little before the next.
+    await page.clock.runFor(150);
   }
+  expect(await asked()).toEqual(['/TaCenter']);
   await expect(opened).toHaveCount(1);
   await settled(page, '/TaCenter');
   await expect(page.locator('[data-route="/TaCenter"] [data-testid="ta-header"]')).toBeVisible();
