@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { paintPng } from '../stand-in/png';
-import { dayAfter, sheetsIn, steadyDrag } from './community';
-import { openApp, pinDay, settled, signIn, standIn, standInNow, withApp, type Hooks } from './helpers';
+import { addDays, openApp, pinDay, settled, sheetsIn, signIn, standIn, standInNow, type Hooks, withApp } from './helpers';
+import { steadyDrag } from './touch';
 
 test.beforeEach(async () => {
   await standIn('reset', {});
@@ -131,7 +131,7 @@ test('an article is written, kept as a draft, published later with three covers,
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
   await steadyDrag(page, [x, y], [x, y - 2 * row]);
-  const later = dayAfter(now, 2);
+  const later = addDays(now, 2);
   await expect(days.locator(`[aria-label="当前选择的是：${later.getDate()}日"]`)).toHaveCount(1);
   await page.getByText('确定', { exact: true }).click();
   const day = `${String(later.getMonth() + 1).padStart(2, '0')}月${String(later.getDate()).padStart(2, '0')}日`;

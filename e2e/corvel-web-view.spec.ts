@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { countReleases } from './community';
+import { countReleases } from './helpers';
 import { openDemo, touchScreen } from './touch';
 
 const OUTSIDE = /^https:\/\/(www\.12377\.cn|www\.cac\.gov\.cn|flk\.npc\.gov\.cn|www\.miit\.gov\.cn|feedback\.velmora-example\.com|privacy\.velmora-example\.com)\//;

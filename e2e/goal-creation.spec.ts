@@ -1,6 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { calendarCell, dayAfter, sheetsIn, weekdayOf, wireDay } from './community';
-import { openApp, pinDay, settled, signIn, withApp } from './helpers';
+import { addDays, calendarCell, dayKey, openApp, pinDay, settled, sheetsIn, signIn, weekdayOf, withApp } from './helpers';
 import { currentRoute, launchedPaths, noToast, open, requests, SHOTS, stackNames, wrapWeChat } from './goals';
 
 /** The moment the stand-in and the page take for now: the default period and the calendar start on its day. */
@@ -273,12 +272,12 @@ test('the cycle sheet: a weekly cycle needs a weekday, and its days go to the es
   await page.getByRole('button', { name: '取消' }).click();
   await expect(page.getByText('选择日期', { exact: true })).toHaveCount(0);
   await screen.getByRole('button', { name: '选择时间' }).click();
-  const picked = dayAfter(today, 3);
+  const picked = addDays(today, 3);
   const cell = calendarCell(page, picked);
   await cell.click();
   await expect(cell).toContainText('开始/结束');
   await page.getByRole('button', { name: '确定' }).click();
-  const [y, m, d] = wireDay(picked).split('-');
+  const [y, m, d] = dayKey(picked).split('-');
   await expect(screen.getByTestId('period-start')).toHaveText(`${m}/${d} ${weekdayOf(picked)}`);
   await expect(screen.getByTestId('period-end')).toHaveText(`${y}/${m}/${d}  ${weekdayOf(picked)}`);
   await expect
@@ -286,5 +285,5 @@ test('the cycle sheet: a weekly cycle needs a weekday, and its days go to the es
       const body = (await requests('/app/target-tast/target/task/getMoney')).at(-1)?.body as { beginTime: string; endTime: string };
       return [body.beginTime, body.endTime];
     })
-    .toEqual([`${wireDay(picked)} 00:00:00`, `${wireDay(picked)} 23:59:00`]);
+    .toEqual([`${dayKey(picked)} 00:00:00`, `${dayKey(picked)} 23:59:00`]);
 });

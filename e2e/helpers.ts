@@ -1,4 +1,4 @@
-import { test, type Browser, type Page } from '@playwright/test';
+import { test, type Browser, type Locator, type Page } from '@playwright/test';
 
 export const SERVICE = `http://127.0.0.1:${process.env.STAND_IN_SERVICE_PORT ?? 18787}/`;
 
@@ -112,4 +112,51 @@ export function dayKey(d: Date): string {
 /** The local day `days` after `d` (before, when negative), at the same time of day. */
 export function addDays(d: Date, days: number): Date {
   return new Date(d.getFullYear(), d.getMonth(), d.getDate() + days, d.getHours(), d.getMinutes(), d.getSeconds());
+}
+
+/** "周一" … "周日" of a day. */
+export const weekdayOf = (day: Date) => `周${'日一二三四五六'[day.getDay()]}`;
+
+/**
+ * The cell of `day` in the date picker's calendar: within the month headed "2027年5月",
+ * the cell that shows that day's number. Months that start late in the week lead with
+ * blank cells, so a cell's position says nothing of its date.
+ */
+export function calendarCell(page: Page, day: Date): Locator {
+  const month = page.locator('[data-year-month]').filter({ has: page.getByText(`${day.getFullYear()}年${day.getMonth() + 1}月`, { exact: true }) });
+  return month.locator('.adm-calendar-picker-view-cell').filter({ has: page.locator('.adm-calendar-picker-view-cell-date').getByText(String(day.getDate()), { exact: true }) });
+}
+
+/**
+ * Waits until the sheets and dialogs on show stand still: each sheet has slid all the way
+ * up, each dialog has grown to its size and their masks are fully dark. They move by
+ * springs run from script, which let pointer events through only once at rest.
+ */
+export async function sheetsIn(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const open = [...document.querySelectorAll('[data-popup]:not([hidden])')];
+    return (
+      open.length > 0 &&
+      open.every((popup) => {
+        const frames = [...popup.querySelectorAll<HTMLElement>('.adm-popup-body, .adm-center-popup-wrap > div')];
+        const masks = [...popup.querySelectorAll<HTMLElement>('.adm-mask')];
+        return frames.length > 0 && frames.every((f) => f.style.pointerEvents === 'unset') && masks.every((m) => m.style.opacity === '1');
+      })
+    );
+  });
+}
+
+/**
+ * Starts counting the pointer releases the page has dispatched; the function it gives
+ * reads the count. Touch input is acknowledged before the page has run its handlers,
+ * so a test that must know a tap was taken waits for its release to be counted.
+ * Counted on the way down, where no handler can stop it.
+ */
+export async function countReleases(page: Page): Promise<() => Promise<number>> {
+  await page.evaluate(() => {
+    const counted = window as unknown as { __releases: number };
+    counted.__releases = 0;
+    window.addEventListener('pointerup', () => counted.__releases++, { capture: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { __releases: number }).__releases);
 }

@@ -1,7 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
-import { countReleases } from './community';
-import { openApp, settled, signIn, standIn, withApp } from './helpers';
+import { countReleases, openApp, settled, signIn, standIn, withApp } from './helpers';
 
 const SHOTS = 'test-results/personal';
 mkdirSync(SHOTS, { recursive: true });

@@ -90,3 +90,19 @@ export class Finger {
     await this.cdp.detach();
   }
 }
+
+/**
+ * One finger dragged from `from` to `to` with events that carry their own times: a move
+ * every 16 ms, then the finger rests 100 ms before it lifts. A wheel that flings by the
+ * speed at the release then stops where the finger left it, however slowly a busy
+ * machine delivers the events.
+ */
+export async function steadyDrag(page: Page, from: [number, number], to: [number, number], steps = 10): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const start = Date.now() / 1000;
+  const at = (i: number) => [{ x: from[0] + ((to[0] - from[0]) * i) / steps, y: from[1] + ((to[1] - from[1]) * i) / steps }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0), timestamp: start });
+  for (let i = 1; i <= steps; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i), timestamp: start + 0.016 * i });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: start + 0.016 * steps + 0.1 });
+  await cdp.detach();
+}
