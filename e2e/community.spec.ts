@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { followStandInClock, openApp, SERVICE, settled, signIn, standIn, withApp } from './helpers';
+import { followStandInClock, SERVICE, settled, signedIn, standIn, withApp } from './helpers';
 
 test.beforeEach(async () => {
   await standIn('reset', {});
@@ -10,11 +10,8 @@ const shot = (page: Page, name: string) => (process.env.SHOTS ? page.screenshot(
 /** Opens the community tab as a signed-in user, the page's clock in step with the stand-in's. */
 async function community(page: Page, userId = '1001'): Promise<void> {
   await followStandInClock(page);
-  await openApp(page);
-  // What the consent would run: the record store among it, for the search history.
-  await withApp(page, (app) => app.init());
-  await signIn(page, userId);
-  await settled(page, '/');
+  // Initialised as the consent would: the record store among it, for the search history.
+  await signedIn(page, userId, { initialise: true });
   await page.getByText('社区', { exact: true }).click();
   await expect(page.getByTestId('community')).toBeVisible();
 }
@@ -105,15 +102,14 @@ test('a published article is found, read, commented on and liked; the card shows
   expect(likes).toHaveLength(1);
 
   // The author, on a phone of their own, finds the reader's comment under the article.
-  const other = await browser.newContext({ viewport: { width: 375, height: 812 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2 });
-  const author = await other.newPage();
+  const author = await (await browser.newContext({ ...test.info().project.use })).newPage();
   await community(author, '1003');
   await search(author, '晨读打卡');
   await author.locator('[data-route="/SearchPage"]').getByTestId('article-card').filter({ hasText: '晨读打卡心得' }).getByRole('heading').click();
   await expect(author.getByTestId('comment-row').first()).toContainText('写得真好，学习了');
   // The author's own article offers no follow.
   await expect(author.getByTestId('article-page').getByTestId('follow')).toHaveCount(0);
-  await other.close();
+  await author.context().close();
 });
 
 test('an article body with hostile HTML runs nothing and navigates nowhere', async ({ page }) => {

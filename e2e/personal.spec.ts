@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
-import { countReleases, openApp, settled, signIn, standIn, withApp } from './helpers';
+import { countReleases, openApp, settled, signedIn, standIn, withApp } from './helpers';
 
 const SHOTS = 'test-results/personal';
 mkdirSync(SHOTS, { recursive: true });
@@ -16,10 +16,7 @@ const functions = (page: Page) => centre(page).getByRole('button', { name: '专�
 
 /** Signs `userId` in and shows the "我的" tab. */
 async function openMe(page: Page, userId = '1001'): Promise<void> {
-  await openApp(page);
-  await withApp(page, (app) => app.init());
-  await signIn(page, userId);
-  await settled(page, '/');
+  await signedIn(page, userId, { initialise: true });
   await page.getByText('我的', { exact: true }).click();
   await expect(centre(page)).toBeVisible();
 }
