@@ -1,16 +1,30 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
+import { stopClock } from './clock';
+import { settled } from './helpers';
 import { openDemo, touchScreen } from './touch';
 
+/** How long the viewer waits for a second tap before a single tap closes it. */
+const DOUBLE_TAP_MS = 250;
+
 test.describe('photo browser', () => {
+  // The viewer reads its gestures' timing (the double-tap wait, the speed of a flick) off
+  // the page's clock. It stands still here: touches are spaced on it, never in real time.
   test.beforeEach(async ({ page }) => {
+    await stopClock(page);
     await openDemo(page, 'photoBrowse');
   });
 
+  /** Opens the viewer at a picture and waits until it is built and has slid in. */
+  async function openAt(page: Page, alt: string, counter: string) {
+    await page.getByAltText(alt).tap();
+    await expect(page.getByTestId('photo-counter')).toHaveText(counter);
+    await settled(page, '/PhotoBrowsePage');
+  }
+
   test('opens at the tapped picture and swipes between pictures', async ({ page }) => {
-    await page.getByAltText('图片2').tap();
+    await openAt(page, '图片2', '2/3');
     const counter = page.getByTestId('photo-counter');
-    await expect(counter).toHaveText('2/3');
-    const touch = await touchScreen(page);
+    const touch = await touchScreen(page, { frameMs: 16 });
 
     await touch.drag([300, 400], [60, 400]);
     await expect(counter).toHaveText('3/3');
@@ -28,14 +42,15 @@ test.describe('photo browser', () => {
   test('a tap closes the viewer, as do its back button and the system back', async ({ page }) => {
     const viewer = page.getByTestId('photo-browse');
 
-    await page.getByAltText('图片1').tap();
-    await expect(page.getByTestId('photo-counter')).toHaveText('1/3');
-    await page.touchscreen.tap(187, 600);
+    await openAt(page, '图片1', '1/3');
+    await (await touchScreen(page, { frameMs: 16 })).tap([187, 600]);
+    // The tap closes once no second tap can follow.
+    await expect(viewer).toBeVisible();
+    await page.clock.runFor(DOUBLE_TAP_MS);
     await expect(viewer).toHaveCount(0);
     await expect(page.getByAltText('图片1')).toBeVisible();
 
-    await page.getByAltText('图片3').tap();
-    await expect(page.getByTestId('photo-counter')).toHaveText('3/3');
+    await openAt(page, '图片3', '3/3');
     await page.getByRole('button', { name: '返回' }).tap();
     await expect(viewer).toHaveCount(0);
 
@@ -46,10 +61,12 @@ test.describe('photo browser', () => {
   });
 
   test('double tap and pinch zoom the picture; a zoomed picture pans before the page turns', async ({ page }) => {
-    await page.getByAltText('图片1').tap();
+    // Gestures sent before the viewer is built land on the screen beneath it, and the
+    // picture then stands unzoomed: they wait for it.
+    await openAt(page, '图片1', '1/3');
     const picture = page.locator('[data-page="0"] > div');
     const counter = page.getByTestId('photo-counter');
-    const touch = await touchScreen(page);
+    const touch = await touchScreen(page, { frameMs: 16 });
 
     await touch.doubleTap([187, 406]);
     await expect(picture).toHaveAttribute('style', /scale\(2\.5\)/);
@@ -71,7 +88,8 @@ test.describe('photo browser', () => {
     await page.getByRole('button', { name: '单张' }).tap();
     const counter = page.getByTestId('photo-counter');
     await expect(counter).toHaveText('1/1');
-    await (await touchScreen(page)).drag([300, 400], [40, 400]);
+    await settled(page, '/PhotoBrowsePage');
+    await (await touchScreen(page, { frameMs: 16 })).drag([300, 400], [40, 400]);
     await expect(counter).toHaveText('1/1');
   });
 
@@ -82,7 +100,8 @@ test.describe('photo browser', () => {
     await expect(page.locator('[data-page="0"] img')).toHaveAttribute('src', /assets\/image\/ic_def\.webp$/);
     await expect(page.locator('[data-page="1"] img')).toHaveAttribute('data-fallback', '');
     await expect(page.locator('[data-page="2"] img')).toHaveAttribute('src', /^blob:/);
-    const touch = await touchScreen(page);
+    await settled(page, '/PhotoBrowsePage');
+    const touch = await touchScreen(page, { frameMs: 16 });
     await touch.drag([300, 400], [40, 400]);
     await touch.drag([300, 400], [40, 400]);
     await expect(page.getByTestId('photo-counter')).toHaveText('3/3');

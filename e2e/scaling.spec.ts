@@ -1,5 +1,6 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
 import { settled, signIn, standIn, withApp } from './helpers';
+import { atRest } from './clock';
 import { noToast, open, openWaiting } from './goals';
 
 /**
@@ -25,8 +26,23 @@ interface Box {
 /** The next full hour, one moment for every measurement of the publish time picker. */
 const PICKER_NOW = new Date(Math.ceil(Date.now() / 3_600_000) * 3_600_000);
 
-/** Lets sheets and dialogs finish sliding in. */
-const still = (page: Page) => page.waitForTimeout(500);
+/** Waits until sheets and dialogs have finished sliding in and nothing on the screen moves. */
+const still = atRest;
+
+/** A reward figure counts up 1 s after it shows, over 500 ms. */
+const FIGURE_COUNT_MS = 1500;
+/** The payment result asks the service 3 s apart. */
+const PAY_POLL_MS = 3000;
+/** The article search waits this long after the last keystroke. */
+const SEARCH_DELAY_MS = 1500;
+
+/** Runs the page's clock on `ms` at a time until `check` holds (for what the app does on a timer). */
+async function runUntil(page: Page, ms: number, check: () => Promise<void>): Promise<void> {
+  await expect(async () => {
+    await page.clock.runFor(ms);
+    await check();
+  }).toPass({ timeout: 15_000 });
+}
 
 /** Past the consent dialog, so that it cannot open over the screen a test goes to. */
 async function consented(page: Page): Promise<void> {
@@ -93,6 +109,7 @@ async function personalTab(page: Page): Promise<void> {
 
 /** The goal page of a seeded goal, handed over as the goal lists give it, its counter settled. */
 async function goalPage(page: Page, goalId: string): Promise<void> {
+  await page.clock.install();
   await signedIn(page);
   await page.evaluate(async (id) => {
     const app = (window as unknown as { __velmora: Record<string, any> }).__velmora; // eslint-disable-line @typescript-eslint/no-explicit-any
@@ -100,7 +117,16 @@ async function goalPage(page: Page, goalId: string): Promise<void> {
   }, goalId);
   await settled(page, '/ActionGoalPage');
   await expect(page.locator('[data-route="/ActionGoalPage"]').getByTestId('goal-page')).toBeVisible();
-  await page.waitForTimeout(2000);
+  // A reply that changes a figure counts it again from 0: the figures have settled once a
+  // whole count on the page's clock changes none of them.
+  const figures = () => page.getByTestId('reward-counter').allTextContents();
+  let shown = await figures();
+  await runUntil(page, FIGURE_COUNT_MS, async () => {
+    const last = shown;
+    shown = await figures();
+    expect(shown).toEqual(last);
+  });
+  await still(page);
 }
 
 /** How to reach each screen, the way the tests of its flow do. */
@@ -129,7 +155,9 @@ const SCREENS: [string, (page: Page) => Promise<void>][] = [
     await noToast(page);
     await page.getByRole('button', { name: '登录' }).click();
     await expect(page.getByRole('button', { name: '使用微信头像昵称' })).toBeVisible();
-    await page.waitForTimeout(1200);
+    // The card has turned to the profile side once its "完成" shows and the turn has ended.
+    await expect(page.getByRole('button', { name: '完成' })).toBeVisible();
+    await still(page);
   }],
   ['home shell', async (page) => {
     await consented(page);
@@ -227,9 +255,11 @@ const SCREENS: [string, (page: Page) => Promise<void>][] = [
     await expect(page.getByTestId('add-total')).toHaveText('30.00¥');
   }],
   ['payment result', async (page) => {
+    await page.clock.install();
     await signedIn(page);
     await open(page, '/PayResult', '3003');
-    await expect(page.getByTestId('pay-result')).toHaveText('报名成功', { timeout: 6000 });
+    // The screen asks the service 3 s after it opens, and 3 s after each answer that is not yet final.
+    await runUntil(page, PAY_POLL_MS, () => expect(page.getByTestId('pay-result')).toHaveText('报名成功', { timeout: 1000 }));
   }],
   ['invitation letter', async (page) => {
     await signedIn(page);
@@ -322,11 +352,13 @@ const SCREENS: [string, (page: Page) => Promise<void>][] = [
     await still(page);
   }],
   ['article search', async (page) => {
+    await page.clock.install();
     await communityTab(page);
     await page.getByTestId('community-feed').getByTestId('search-bar').click();
     await settled(page, '/SearchPage');
     await page.getByTestId('search-field').fill('晨');
-    await expect(page.locator('[data-route="/SearchPage"]').getByTestId('article-card').first()).toBeVisible({ timeout: 5000 });
+    // The search starts 1.5 s after the last keystroke.
+    await runUntil(page, SEARCH_DELAY_MS, () => expect(page.locator('[data-route="/SearchPage"]').getByTestId('article-card').first()).toBeVisible({ timeout: 1000 }));
     await still(page);
   }],
   ['personal centre', async (page) => {

@@ -1,14 +1,49 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page, type Request } from '@playwright/test';
 import { paintPng } from '../stand-in/png';
+import { atRest, stopClock } from './clock';
 import { requests } from './goals';
-import { openApp, settled, signIn, standIn, withApp } from './helpers';
+import { openApp, pinDay, settled, signIn, standIn, withApp } from './helpers';
 
 const SHOTS = 'test-results/small-goals';
 const CARDS = '/app/small-target/home-page/list';
+/** The home reloads its cards, and shows the next bubbles, every 5 s while its carousel is fully shown. */
+const REFRESH_MS = 5000;
+/** A tap on the bottom bar is reported once no second press can follow it. */
+const TAB_TAP_MS = 300;
 
-test.beforeEach(async () => {
-  await standIn('reset', {});
+/** The day of each test: what was clocked in today, the records and the poster's date hang on it. */
+let day: Date;
+
+test.beforeEach(async ({ page }) => {
+  day = await pinDay(page);
 });
+
+/** The page's requests to a path still waiting for their answer. */
+function unanswered(page: Page, path: string): () => number {
+  let open = 0;
+  const ours = (r: Request) => new URL(r.url()).pathname === path;
+  page.on('request', (r) => void (ours(r) && open++));
+  page.on('requestfinished', (r) => void (ours(r) && open--));
+  page.on('requestfailed', (r) => void (ours(r) && open--));
+  return () => open;
+}
+
+/** Taps a tab of the bottom bar, running the stopped page clock until the bar has reported the tap. */
+async function toTab(page: Page, name: string): Promise<void> {
+  await page.getByText(name, { exact: true }).click();
+  await expect(async () => {
+    await page.clock.runFor(TAB_TAP_MS);
+    await expect(page.getByRole('tab', { name: new RegExp(`^${name}`) })).toHaveAttribute('aria-selected', 'true', { timeout: 200 });
+  }).toPass({ timeout: 10_000 });
+}
+
+/** Runs the stopped page clock a refresh period at a time until `check` holds. */
+async function refreshUntil(page: Page, check: () => Promise<void>): Promise<void> {
+  await expect(async () => {
+    await page.clock.runFor(REFRESH_MS);
+    await check();
+  }).toPass({ timeout: 15_000 });
+}
 
 async function home(page: Page): Promise<void> {
   await openApp(page);
@@ -20,7 +55,9 @@ async function home(page: Page): Promise<void> {
 const selectedCard = (page: Page) => page.locator('[data-card][data-selected]');
 
 test('the home tab shows the sphere, the count and the cards, and refreshes the cards only while it is shown', async ({ page }) => {
-  test.setTimeout(60_000);
+  // The refresh and the bubbles run on timers: the page's clock stands still and the test runs it on.
+  await stopClock(page, day);
+  const openCards = unanswered(page, CARDS);
   await home(page);
   await expect(page.locator('[data-testid="micr-home"] canvas')).toBeVisible();
   await expect(page.getByText(/当前\s*9\s*人在Velmora/)).toBeVisible();
@@ -30,26 +67,31 @@ test('the home tab shows the sphere, the count and the cards, and refreshes the 
   await expect(page.getByText(/已坚持\s*\d+\s*天/)).toBeVisible();
   expect(new Set(await page.locator('[data-card]').evaluateAll((cards) => cards.map((c) => c.getAttribute('data-card'))))).toEqual(new Set(['101', '102', '103', '104', '105']));
 
-  // The first batch of bubbles rises within a tick, inside the screen.
+  // The first batch of bubbles rises within a tick of the texts' arrival, inside the screen.
   const bubble = page.locator('[data-slot]').first();
-  await expect(bubble).toBeAttached({ timeout: 7000 });
+  await refreshUntil(page, () => expect(bubble).toBeAttached({ timeout: 1000 }));
   for (const box of await page.locator('[data-slot]').evaluateAll((els) => els.map((e) => e.getBoundingClientRect().toJSON()))) {
     expect(box.left).toBeGreaterThanOrEqual(0);
     expect(box.right).toBeLessThanOrEqual(375);
   }
   await page.screenshot({ path: `${SHOTS}/home.png` });
 
+  await expect.poll(openCards).toBe(0);
   const first = (await requests(CARDS)).length;
-  await expect.poll(async () => (await requests(CARDS)).length, { timeout: 7000 }).toBeGreaterThan(first);
+  await page.clock.runFor(REFRESH_MS);
+  await expect.poll(async () => (await requests(CARDS)).length).toBeGreaterThan(first);
 
-  await page.getByText('社区', { exact: true }).click();
-  await page.waitForTimeout(300);
+  await toTab(page, '社区');
+  await expect.poll(openCards).toBe(0);
   const away = (await requests(CARDS)).length;
-  await page.waitForTimeout(10_500);
+  // Two refresh periods pass while another tab shows: the stand-in hears of no card list.
+  await page.clock.runFor(2 * REFRESH_MS + 500);
+  await expect.poll(openCards).toBe(0);
   expect((await requests(CARDS)).length).toBe(away);
 
-  await page.getByText('首页', { exact: true }).click();
-  await expect.poll(async () => (await requests(CARDS)).length, { timeout: 7000 }).toBeGreaterThan(away);
+  await toTab(page, '首页');
+  // The carousel tells it is fully shown again once the browser has laid it out.
+  await refreshUntil(page, () => expect.poll(async () => (await requests(CARDS)).length, { timeout: 1000 }).toBeGreaterThan(away));
 });
 
 test('a tap on a side card centres it and a swipe moves the selection', async ({ page }) => {
@@ -123,7 +165,8 @@ test('a small goal is clocked in with text and two photos, and its poster is ren
   expect(urls).toHaveLength(2);
   for (const url of urls) expect(url).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/small\/[a-z0-9]+\.png$/);
   await expect(page.getByTestId('small-poster').getByText('我在Velmora坚持阅读')).toBeVisible();
-  await page.waitForTimeout(400);
+  // The poster's dialog has scaled and faded in.
+  await atRest(page);
   await page.screenshot({ path: `${SHOTS}/poster.png` });
 
   await page.getByRole('button', { name: /分享/ }).last().click();
@@ -183,6 +226,8 @@ test('the records page shows the goal, pages its records and opens one', async (
 });
 
 test('a visitor who has not signed in sees the home tab without being sent to sign in', async ({ page }) => {
+  const HOME_LOADS = ['/app/target-sign-record/clock/count', '/app/small-target/user-list', CARDS, '/app/target-sign-record/pop/list'];
+  const answered = Promise.all(HOME_LOADS.map((path) => page.waitForEvent('requestfinished', (r) => new URL(r.url()).pathname === path)));
   await openApp(page);
   await withApp(page, (app) => {
     if (!app.Registry.isRegistered(app.UserService)) app.Registry.put(new app.UserService(), { permanent: true });
@@ -192,11 +237,14 @@ test('a visitor who has not signed in sees the home tab without being sent to si
   await expect(page.locator('[data-card]').first()).toBeVisible();
   await expect(page.getByText(/当前\s*9\s*人在Velmora/)).toBeVisible();
   await expect(selectedCard(page).getByRole('button')).toHaveText('去Quenly');
-  await page.waitForTimeout(500);
+  // Every load of the home has been answered, and none of the answers told of an expired session.
+  await answered;
+  expect(await withApp(page, (app) => app.Nav.stack.filter((entry: { kind: string }) => entry.kind !== 'page').length)).toBe(0);
   await expect(page.getByText('登录状态已过期')).toHaveCount(0);
 });
 
 test('a failed sphere shows its message; a failed first card list is made good by the next refresh', async ({ page }) => {
+  await stopClock(page, day);
   await standIn('fault', { path: '/app/small-target/user-list', kind: 'http500', message: '服务繁忙', count: 1 });
   await standIn('fault', { path: CARDS, kind: 'http500', message: '服务繁忙', count: 1 });
   await openApp(page);
@@ -208,7 +256,7 @@ test('a failed sphere shows its message; a failed first card list is made good b
   await page.screenshot({ path: `${SHOTS}/home-failed.png` });
   // Nothing else tells the failure, and the refresh brings the cards.
   await expect(page.getByRole('status')).toHaveCount(0);
-  await expect(page.locator('[data-card]').first()).toBeVisible({ timeout: 7000 });
+  await refreshUntil(page, () => expect(page.locator('[data-card]').first()).toBeVisible({ timeout: 1000 }));
 });
 
 test('the records page opened with only the goal id says it is loading until the goal arrives; a failed further page is told as failed', async ({ page }) => {

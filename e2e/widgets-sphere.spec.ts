@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { stopClock } from './clock';
 import { Finger } from './touch';
 
 interface SpherePoint {
@@ -16,7 +17,18 @@ declare global {
 
 const points = (page: Page) => page.evaluate(() => window.__rball!.points());
 
+/** The turn about the vertical axis from one place of a tag to another, in (-π, π]. */
+function turnAbout(before: SpherePoint, after: SpherePoint): number {
+  const turned = Math.atan2(after.x, after.z) - Math.atan2(before.x, before.z);
+  return ((turned % (2 * Math.PI)) + 3 * Math.PI) % (2 * Math.PI) - Math.PI;
+}
+
+/**
+ * The sphere on a stopped page clock: it turns on animation frames, so it stands still
+ * until the test runs the clock on.
+ */
 async function openSphere(page: Page) {
+  await stopClock(page);
   await page.goto('gallery/?demo=rball');
   // The screen slides in once; positions are read when it stands still.
   await page.waitForFunction(() => (window.__rball?.points().length ?? 0) > 0 && document.getAnimations().length === 0);
@@ -29,25 +41,27 @@ test('a drag turns the sphere under the finger and the turn holds while the fing
   const finger = await Finger.down(page, { x: box.x + R - 50, y: box.y + R + 30 });
   await expect(page.getByTestId('pressed')).toHaveText('1');
   const before = await points(page);
-  await finger.moveBy(page, 100, 0, 10, 30);
-  await page.waitForTimeout(300);
+  const far = before.findIndex((p) => Math.hypot(p.x, p.z) > 10);
+  await finger.moveBy(100, 0, 10, 30);
+  // The last moves reach the page with its next frames.
+  await expect.poll(async () => turnAbout(before[far], (await points(page))[far])).toBeCloseTo(100 / R, 2);
+  // The finger rests a while on the page's clock: the sphere does not turn on by itself.
+  await page.clock.runFor(300);
   const after = await points(page);
   await finger.up();
   await expect(page.getByTestId('pressed')).toHaveText('0');
 
   // A sideways drag of 100 turns every tag by 100/R about the vertical axis.
   for (let i = 0; i < before.length; i++) {
-    const turned = Math.atan2(after[i].x, after[i].z) - Math.atan2(before[i].x, before[i].z);
-    const angle = ((turned % (2 * Math.PI)) + 3 * Math.PI) % (2 * Math.PI) - Math.PI;
     expect(after[i].y).toBeCloseTo(before[i].y, 3);
-    if (Math.hypot(before[i].x, before[i].z) > 10) expect(angle).toBeCloseTo(100 / R, 2);
+    if (Math.hypot(before[i].x, before[i].z) > 10) expect(turnAbout(before[i], after[i])).toBeCloseTo(100 / R, 2);
   }
 });
 
 test('the sphere turns by itself', async ({ page }) => {
   await openSphere(page);
   const before = await points(page);
-  await page.waitForTimeout(1000);
+  await page.clock.runFor(1000);
   const after = await points(page);
   const moved = Math.max(...before.map((p, i) => Math.hypot(after[i].x - p.x, after[i].y - p.y, after[i].z - p.z)));
   expect(moved).toBeGreaterThan(5);
