@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { paintPng } from '../stand-in/png';
-import { addDays, openApp, pinDay, settled, sheetsIn, signIn, standIn, standInNow, type Hooks, withApp } from './helpers';
+import { addDays, atRest, type Hooks, openApp, pinDay, settled, signIn, standIn, standInNow, withApp } from './helpers';
 import { steadyDrag } from './touch';
 
 test.beforeEach(async () => {
@@ -125,7 +125,7 @@ test('an article is written, kept as a draft, published later with three covers,
   // Two days later on the wheel of days, then confirm.
   const days = page.locator('.adm-picker-view-column').filter({ hasText: /\d日/ });
   await expect(days.locator(`[aria-label="当前选择的是：${now.getDate()}日"]`)).toHaveCount(1);
-  await sheetsIn(page);
+  await atRest(page);
   const box = (await days.boundingBox())!;
   const row = (await days.locator('.adm-picker-view-item-height-measure').boundingBox())!.height;
   const x = box.x + box.width / 2;

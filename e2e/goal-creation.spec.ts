@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { addDays, calendarCell, dayKey, openApp, pinDay, settled, sheetsIn, signIn, weekdayOf, withApp } from './helpers';
+import { addDays, atRest, calendarCell, dayKey, openApp, pinDay, settled, signIn, weekdayOf, withApp } from './helpers';
 import { currentRoute, launchedPaths, noToast, open, requests, SHOTS, stackNames, wrapWeChat } from './goals';
 
 /** The moment the stand-in and the page take for now: the default period and the calendar start on its day. */
@@ -34,7 +34,7 @@ test('a cash goal to execute: filled in, estimated, created, paid through the mi
 
   await screen.getByRole('button', { name: '常用' }).click();
   await expect(page.getByText('常用目标')).toBeVisible();
-  await sheetsIn(page);
+  await atRest(page);
   await page.screenshot({ path: `${SHOTS}/common-goals-sheet.png` });
   await page.getByRole('button', { name: '读书', exact: true }).click();
   await expect(screen.getByRole('textbox', { name: '目标' })).toHaveValue('读书');
@@ -86,11 +86,11 @@ test('a head-to-head goal: the stake table follows the amount, the stake is paid
   await screen.getByRole('textbox', { name: '目标' }).fill('一周跑三次');
   await screen.getByRole('button', { name: '请选择>' }).click();
   await expect(page.getByText('设置提醒时间', { exact: true })).toBeVisible();
-  await sheetsIn(page);
+  await atRest(page);
   await page.screenshot({ path: `${SHOTS}/reminder-sheet.png` });
   await page.getByText('设置提醒时间', { exact: true }).click();
   await expect(page.getByRole('button', { name: '确定' })).toBeVisible();
-  await sheetsIn(page);
+  await atRest(page);
   await page.screenshot({ path: `${SHOTS}/reminder-time-sheet.png` });
   await page.getByRole('button', { name: '确定' }).click();
   await expect(screen.getByRole('button', { name: '00:00' })).toBeVisible();
@@ -113,7 +113,7 @@ test('a head-to-head goal: the stake table follows the amount, the stake is paid
   const card = page.getByTestId('share-card');
   await expect(card).toContainText('已下注20.0元');
   await expect(card).toContainText('待邀约');
-  await sheetsIn(page);
+  await atRest(page);
   await page.screenshot({ path: `${SHOTS}/share-card-stake.png` });
   await page.getByRole('button', { name: '分享', exact: true }).click();
   await expect.poll(() => stackNames(page)).toEqual(['/']);
@@ -142,7 +142,7 @@ test('the other party pays: the invitation card opens, a failed share keeps it o
   await expect(card).toContainText('奖金 10.0元');
   await expect(card).toContainText('监督员小林');
   await expect(card).toContainText('待邀约');
-  await sheetsIn(page);
+  await atRest(page);
   await page.screenshot({ path: `${SHOTS}/share-card-reward.png` });
   await page.getByRole('button', { name: '分享', exact: true }).click();
   await expect(page.getByRole('status')).toHaveText('分享失败');
@@ -267,7 +267,7 @@ test('the cycle sheet: a weekly cycle needs a weekday, and its days go to the es
   // The period picker: one day picked is both ends.
   await screen.getByRole('button', { name: '选择时间' }).click();
   await expect(page.getByText('选择日期', { exact: true })).toBeVisible();
-  await sheetsIn(page);
+  await atRest(page);
   await page.screenshot({ path: `${SHOTS}/period-picker.png` });
   await page.getByRole('button', { name: '取消' }).click();
   await expect(page.getByText('选择日期', { exact: true })).toHaveCount(0);

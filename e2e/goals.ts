@@ -20,15 +20,18 @@ export async function open(page: Page, route: string, argument?: unknown): Promi
   await settled(page, route);
 }
 
-/** Opens the waiting screen of a seeded goal, handed over as the goal lists give it. */
-export async function openWaiting(page: Page, goalId: string): Promise<void> {
-  await page.evaluate(async (id) => {
+/** Pushes `route` with a seeded goal as its argument, the record as the goal lists give it. */
+async function pushSeededGoal(page: Page, route: string, goalId: string): Promise<void> {
+  await page.evaluate(async ([r, id]) => {
     const app = (window as unknown as { __velmora: Record<string, any> }).__velmora; // eslint-disable-line @typescript-eslint/no-explicit-any
     const goal = (await app.Api.getById(id)).data;
-    void app.Nav.toNamed('/WatingOk', { arguments: goal });
-  }, goalId);
-  await settled(page, '/WatingOk');
+    void app.Nav.toNamed(r, { arguments: goal });
+  }, [route, goalId] as const);
+  await settled(page, route);
 }
+
+/** Opens the waiting screen of a seeded goal. */
+export const openWaiting = (page: Page, goalId: string) => pushSeededGoal(page, '/WatingOk', goalId);
 
 /** The requests the stand-in has seen to a path, oldest first. */
 export async function requests(path: string): Promise<Logged[]> {
@@ -89,12 +92,7 @@ const PAGE_LOADS = ['/app/target-record/pageList', '/app/target-tast/getRuleById
  */
 export async function openGoal(page: Page, goalId: string): Promise<void> {
   const loads = PAGE_LOADS.map((path) => page.waitForResponse((r) => new URL(r.url()).pathname === path));
-  await page.evaluate(async (id) => {
-    const app = (window as unknown as { __velmora: Record<string, any> }).__velmora; // eslint-disable-line @typescript-eslint/no-explicit-any
-    const goal = (await app.Api.getById(id)).data;
-    void app.Nav.toNamed('/ActionGoalPage', { arguments: goal });
-  }, goalId);
-  await settled(page, '/ActionGoalPage');
+  await pushSeededGoal(page, '/ActionGoalPage', goalId);
   await Promise.all(loads);
   await quiet(page);
   await painted(page);

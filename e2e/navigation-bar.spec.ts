@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { stopClock } from './clock';
+import { stopClock } from './helpers';
 import { touchScreen } from './touch';
 
 /** How long after a tap's release the bar waits for a second press before it reports the tap. */

@@ -1,6 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { stopClock } from './clock';
-import { settled } from './helpers';
+import { settled, stopClock } from './helpers';
 import { openDemo, touchScreen } from './touch';
 
 /** How long the viewer waits for a second tap before a single tap closes it. */

@@ -1,7 +1,6 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
-import { settled, signIn, standIn, withApp } from './helpers';
-import { atRest } from './clock';
-import { noToast, open, openWaiting } from './goals';
+import { atRest, settled, signIn, standIn, standInNow, withApp } from './helpers';
+import { goalScreen, noToast, open, openGoal, openWaiting } from './goals';
 
 /**
  * Every screen laid out on a 375 by 812 and on a 750 by 1624 screen: each box, font size
@@ -23,8 +22,11 @@ interface Box {
   radius?: number;
 }
 
-/** The next full hour, one moment for every measurement of the publish time picker. */
-const PICKER_NOW = new Date(Math.ceil(Date.now() / 3_600_000) * 3_600_000);
+/**
+ * Every measurement runs at one moment: noon of the stand-in's day when the file starts.
+ * Both screen sizes then show the same dates, times and relative times, on any day.
+ */
+let moment: Date | undefined;
 
 /** Waits until sheets and dialogs have finished sliding in and nothing on the screen moves. */
 const still = atRest;
@@ -51,13 +53,14 @@ async function consented(page: Page): Promise<void> {
   await expect(page.getByText('首页', { exact: true })).toBeVisible();
 }
 
-async function signedIn(page: Page): Promise<void> {
+/** Past the consent dialog and signed in, without leaving the first screen. */
+async function consentedAndSignedIn(page: Page): Promise<void> {
   await consented(page);
   await signIn(page, '1001', { home: false });
 }
 
 async function goalForm(page: Page, type: number): Promise<void> {
-  await signedIn(page);
+  await consentedAndSignedIn(page);
   await open(page, '/SettingGoalPage', type);
 }
 
@@ -70,7 +73,7 @@ const form = (page: Page) => page.locator('[data-route="/SettingGoalPage"]');
 
 /** The article editor with a title and a body of a heading, a list and a paragraph. */
 async function articleEditor(page: Page): Promise<void> {
-  await signedIn(page);
+  await consentedAndSignedIn(page);
   await withApp(page, (app) => {
     void app.Nav.toNamed('/HtmlEdit', { arguments: { title: '晨跑计划', body: '<h1>第一周</h1><ul><li><p>三公里</p></li></ul><p>每天早上六点出发。</p>' } });
   });
@@ -109,14 +112,9 @@ async function personalTab(page: Page): Promise<void> {
 
 /** The goal page of a seeded goal, handed over as the goal lists give it, its counter settled. */
 async function goalPage(page: Page, goalId: string): Promise<void> {
-  await page.clock.install();
-  await signedIn(page);
-  await page.evaluate(async (id) => {
-    const app = (window as unknown as { __velmora: Record<string, any> }).__velmora; // eslint-disable-line @typescript-eslint/no-explicit-any
-    void app.Nav.toNamed('/ActionGoalPage', { arguments: (await app.Api.getById(id)).data });
-  }, goalId);
-  await settled(page, '/ActionGoalPage');
-  await expect(page.locator('[data-route="/ActionGoalPage"]').getByTestId('goal-page')).toBeVisible();
+  await consentedAndSignedIn(page);
+  await openGoal(page, goalId);
+  await expect(goalScreen(page).getByTestId('goal-page')).toBeVisible();
   // A reply that changes a figure counts it again from 0: the figures have settled once a
   // whole count on the page's clock changes none of them.
   const figures = () => page.getByTestId('reward-counter').allTextContents();
@@ -187,23 +185,23 @@ const SCREENS: [string, (page: Page) => Promise<void>][] = [
     await expect(page.getByText('每天早起')).toBeVisible();
   }],
   ['settings', async (page) => {
-    await signedIn(page);
+    await consentedAndSignedIn(page);
     await open(page, '/SettingPage');
   }],
   ['account deletion dialog', async (page) => {
-    await signedIn(page);
+    await consentedAndSignedIn(page);
     await open(page, '/SettingPage');
     await page.getByRole('button', { name: '注销账号' }).click();
     await still(page);
   }],
   ['profile', async (page) => {
-    await signedIn(page);
+    await consentedAndSignedIn(page);
     await withApp(page, (app) => void app.MeProfilePage.open());
     await expect(page.getByRole('heading', { name: '个人信息' })).toBeVisible();
     await still(page);
   }],
   ['nickname', async (page) => {
-    await signedIn(page);
+    await consentedAndSignedIn(page);
     await withApp(page, (app) => void app.MeProfilePage.open());
     await page.getByRole('button', { name: /昵称/ }).click();
     await expect(page.getByRole('heading', { name: '修改昵称' })).toBeVisible();
@@ -228,24 +226,24 @@ const SCREENS: [string, (page: Page) => Promise<void>][] = [
     await settled(page, '/SelectJl');
   }],
   ['waiting', async (page) => {
-    await signedIn(page);
+    await consentedAndSignedIn(page);
     await openWaiting(page, '3001');
   }],
   ['bonus details dialog', async (page) => {
-    await signedIn(page);
+    await consentedAndSignedIn(page);
     await openWaiting(page, '3001');
     await page.getByRole('button', { name: /查看明细/ }).click();
     await still(page);
   }],
   ['share card', async (page) => {
-    await signedIn(page);
+    await consentedAndSignedIn(page);
     await openWaiting(page, '3001');
     await page.getByRole('button', { name: '邀请监督人' }).click();
     await expect(page.getByTestId('share-card')).toBeVisible();
     await still(page);
   }],
   ['top-up', async (page) => {
-    await signedIn(page);
+    await consentedAndSignedIn(page);
     await page.evaluate(async () => {
       const app = (window as unknown as { __velmora: Record<string, any> }).__velmora; // eslint-disable-line @typescript-eslint/no-explicit-any
       const { AddMoney } = await app.goalCreation();
@@ -255,14 +253,13 @@ const SCREENS: [string, (page: Page) => Promise<void>][] = [
     await expect(page.getByTestId('add-total')).toHaveText('30.00¥');
   }],
   ['payment result', async (page) => {
-    await page.clock.install();
-    await signedIn(page);
+    await consentedAndSignedIn(page);
     await open(page, '/PayResult', '3003');
     // The screen asks the service 3 s after it opens, and 3 s after each answer that is not yet final.
     await runUntil(page, PAY_POLL_MS, () => expect(page.getByTestId('pay-result')).toHaveText('报名成功', { timeout: 1000 }));
   }],
   ['invitation letter', async (page) => {
-    await signedIn(page);
+    await consentedAndSignedIn(page);
     await page.evaluate(async () => {
       const app = (window as unknown as { __velmora: Record<string, any> }).__velmora; // eslint-disable-line @typescript-eslint/no-explicit-any
       void app.Nav.toNamed('/InvGoalPage', { arguments: (await app.Api.getById('3103')).data });
@@ -271,12 +268,12 @@ const SCREENS: [string, (page: Page) => Promise<void>][] = [
     await expect(page.getByRole('img', { name: '关注公众号' })).toBeVisible();
   }],
   ['official goal', async (page) => {
-    await signedIn(page);
+    await consentedAndSignedIn(page);
     await open(page, '/OfficialGoalPage');
     await expect(page.getByRole('button', { name: '目标已满' })).toBeVisible();
   }],
   ['official goal, in action', async (page) => {
-    await signedIn(page);
+    await consentedAndSignedIn(page);
     await page.evaluate(() => {
       const app = (window as unknown as { __velmora: Record<string, any> }).__velmora; // eslint-disable-line @typescript-eslint/no-explicit-any
       void app.Nav.toNamed('/ActionOfficialGoalComponent', { parameters: { tag: '1' } });
@@ -300,7 +297,7 @@ const SCREENS: [string, (page: Page) => Promise<void>][] = [
   }],
   ['publish time picker', async (page) => {
     // Its wheels start at the current minute, which must be the same on both screens.
-    await page.clock.setFixedTime(PICKER_NOW);
+    await page.clock.setFixedTime(moment!);
     await articleEditor(page);
     await page.getByRole('button', { name: '下一步' }).click();
     await settled(page, '/ArticlePublished');
@@ -315,7 +312,7 @@ const SCREENS: [string, (page: Page) => Promise<void>][] = [
     await still(page);
   }],
   ['draft box in manage mode', async (page) => {
-    await signedIn(page);
+    await consentedAndSignedIn(page);
     await withApp(page, async (app) => {
       const box = await app.boxStore.openBox('ArticleBox');
       await box.add(app.draft({ title: '有图的草稿', body: '', imgs: ['http://127.0.0.1:1/none.png'], time: Date.now() }));
@@ -352,7 +349,6 @@ const SCREENS: [string, (page: Page) => Promise<void>][] = [
     await still(page);
   }],
   ['article search', async (page) => {
-    await page.clock.install();
     await communityTab(page);
     await page.getByTestId('community-feed').getByTestId('search-bar').click();
     await settled(page, '/SearchPage');
@@ -390,13 +386,13 @@ const SCREENS: [string, (page: Page) => Promise<void>][] = [
   ['goal page, head-to-head', (page) => goalPage(page, '3403')],
   ['goal page, promised reward', (page) => goalPage(page, '3401')],
   ['clock-in records', async (page) => {
-    await signedIn(page);
+    await consentedAndSignedIn(page);
     await withApp(page, (app) => void app.Nav.toNamed('/ClockReocdPage', { parameters: { targetId: '3008' } }));
     await settled(page, '/ClockReocdPage');
     await still(page);
   }],
   ['my goals', async (page) => {
-    await signedIn(page);
+    await consentedAndSignedIn(page);
     await open(page, '/MeGoalPage', 3);
     await expect(page.locator('[data-route="/MeGoalPage"]').getByTestId('goal-card').first()).toBeVisible();
     await still(page);
@@ -501,10 +497,15 @@ function unnamed(page: Page): Promise<string[]> {
 }
 
 async function boxesAt(browser: Browser, baseURL: string, width: number, height: number, name: string, reach: (page: Page) => Promise<void>): Promise<Box[]> {
-  await standIn('reset', {});
+  if (!moment) {
+    const now = await standInNow();
+    moment = new Date(now.getFullYear(), now.getMonth(), now.getDate(), 12);
+  }
+  await standIn('reset', { now: moment.toISOString() });
   const context = await browser.newContext({ baseURL, viewport: { width, height }, deviceScaleFactor: 2, hasTouch: true, isMobile: true, locale: 'zh-CN' });
   try {
     const page = await context.newPage();
+    await page.clock.install({ time: moment });
     await reach(page);
     await noToast(page).catch(() => {});
     // A refresh header holds its result a moment, at its logical height, before it folds away.

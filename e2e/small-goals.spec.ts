@@ -1,8 +1,7 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 import { paintPng } from '../stand-in/png';
-import { atRest, stopClock } from './clock';
 import { requests } from './goals';
-import { openApp, pinDay, settled, signIn, standIn, withApp } from './helpers';
+import { atRest, openApp, pinDay, settled, signIn, standIn, stopClock, withApp } from './helpers';
 
 const SHOTS = 'test-results/small-goals';
 const CARDS = '/app/small-target/home-page/list';

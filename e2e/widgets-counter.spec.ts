@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { stopClock } from './clock';
+import { stopClock } from './helpers';
 
 const counter = (page: Page) => page.getByTestId('counter');
 /** The digits on show: in each box the glyph that is more visible. */

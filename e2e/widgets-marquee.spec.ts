@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { stopClock } from './clock';
+import { stopClock } from './helpers';
 import { Finger } from './touch';
 
 const list = (page: Page) => page.getByTestId('marquee').locator('> div');
