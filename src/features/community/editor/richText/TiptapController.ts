@@ -123,8 +123,13 @@ export class TiptapController implements RichTextController {
     this.editor.commands.setContent(sanitizeArticleHtml(html), { emitUpdate: true });
   }
 
+  /**
+   * Puts the picture at the end of the selection, replacing nothing: a picture just put in
+   * (or one the user tapped) stays when the next one comes. The cursor then stands after it.
+   */
   insertImage(src: string): void {
-    this.editor.chain().focus().setImage({ src }).run();
+    const at = this.editor.state.selection.to;
+    this.editor.chain().focus().insertContentAt(at, { type: 'image', attrs: { src } }).run();
   }
 
   undo(): void {

@@ -29,7 +29,10 @@ export function articleExtensions({ placeholder }: { placeholder?: string } = {}
     FontSize,
     TextAlign.configure({ types: ['heading', 'paragraph'] }),
     Indent,
-    Image.configure({ inline: false, allowBase64: false }),
+    // A picture sits in a paragraph, as the bodies the service keeps have it ("<p><img></p>"):
+    // as a block of its own, every body read in would come back with an empty paragraph
+    // where the picture's paragraph was.
+    Image.configure({ inline: true, allowBase64: false }),
     TableKit.configure({ table: { resizable: false } }),
     ...(placeholder === undefined ? [] : [Placeholder.configure({ placeholder })]),
   ];

@@ -1,21 +1,11 @@
 // @vitest-environment jsdom
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { sanitizeArticleHtml } from '@/widgets/ArticleHtml';
+import { testEditors } from './editors.testing';
 import { TOOL_ITEMS } from './toolbar';
 import { TiptapController } from './TiptapController';
 
-let open: TiptapController[] = [];
-afterEach(() => {
-  open.forEach((c) => c.dispose());
-  open = [];
-});
-
-function editorWith(html: string): TiptapController {
-  const controller = new TiptapController({ html });
-  controller.mount(document.body.appendChild(document.createElement('div')));
-  open.push(controller);
-  return controller;
-}
+const { editorWith, keep } = testEditors();
 
 const item = (key: string) => TOOL_ITEMS.find((i) => i.key === key)!;
 
@@ -116,7 +106,7 @@ describe('TiptapController', () => {
   it('reports the shown text, empty for spaces or an image alone', () => {
     const reports: string[] = [];
     const c = new TiptapController({ html: '<p>  </p>', onContent: (t) => reports.push(t) });
-    open.push(c);
+    keep(c);
     c.setHtml('<p><img src="http://x.example/a.png"></p>');
     c.setHtml('<p> 正文 </p>');
     expect(reports).toEqual(['', '', '正文']);
@@ -125,7 +115,7 @@ describe('TiptapController', () => {
   it('reports the whole text after a change to one block and after its undo', () => {
     const reports: string[] = [];
     const c = new TiptapController({ html: '<p>一</p><ul><li><p>二</p></li></ul><p>\u00a0</p>', onContent: (t) => reports.push(t) });
-    open.push(c);
+    keep(c);
     c.mount(document.body.appendChild(document.createElement('div')));
     // After "二": past the first paragraph, into the list, its item and its paragraph.
     c.editor.commands.insertContentAt(c.editor.state.doc.child(0).nodeSize + 4, '三');
