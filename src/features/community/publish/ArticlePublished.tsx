@@ -104,12 +104,10 @@ function TimePicker({ earliest, latest }: { earliest: Date; latest: Date }) {
   );
 }
 
-/** The time picker: to the minute, from the next minute to the latest time; closing it without a time publishes at once. */
+/** The time picker: to the minute, from the next minute to the latest time. */
 async function pickTime(state: State): Promise<void> {
   const earliest = dayjs(state.now()).add(1, 'minute').startOf('minute').toDate();
-  const time = await openSheet<Date>(<TimePicker earliest={earliest} latest={state.maxTime} />);
-  if (time) state.publishAt(time);
-  else state.publishAtOnce();
+  state.timePicked(await openSheet<Date>(<TimePicker earliest={earliest} latest={state.maxTime} />));
 }
 
 function PublishModeSheet() {

@@ -136,3 +136,30 @@ describe('ArticlePublishedState.pushAct', () => {
     expect([republish.mock.calls[0]?.[0], publish.mock.calls.length]).toEqual([id, 0]);
   });
 });
+
+describe('ArticlePublishedState.timePicked', () => {
+  const at = new Date(2026, 0, 13, 20, 51);
+  const later = new Date(2026, 0, 14, 8, 0);
+  // Each step: a time confirmed in the picker, the picker closed without one, or "自动发布".
+  type Step = Date | 'closed' | 'at once';
+  it.each<[string, Step[], number, string]>([
+    ['closed before any time was confirmed: at once', ['closed'], 1, '2026/01/10 09:30:00'],
+    ['a confirmed time', [at], 2, '2026/01/13 20:51:00'],
+    ['a confirmed time, then the picker opened again and closed: that time', [at, 'closed'], 2, '2026/01/13 20:51:00'],
+    ['a confirmed time, "自动发布", then the picker closed: the confirmed time again', [at, 'at once', 'closed'], 2, '2026/01/13 20:51:00'],
+    ['a confirmed time, "自动发布": at once, the time still sent', [at, 'at once'], 1, '2026/01/13 20:51:00'],
+    ['two confirmed times: the second', [at, later, 'closed'], 2, '2026/01/14 08:00:00'],
+  ])('%s', async (_, steps, publishType, publishTime) => {
+    const publish = vi.spyOn(Api, 'community_publish').mockResolvedValue(new ApiResult(200, '') as never);
+    const state = settings();
+    await settle();
+    state.setTheme(state.themes[0]);
+    for (const step of steps) {
+      if (step === 'at once') state.publishAtOnce();
+      else state.timePicked(step === 'closed' ? undefined : step);
+    }
+    expect(state.publishMode).toBe(publishType - 1);
+    await state.pushAct();
+    expect(publish.mock.calls[0]?.[0]).toMatchObject({ publishType, publishTime });
+  });
+});

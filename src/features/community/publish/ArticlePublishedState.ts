@@ -55,6 +55,8 @@ export class ArticlePublishedState extends ScreenState {
   /** One publication at a time; once one has gone through, no other is sent. */
   readonly publishing = new InFlight();
   private published = false;
+  /** Whether a time was ever confirmed in the picker. */
+  private timeChosen = false;
   readonly opening: Date;
   readonly maxTime: Date;
   private box: ArticleBoxUse | undefined;
@@ -77,7 +79,7 @@ export class ArticlePublishedState extends ScreenState {
       this.source = restored.source;
       this.reprintAuthor = restored.reprintAuthor;
     }
-    makeObservable<ArticlePublishedState, 'box' | 'deps' | 'published'>(this, {
+    makeObservable<ArticlePublishedState, 'box' | 'deps' | 'published' | 'timeChosen'>(this, {
       coverMode: observable,
       copyright: observable,
       publishMode: observable,
@@ -91,6 +93,7 @@ export class ArticlePublishedState extends ScreenState {
       box: false,
       deps: false,
       published: false,
+      timeChosen: false,
       setCoverMode: action,
       setCopyright: action,
       setTheme: action,
@@ -99,6 +102,7 @@ export class ArticlePublishedState extends ScreenState {
       setSlot: action,
       publishAtOnce: action,
       publishAt: action,
+      timePicked: action,
       initImg: action,
     });
   }
@@ -128,7 +132,7 @@ export class ArticlePublishedState extends ScreenState {
       const box = new ArticleBoxUse();
       this.box = box;
       this.own(() => {
-        box.release();
+        void box.release();
         this.box = undefined;
       });
     }
@@ -206,6 +210,17 @@ export class ArticlePublishedState extends ScreenState {
   publishAt(time: Date): void {
     this.publishMode = 1;
     this.publishTime = time;
+    this.timeChosen = true;
+  }
+
+  /**
+   * The time picker closed: with a time, publishing waits for it. Closed without one, it
+   * keeps the time confirmed before, and with none confirmed yet the article goes out at
+   * once (the opening time has passed by then).
+   */
+  timePicked(time: Date | undefined): void {
+    if (time) this.publishAt(time);
+    else this.publishMode = this.timeChosen ? 1 : 0;
   }
 
   /** Publishes, or republishes the edited article; a second press while one is out does nothing. */
@@ -240,7 +255,7 @@ export class ArticlePublishedState extends ScreenState {
     if (!reply.ok) return;
     this.published = true;
     AppToast.toast('发布成功，等待审核');
-    if (this.props.draftKey !== undefined) await this.box?.opening.then((box) => box.delete(this.props.draftKey!)).catch(() => undefined);
+    if (this.props.draftKey !== undefined) await this.box?.delete(this.props.draftKey).catch(() => undefined);
     if (Nav.currentRoute !== RouteNames.home) Nav.backToHome();
   }
 
