@@ -27,15 +27,19 @@ export class BoxStore {
     this.registry.register(adapter);
   }
 
-  /** Opens the box of that name, or gives the one already open (names ignore A-Z case). */
-  openBox<V>(name: string): Promise<Box<V>> {
+  /**
+   * Opens the box of that name, or gives the one already open (names ignore A-Z case).
+   * While another process (a browser tab) holds the box, waits up to `lockWaitMs` for it
+   * to let go; by default the opening fails at once.
+   */
+  openBox<V>(name: string, { lockWaitMs = 0 }: { lockWaitMs?: number } = {}): Promise<Box<V>> {
     const base = lowerName(name);
     const shared = this.open.get(base);
     if (shared) {
       shared.holders++;
       return shared.box as Promise<Box<V>>;
     }
-    const entry: Shared = { box: this.load(base), holders: 1 };
+    const entry: Shared = { box: this.load(base, lockWaitMs), holders: 1 };
     this.open.set(base, entry);
     entry.box.catch(() => {
       if (this.open.get(base) === entry) this.open.delete(base);
@@ -43,13 +47,13 @@ export class BoxStore {
     return entry.box as Promise<Box<V>>;
   }
 
-  private async load(base: string): Promise<Box<unknown>> {
+  private async load(base: string, lockWaitMs: number): Promise<Box<unknown>> {
     const files = this.files;
     if (!files) throw new Error('The box store is not initialised.');
     // A box closed just before is opened again only once its last writes have landed.
     await this.closing.get(base)?.catch(() => undefined);
     const names = boxFileNames(base);
-    const loaded = await loadBox(files, this.registry, names);
+    const loaded = await loadBox(files, this.registry, names, lockWaitMs);
     return new Box(base, { files, registry: this.registry, names, release: (close) => this.release(base, close) }, loaded);
   }
 

@@ -8,6 +8,9 @@ import { BoxLockedError, type BoxFiles } from './files';
  */
 const held = new Set<string>();
 
+/** How often a process waiting for a lock looks whether it is free. */
+const LOCK_POLL_MS = 20;
+
 /** Tells apart the temporary files of locks taken at the same time in this process. */
 let attempts = 0;
 
@@ -97,9 +100,15 @@ export function nodeBoxFiles(directory: string): BoxFiles {
     truncate: (name, size) => truncate(path(name), size),
     rename: (from, to) => rename(path(from), path(to)),
     delete: (name) => rm(path(name), { force: true }),
-    lock: async (name) => {
+    lock: async (name, waitMs = 0) => {
       const file = resolve(path(name));
-      if (held.has(file) || !(await takeLockFile(file))) throw new BoxLockedError(name);
+      const until = Date.now() + waitMs;
+      // Nothing tells a process here that the holder let go, so a wait looks again now and then.
+      while (held.has(file) || !(await takeLockFile(file))) {
+        const left = until - Date.now();
+        if (left <= 0) throw new BoxLockedError(name);
+        await new Promise((r) => setTimeout(r, Math.min(LOCK_POLL_MS, left)));
+      }
       return async () => {
         held.delete(file);
         await rm(file, { force: true });

@@ -19,11 +19,12 @@ export interface BoxFiles {
   delete(name: string): Promise<void>;
   /**
    * Creates the file and takes an exclusive lock on it, which keeps a second process (or
-   * browser tab) from using the box; rejects with `BoxLockedError` while another holds it.
+   * browser tab) from using the box. While another holds it, waits up to `waitMs` (by
+   * default not at all) for it to let go, then rejects with `BoxLockedError`.
    * Resolves to the release of the lock, which also removes the lock file: where the file
    * is the lock, removing it afterwards could remove the next holder's.
    */
-  lock(name: string): Promise<() => Promise<void>>;
+  lock(name: string, waitMs?: number): Promise<() => Promise<void>>;
 }
 
 export class BoxLockedError extends Error {

@@ -66,14 +66,21 @@ export function opfsBoxFiles(directory = ''): BoxFiles {
         if (!isMissing(error)) throw error;
       });
     },
-    lock: async (name) => {
-      await file(name, true);
-      // A web lock is held for the life of the tab, and freed when the tab goes away.
+    lock: (name, waitMs = 0) => {
+      // A web lock is held for the life of the tab, and freed when the tab goes away. A
+      // request that may wait joins the browser's queue for it, and leaves the queue when
+      // its time is up.
       const key = `velmora-box:${parts.join('/')}/${name}`;
+      const giveUp = new AbortController();
+      const timer = waitMs > 0 ? setTimeout(() => giveUp.abort(), waitMs) : undefined;
       return new Promise((resolve, reject) => {
         navigator.locks
-          .request(key, { ifAvailable: true }, (lock) => {
-            if (!lock) return reject(new BoxLockedError(name));
+          .request(key, waitMs > 0 ? { signal: giveUp.signal } : { ifAvailable: true }, async (lock) => {
+            clearTimeout(timer);
+            if (!lock) throw new BoxLockedError(name);
+            // The file only marks the lock; it is made once the lock is held, since the
+            // holder before removed its own when it let go.
+            await file(name, true);
             return new Promise<void>((release) =>
               resolve(async () => {
                 try {
@@ -86,7 +93,7 @@ export function opfsBoxFiles(directory = ''): BoxFiles {
               }),
             );
           })
-          .catch(reject);
+          .catch((error: unknown) => reject(giveUp.signal.aborted ? new BoxLockedError(name) : error));
       });
     },
   };

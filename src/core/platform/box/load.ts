@@ -37,13 +37,14 @@ export interface LoadedBox {
 }
 
 /**
- * Opens a box's files: locks the box, settles a compaction that was cut short, reads every
- * good frame and cuts the data file off at the first damaged one.
+ * Opens a box's files: locks the box (waiting up to `lockWaitMs` for another holder to let
+ * go), settles a compaction that was cut short, reads every good frame and cuts the data
+ * file off at the first damaged one.
  */
-export async function loadBox(files: BoxFiles, registry: TypeRegistry, names: BoxFileNames): Promise<LoadedBox> {
+export async function loadBox(files: BoxFiles, registry: TypeRegistry, names: BoxFileNames, lockWaitMs = 0): Promise<LoadedBox> {
   await files.makeDirectory();
   // The lock comes first, so that a second process never settles a compaction still running.
-  const unlock = await files.lock(names.lock);
+  const unlock = await files.lock(names.lock, lockWaitMs);
   try {
     await settleCompaction(files, names);
     const bytes = await files.read(names.data);

@@ -22,7 +22,7 @@ export class DraftBoxState extends ScreenState {
     const box = new ArticleBoxUse();
     this.box = box;
     this.own(() => {
-      box.release();
+      void box.release();
       this.box = undefined;
       this.selection.clear();
     });

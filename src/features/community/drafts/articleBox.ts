@@ -1,35 +1,74 @@
 import { action, makeObservable, observable } from 'mobx';
-import { boxStore, type Box } from '@/core/platform/box';
+import { boxStore, type Box, type BoxStore } from '@/core/platform/box';
 import { AppLoading, AppToast } from '@/core/ui/overlays';
 import type { ArticleHiveModel } from './ArticleHiveModel';
 
 export const ARTICLE_BOX = 'ArticleBox';
 
 /**
+ * How long a save waits for another tab that holds "ArticleBox" to let go of it: a tab
+ * leaving its editor lets go within moments, one whose editor stays open keeps it until
+ * it leaves, and the user is told to try again.
+ */
+export const BOX_WAIT_MS = 3000;
+
+/**
  * One screen's use of the shared box "ArticleBox": opened when the screen starts, given up
  * once when it is disposed. The store keeps the box open until its last user gives it up.
+ * Another tab may hold the box when the screen starts; the box is then opened again when
+ * it is needed, so a save goes through once that tab has let go.
  */
 export class ArticleBoxUse {
   box: Box<ArticleHiveModel> | undefined = undefined;
   error: Error | undefined = undefined;
-  readonly opening: Promise<Box<ArticleHiveModel>>;
+  /** The latest opening; a later one takes the place of one that failed. */
+  opening: Promise<Box<ArticleHiveModel>>;
   private released = false;
+  private closing: Promise<void> = Promise.resolve();
 
-  constructor() {
-    makeObservable(this, { box: observable.ref, error: observable.ref, opened: action, failed: action });
-    this.opening = boxStore.openBox<ArticleHiveModel>(ARTICLE_BOX);
-    this.opening.then(
+  private readonly store: BoxStore;
+  private readonly waitMs: number;
+
+  constructor({ store = boxStore, waitMs = BOX_WAIT_MS }: { store?: BoxStore; waitMs?: number } = {}) {
+    this.store = store;
+    this.waitMs = waitMs;
+    makeObservable<ArticleBoxUse, 'open'>(this, { box: observable.ref, error: observable.ref, opening: observable.ref, opened: action, failed: action, open: action });
+    this.opening = this.open(0);
+  }
+
+  private open(lockWaitMs: number): Promise<Box<ArticleHiveModel>> {
+    const opening = this.store.openBox<ArticleHiveModel>(ARTICLE_BOX, { lockWaitMs });
+    this.opening = opening;
+    opening.then(
       (box) => this.opened(box),
-      (error: unknown) => this.failed(error),
+      (error: unknown) => this.failed(opening, error),
     );
+    return opening;
   }
 
   opened(box: Box<ArticleHiveModel>): void {
-    if (!this.released) this.box = box;
+    if (!this.released) {
+      this.box = box;
+      this.error = undefined;
+    }
   }
 
-  failed(error: unknown): void {
-    this.error = error instanceof Error ? error : new Error(String(error));
+  failed(opening: Promise<unknown>, error: unknown): void {
+    if (opening === this.opening) this.error = error instanceof Error ? error : new Error(String(error));
+  }
+
+  /**
+   * The open box. After a failed opening it is opened again, waiting a while for another
+   * tab that holds it; callers meanwhile share that one attempt.
+   */
+  async ready(): Promise<Box<ArticleHiveModel>> {
+    const opening = this.opening;
+    try {
+      return await opening;
+    } catch (error) {
+      if (this.released) throw error;
+      return this.opening === opening ? this.open(this.waitMs) : this.opening;
+    }
   }
 
   /**
@@ -37,15 +76,23 @@ export class ArticleBoxUse {
    * write has landed and fails when it did not (or the box could not be opened).
    */
   async save(draft: ArticleHiveModel, key?: number): Promise<void> {
-    const box = await this.opening;
+    const box = await this.ready();
     if (key === undefined) await box.add(draft);
     else await box.put(key, draft);
   }
 
-  release(): void {
-    if (this.released) return;
-    this.released = true;
-    this.opening.then((box) => box.close()).catch(() => undefined);
+  /** Deletes a draft once the box is open; settles when the delete has landed. */
+  async delete(key: number): Promise<void> {
+    await (await this.ready()).delete(key);
+  }
+
+  /** Gives up the screen's use; settles once the box has closed, when this was its last user. */
+  release(): Promise<void> {
+    if (!this.released) {
+      this.released = true;
+      this.closing = this.opening.then((box) => box.close()).catch(() => undefined);
+    }
+    return this.closing;
   }
 }
 

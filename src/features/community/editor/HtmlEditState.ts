@@ -181,7 +181,7 @@ export class HtmlEditState extends ScreenState {
     const box = new ArticleBoxUse();
     this.box = box;
     this.own(() => {
-      box.release();
+      void box.release();
       this.box = undefined;
     });
   }
