@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { paintPng } from '../stand-in/png';
-import { addDays, atRest, type Hooks, openApp, pinDay, settled, signIn, standIn, standInNow, withApp } from './helpers';
+import { addDays, atRest, followStandInClock, type Hooks, openApp, pinDay, settled, signIn, standIn, standInNow, withApp } from './helpers';
 import { steadyDrag } from './touch';
 
 test.beforeEach(async () => {
@@ -46,6 +46,41 @@ async function start(page: Page, at?: Date): Promise<{ token: string; now: Date 
   return { ...(await signIn(page)), now };
 }
 
+/**
+ * Chooses "定时发布" on the publish settings, turns the wheel of days two days on from the
+ * day the picker opens on and confirms; gives that day as the row shows it ("MM月dd日").
+ */
+async function publishTwoDaysLater(page: Page, now: Date): Promise<string> {
+  await page.locator('[data-route="/ArticlePublished"]').getByTestId('publish-mode').click();
+  await page.getByRole('option', { name: '定时发布' }).click();
+  await expect(page.getByRole('dialog', { name: '发布时间' })).toBeVisible();
+  const days = page.locator('.adm-picker-view-column').filter({ hasText: /\d日/ });
+  await expect(days.locator(`[aria-label="当前选择的是：${now.getDate()}日"]`)).toHaveCount(1);
+  await atRest(page);
+  const box = (await days.boundingBox())!;
+  const row = (await days.locator('.adm-picker-view-item-height-measure').boundingBox())!.height;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await steadyDrag(page, [x, y], [x, y - 2 * row]);
+  const later = addDays(now, 2);
+  await expect(days.locator(`[aria-label="当前选择的是：${later.getDate()}日"]`)).toHaveCount(1);
+  await page.getByText('确定', { exact: true }).click();
+  return `${String(later.getMonth() + 1).padStart(2, '0')}月${String(later.getDate()).padStart(2, '0')}日`;
+}
+
+/** Opens the editor on one of the user's articles, as an article card's edit action does. */
+async function editArticle(page: Page, id: string): Promise<void> {
+  await page.evaluate(async (articleId) => {
+    const app = (window as unknown as { __velmora: Hooks }).__velmora;
+    const info = await app.Api.community_info(articleId);
+    void app.Nav.toNamed('/HtmlEdit', { arguments: { article: info.data } });
+  }, id);
+  await settled(page, '/HtmlEdit');
+}
+
+/** The pictures of the body, without the editor's own marks. */
+const pictures = (page: Page) => body(page).locator('img:not(.ProseMirror-separator)');
+
 async function openEditorFromCommunity(page: Page): Promise<void> {
   await page.getByText('社区', { exact: true }).click();
   await page.getByRole('button', { name: '写文章' }).click();
@@ -78,7 +113,7 @@ test('an article is written, kept as a draft, published later with three covers,
   await expect(next).toBeEnabled();
   await expect(body(page).locator('h1')).toHaveText('第一周');
   await expect(body(page).locator('ul li')).toHaveText(['三公里', '五公里']);
-  const image = body(page).locator('img');
+  const image = pictures(page);
   await expect(image).toHaveAttribute('src', /^http:\/\/127\.0\.0\.1:\d+\/community\/[a-z0-9]+\.png$/);
   expect(await image.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(60);
   await page.screenshot({ path: 'test-results/editor-writing.png' });
@@ -103,7 +138,7 @@ test('an article is written, kept as a draft, published later with three covers,
   await expect(page.getByLabel('标题')).toHaveValue('我的晨跑计划');
   await expect(body(page).locator('h1')).toHaveText('第一周');
   await expect(body(page).locator('ul li')).toHaveCount(2);
-  await expect(body(page).locator('img')).toHaveCount(1);
+  await expect(pictures(page)).toHaveCount(1);
 
   // The settings take the body's picture as the one cover; three covers need two more.
   await page.getByRole('button', { name: '下一步' }).click();
@@ -119,22 +154,7 @@ test('an article is written, kept as a draft, published later with three covers,
   await expect(settings.getByTestId('cover')).toHaveCount(3);
   await settings.getByRole('button', { name: '生活' }).click();
 
-  await settings.getByTestId('publish-mode').click();
-  await page.getByRole('option', { name: '定时发布' }).click();
-  await expect(page.getByRole('dialog', { name: '发布时间' })).toBeVisible();
-  // Two days later on the wheel of days, then confirm.
-  const days = page.locator('.adm-picker-view-column').filter({ hasText: /\d日/ });
-  await expect(days.locator(`[aria-label="当前选择的是：${now.getDate()}日"]`)).toHaveCount(1);
-  await atRest(page);
-  const box = (await days.boundingBox())!;
-  const row = (await days.locator('.adm-picker-view-item-height-measure').boundingBox())!.height;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await steadyDrag(page, [x, y], [x, y - 2 * row]);
-  const later = addDays(now, 2);
-  await expect(days.locator(`[aria-label="当前选择的是：${later.getDate()}日"]`)).toHaveCount(1);
-  await page.getByText('确定', { exact: true }).click();
-  const day = `${String(later.getMonth() + 1).padStart(2, '0')}月${String(later.getDate()).padStart(2, '0')}日`;
+  const day = await publishTwoDaysLater(page, now);
   await expect(settings.getByTestId('publish-mode')).toContainText(`定时发布${day}`);
   await page.screenshot({ path: 'test-results/publish-settings.png' });
 
@@ -152,12 +172,7 @@ test('an article is written, kept as a draft, published later with three covers,
   await page.locator('[data-route="/DraftBox"]').getByRole('button', { name: '返回' }).click();
 
   // Editing it again (as an article's edit action will) and republishing changes that article.
-  await page.evaluate(async (id) => {
-    const app = (window as unknown as { __velmora: Hooks }).__velmora;
-    const info = await app.Api.community_info(id);
-    void app.Nav.toNamed('/HtmlEdit', { arguments: { article: info.data } });
-  }, String(article['id']));
-  await settled(page, '/HtmlEdit');
+  await editArticle(page, String(article['id']));
   await expect(page.getByLabel('标题')).toHaveValue('我的晨跑计划');
   await page.getByLabel('标题').fill('我的晨跑计划（修订）');
   await page.getByRole('button', { name: '下一步' }).click();
@@ -368,6 +383,139 @@ test('the toolbar applies a colour, a link and table edits, and the reprint fiel
     '<a rel="noopener noreferrer nofollow" href="https://example.com/a?b=1"><span style="color: rgb(229, 57, 53)">红色的字</span></a>',
   );
   expect(String(sent.body?.['articleText'])).toContain('<table');
+});
+
+test('two pictures put in one after the other both stay, in order, before the text typed next; an article republished unchanged goes back as it came', async ({ page }) => {
+  const { token } = await start(page);
+  await openEditorFromCommunity(page);
+  await page.getByLabel('标题').fill('两张图');
+  await body(page).click();
+  await page.keyboard.type('开头');
+  await page.getByRole('button', { name: '插入图片' }).click();
+  await pickPicture(page, 40);
+  await expect(pictures(page)).toHaveCount(1);
+  const first = (await pictures(page).getAttribute('src'))!;
+  await page.getByRole('button', { name: '插入图片' }).click();
+  await pickPicture(page, 160);
+  await expect(pictures(page)).toHaveCount(2);
+  const second = (await pictures(page).nth(1).getAttribute('src'))!;
+  expect([await pictures(page).first().getAttribute('src'), second === first]).toEqual([first, false]);
+  await page.keyboard.type('结尾');
+  await page.screenshot({ path: 'test-results/editor-two-pictures.png' });
+  await page.getByRole('button', { name: '下一步' }).click();
+  await settled(page, '/ArticlePublished');
+  const settings = page.locator('[data-route="/ArticlePublished"]');
+  await settings.getByRole('button', { name: '生活' }).click();
+  await settings.getByRole('button', { name: '发布', exact: true }).click();
+  await expect(page.locator('[data-route="/HtmlEdit"]')).toHaveCount(0);
+  const requests = async (path: string) => (await standIn<{ path: string; body?: Rec }[]>('requests')).filter((r) => r.path.endsWith(path));
+  const [published] = await requests('/community-articles/publish');
+  expect(published.body?.['articleText']).toBe(`<p>开头<img src="${first}"><img src="${second}">结尾</p>`);
+
+  // The seeded article holds its picture in a paragraph of its own; read in and sent back
+  // twice, its body stays as the service keeps it.
+  const seeded = (await myArticles(token)).find((a) => a['id'] === '7006')!;
+  expect(seeded['articleText']).toMatch(/<\/p><p><img src="[^"]+"><\/p><p>/);
+  for (let cycle = 1; cycle <= 2; cycle++) {
+    await editArticle(page, '7006');
+    await expect(pictures(page)).toHaveCount(1);
+    if (cycle === 1) await page.screenshot({ path: 'test-results/editor-seeded-article.png' });
+    await page.getByRole('button', { name: '下一步' }).click();
+    await settled(page, '/ArticlePublished');
+    await settings.getByRole('button', { name: '发布', exact: true }).click();
+    await expect(page.locator('[data-route="/HtmlEdit"]')).toHaveCount(0);
+    await expect.poll(async () => (await requests('/community-articles/republish')).length).toBe(cycle);
+  }
+  const sent = (await requests('/community-articles/republish')).map((r) => r.body?.['articleText']);
+  expect(sent).toEqual([seeded['articleText'], seeded['articleText']]);
+});
+
+test('a confirmed publication time stays when the time picker is opened again and closed', async ({ page }) => {
+  const month = await standInNow();
+  const { now } = await start(page, new Date(month.getFullYear(), month.getMonth(), 12, 10));
+  await openEditorFromCommunity(page);
+  await page.getByLabel('标题').fill('定时的文章');
+  await body(page).click();
+  await page.keyboard.type('到时候再发');
+  await page.getByRole('button', { name: '下一步' }).click();
+  await settled(page, '/ArticlePublished');
+  const settings = page.locator('[data-route="/ArticlePublished"]');
+  await settings.getByRole('button', { name: '生活' }).click();
+  const day = await publishTwoDaysLater(page, now);
+  const row = settings.getByTestId('publish-mode');
+  await expect(row).toContainText(`定时发布${day} `);
+  const chosen = (await row.textContent())!;
+
+  // Opened again on "定时发布" and closed with "关闭": the mode and the time stay.
+  await row.click();
+  await page.getByRole('option', { name: '定时发布' }).click();
+  await expect(page.getByRole('dialog', { name: '发布时间' })).toBeVisible();
+  await page.getByText('关闭', { exact: true }).click();
+  await expect(page.getByRole('dialog', { name: '发布时间' })).toHaveCount(0);
+  await expect(row).toHaveText(chosen);
+  await page.screenshot({ path: 'test-results/publish-time-kept.png' });
+
+  await settings.getByRole('button', { name: '发布', exact: true }).click();
+  await expect(page.getByRole('status')).toHaveText('发布成功，等待审核');
+  const [, month2, date, hour, minute] = /(\d\d)月(\d\d)日 (\d\d)时(\d\d)分/.exec(chosen)!;
+  const sent = (await standIn<{ path: string; body?: Rec }[]>('requests')).find((r) => r.path.endsWith('/community-articles/publish'))!;
+  expect(sent.body).toMatchObject({ publishType: 2, publishTime: `${addDays(now, 2).getFullYear()}/${month2}/${date} ${hour}:${minute}:00` });
+});
+
+test('a draft written in a second tab is saved once the first tab lets go of the draft box, and both drafts stay', async ({ page, context }) => {
+  await start(page);
+  await openEditorFromCommunity(page);
+  // A second tab of the same browser: it shares the private file system, and its editor
+  // starts while the first one holds "ArticleBox".
+  const other = await context.newPage();
+  await followStandInClock(other);
+  await openApp(other);
+  await withApp(other, (app) => app.init());
+  await signIn(other);
+  await openEditorFromCommunity(other);
+  await other.getByLabel('标题').fill('第二个标签页的文章');
+  await body(other).click();
+  await other.keyboard.type('第二个标签页的正文');
+  const waiting = () => other.evaluate(async () => (await navigator.locks.query()).pending?.length ?? 0);
+  const save = async () => {
+    await other.getByRole('button', { name: '返回' }).click();
+    await expect(other.getByText('是否保存到草稿箱')).toBeVisible();
+    await atRest(other);
+    // On a stopped clock the save's wait for the box ends only when the test says so.
+    await other.clock.pauseAt((await other.evaluate(() => Date.now())) + 1000);
+    await other.getByRole('button', { name: '保存', exact: true }).click();
+    await expect.poll(waiting).toBe(1);
+  };
+
+  // While the first tab keeps its editor open, a save waits for it, then gives up and says so.
+  await save();
+  await other.clock.runFor(3500);
+  await expect(other.getByRole('status')).toHaveText('草稿保存失败，请重试');
+  await other.clock.resume();
+  await expect(other.getByLabel('标题')).toHaveValue('第二个标签页的文章');
+  await expect(body(other)).toHaveText('第二个标签页的正文');
+
+  // Saved again, it waits until the first tab leaves its editor with its own draft.
+  await save();
+  // The tab in front is the one the user works in; one behind it draws seldom.
+  await page.bringToFront();
+  await page.getByLabel('标题').fill('第一个标签页的文章');
+  await body(page).click();
+  await page.keyboard.type('第一个标签页的正文');
+  await page.getByRole('button', { name: '返回' }).click();
+  await page.getByRole('button', { name: '保存', exact: true }).click();
+  await expect(page.locator('[data-route="/HtmlEdit"]')).toHaveCount(0);
+  await expect.poll(waiting).toBe(0);
+  await other.bringToFront();
+  await other.clock.resume();
+  await expect(other.locator('[data-route="/HtmlEdit"]')).toHaveCount(0);
+  await page.bringToFront();
+
+  await page.getByText('我的', { exact: true }).click();
+  await page.getByRole('button', { name: '草稿箱' }).click();
+  await settled(page, '/DraftBox');
+  await expect(page.getByTestId('draft')).toHaveText([/第二个标签页的文章/, /第一个标签页的文章/]);
+  await page.screenshot({ path: 'test-results/draft-box-two-tabs.png' });
 });
 
 test('writing needs a session', async ({ page }) => {
