@@ -518,6 +518,23 @@ test('a draft written in a second tab is saved once the first tab lets go of the
   await page.screenshot({ path: 'test-results/draft-box-two-tabs.png' });
 });
 
+test('a draft box opened while another tab holds the drafts waits for it, then says so in words', async ({ page, context }) => {
+  await start(page);
+  await openEditorFromCommunity(page);
+  const other = await context.newPage();
+  await followStandInClock(other);
+  await openApp(other);
+  await withApp(other, (app) => app.init());
+  await signIn(other);
+  await other.getByText('我的', { exact: true }).click();
+  // On a stopped clock the draft box's wait for the box ends only when the test says so.
+  await other.clock.pauseAt((await other.evaluate(() => Date.now())) + 1000);
+  await other.getByRole('button', { name: '草稿箱' }).click();
+  await expect.poll(() => other.evaluate(async () => (await navigator.locks.query()).pending?.length ?? 0)).toBe(1);
+  await other.clock.runFor(3500);
+  await expect(other.locator('[data-route="/DraftBox"]')).toContainText('草稿箱正在其他页面使用，请关闭后重试');
+});
+
 test('writing needs a session', async ({ page }) => {
   await openApp(page);
   await withApp(page, (app) => app.init().then(() => void app.Nav.offAllNamed('/')));

@@ -7,6 +7,7 @@ import { EImg } from '@/core/ui/EImg';
 import { AppBar } from '@/widgets/AppBar';
 import type { BoxKey } from '@/core/platform/box';
 import type { ArticleHiveModel } from './ArticleHiveModel';
+import { boxFailureText } from './articleBox';
 import { DraftBoxState } from './DraftBoxState';
 import styles from './DraftBox.module.css';
 
@@ -71,7 +72,7 @@ export const DraftBox = observer(function DraftBox() {
       <div className={styles.scroll}>
         <AsyncBuilder
           future={state.box?.opening}
-          error={(error) => <p className={styles.centre}>{error instanceof Error ? error.message : String(error)}</p>}
+          error={(error) => <p className={styles.centre}>{boxFailureText(error)}</p>}
           builder={() => <DraftList state={state} />}
         />
       </div>

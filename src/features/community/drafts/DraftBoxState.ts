@@ -15,11 +15,14 @@ export class DraftBoxState extends ScreenState {
     makeObservable(this, { box: observable.ref, manage: observable, start: action, toggleManage: action, tap: action, selectAll: action });
   }
 
-  /** Opens "ArticleBox"; the screen gives it up, and forgets the selection, when it goes. */
+  /**
+   * Opens "ArticleBox", waiting a while for another tab that holds it; the screen gives it
+   * up, and forgets the selection, when it goes.
+   */
   start(): void {
     this.attach();
     if (this.box) return;
-    const box = new ArticleBoxUse();
+    const box = new ArticleBoxUse({ waitAtStart: true });
     this.box = box;
     this.own(() => {
       void box.release();

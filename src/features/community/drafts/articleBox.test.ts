@@ -5,7 +5,7 @@ import { nodeBoxFiles } from '@/core/platform/box/files.node';
 import { tempDirPerTest } from '@/core/platform/box/testing.node';
 import { ArticleHiveModel } from './ArticleHiveModel';
 import { ArticleHiveModelAdapter } from './ArticleHiveModelAdapter';
-import { ArticleBoxUse, BOX_WAIT_MS } from './articleBox';
+import { ArticleBoxUse, BOX_WAIT_MS, boxFailureText } from './articleBox';
 
 const { dir } = tempDirPerTest();
 
@@ -24,8 +24,8 @@ afterEach(async () => {
   await Promise.all(held.splice(0).map((box) => box.isOpen && box.close()));
 });
 
-function use(store: BoxStore, waitMs?: number): ArticleBoxUse {
-  const made = new ArticleBoxUse({ store, waitMs });
+function use(store: BoxStore, waitMs?: number, waitAtStart?: boolean): ArticleBoxUse {
+  const made = new ArticleBoxUse({ store, waitMs, waitAtStart });
   uses.push(made);
   return made;
 }
@@ -114,5 +114,23 @@ describe('ArticleBoxUse while another tab holds the box', () => {
     await other.close();
     await expect(second.save(draft('迟了'))).rejects.toBeInstanceOf(BoxLockedError);
     expect(await readdir(dir.path)).toEqual(['articlebox.box']);
+  });
+
+  it('waits for it at the start when asked, as the draft box does', async () => {
+    const other = await firstTab();
+    const box = use(tab(), 5000, true);
+    await laterBy(60);
+    await other.close();
+    const opened = await box.opening;
+    expect([...opened.toMap().values()].map((d) => d.title)).toEqual(['第一个标签页']);
+  });
+
+  it('says in words that another page holds the box, and passes any other failure on', async () => {
+    const other = await firstTab();
+    const box = use(tab(), 20, true);
+    const failure = await box.opening.catch((error: unknown) => error);
+    expect(boxFailureText(failure)).toBe('草稿箱正在其他页面使用，请关闭后重试');
+    expect(boxFailureText(new Error('磁盘已满'))).toBe('磁盘已满');
+    await other.close();
   });
 });

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { boxStore, type Box, type BoxStore } from '@/core/platform/box';
+import { boxStore, BoxLockedError, type Box, type BoxStore } from '@/core/platform/box';
 import { AppLoading, AppToast } from '@/core/ui/overlays';
 import type { ArticleHiveModel } from './ArticleHiveModel';
 
@@ -29,11 +29,15 @@ export class ArticleBoxUse {
   private readonly store: BoxStore;
   private readonly waitMs: number;
 
-  constructor({ store = boxStore, waitMs = BOX_WAIT_MS }: { store?: BoxStore; waitMs?: number } = {}) {
+  /**
+   * With `waitAtStart` the first opening already waits for another tab that holds the box:
+   * for a screen that shows the box, where a save would wait for it anyway.
+   */
+  constructor({ store = boxStore, waitMs = BOX_WAIT_MS, waitAtStart = false }: { store?: BoxStore; waitMs?: number; waitAtStart?: boolean } = {}) {
     this.store = store;
     this.waitMs = waitMs;
     makeObservable<ArticleBoxUse, 'open'>(this, { box: observable.ref, error: observable.ref, opening: observable.ref, opened: action, failed: action, open: action });
-    this.opening = this.open(0);
+    this.opening = this.open(waitAtStart ? waitMs : 0);
   }
 
   private open(lockWaitMs: number): Promise<Box<ArticleHiveModel>> {
@@ -94,6 +98,12 @@ export class ArticleBoxUse {
     }
     return this.closing;
   }
+}
+
+/** What a screen shows when "ArticleBox" could not be opened: another tab's hold in words, else the error's message. */
+export function boxFailureText(error: unknown): string {
+  if (error instanceof BoxLockedError) return '草稿箱正在其他页面使用，请关闭后重试';
+  return error instanceof Error ? error.message : String(error);
 }
 
 /** Saves a draft under the loading overlay, waiting for the write; a failure is told and the caller stays. */
