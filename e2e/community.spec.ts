@@ -1,5 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
-import { followStandInClock, SERVICE, settled, signedIn, standIn, withApp } from './helpers';
+import { expect, test, type Browser, type Locator, type Page } from '@playwright/test';
+import { followStandInClock, holdRequests, otherUser, SERVICE, settled, signedIn, standIn, withApp } from './helpers';
+import { touchScreen } from './touch';
 
 test.beforeEach(async () => {
   await standIn('reset', {});
@@ -233,4 +234,219 @@ test("a picture in an article's body opens the photo browser; the author's head 
   await page.getByTestId('article-page').getByTestId('avatar').click();
   await settled(page, '/TaCenter');
   expect(await withApp(page, (app) => app.Nav.parameters.userId)).toBe('1004');
+});
+
+/** What the stand-in logged of one request. */
+interface Logged {
+  path: string;
+  query: Record<string, string>;
+  body: Record<string, unknown>;
+}
+
+/** The requests the stand-in has seen to a path, oldest first. */
+async function requests(path: string): Promise<Logged[]> {
+  return (await standIn<Logged[]>('requests')).filter((r) => r.path === path);
+}
+
+/** A card's count of a button ("like", "collect", "comment") as a number. */
+async function count(card: Locator, button: string): Promise<number> {
+  return Number(await card.getByTestId(button).textContent());
+}
+
+/** The icon a card's button shows. */
+const icon = (card: Locator, button: string) => card.getByTestId(button).locator('img');
+
+/** Pulls a list down from the top of `from` far enough to refresh it. */
+async function pullDown(page: Page, from: Locator): Promise<void> {
+  const box = (await from.boundingBox())!;
+  await (await touchScreen(page)).drag([box.x + 100, box.y + 10], [box.x + 100, box.y + 260], 16);
+}
+
+/** Another user, on a phone of their own, likes and collects an article found by the search. */
+async function otherLikesAndCollects(browser: Browser, userId: string, text: string, articleId: string): Promise<void> {
+  const other = await otherUser(browser, userId, { initialise: true });
+  await other.getByText('社区', { exact: true }).click();
+  await search(other, text);
+  const card = other.locator('[data-route="/SearchPage"]').locator(`[data-article-id="${articleId}"]`);
+  await card.getByTestId('like').click();
+  await expect(icon(card, 'like')).toHaveAttribute('src', /ic_c_z2\.webp$/);
+  await card.getByTestId('collect').click();
+  await expect(icon(card, 'collect')).toHaveAttribute('src', /ic_s_sc_1\.webp$/);
+  await other.context().close();
+}
+
+// User 1002 has neither liked nor collected article 7001 of user 1004, whom 1002 does not follow; nor has 1008.
+const READER = '1002';
+const ARTICLE = '7001';
+const OTHER = '1008';
+
+const refreshes: { name: string; list: (page: Page) => Promise<Locator>; refresh: (page: Page, list: Locator) => Promise<void> }[] = [
+  {
+    name: 'a tap on "推荐"',
+    list: async (page) => feed(page),
+    refresh: async (page) => {
+      const reply = page.waitForResponse((r) => new URL(r.url()).pathname === '/app/community-articles/article-list');
+      await page.getByTestId('community-tab').getByText('推荐').click();
+      await reply;
+      await expect(feed(page).locator('[data-refresh-indicator="header"]')).toHaveText('往下拉');
+    },
+  },
+  {
+    name: 'a pull-down on the search results',
+    list: async (page) => {
+      await search(page, '三点体会');
+      return page.locator('[data-route="/SearchPage"]');
+    },
+    refresh: async (page, list) => {
+      const header = list.locator('[data-refresh-indicator="header"]');
+      await expect(header).toHaveText('下拉刷新');
+      const reply = page.waitForResponse((r) => new URL(r.url()).pathname === '/app/community-articles/search');
+      await pullDown(page, list.getByTestId('article-card').first());
+      await reply;
+      await expect(header).toHaveText('下拉刷新');
+    },
+  },
+];
+
+for (const { name, list: openList, refresh } of refreshes) {
+  test(`after ${name} a card likes, collects and follows the article it shows, once each`, async ({ page, browser }) => {
+    await community(page, READER);
+    const list = await openList(page);
+    const card = list.locator(`[data-article-id="${ARTICLE}"]`);
+    await expect(card.getByTestId('follow')).toHaveText('关注+');
+    const likes = await count(card, 'like');
+    const collections = await count(card, 'collect');
+
+    // What another reader does meanwhile comes with the refresh: the card shows the new record.
+    await otherLikesAndCollects(browser, OTHER, '三点体会', ARTICLE);
+    await refresh(page, list);
+    await expect(card.getByTestId('like')).toHaveText(String(likes + 1));
+    await expect(card.getByTestId('collect')).toHaveText(String(collections + 1));
+
+    await card.getByTestId('like').click();
+    await expect(card.getByTestId('like')).toHaveText(String(likes + 2));
+    await expect(icon(card, 'like')).toHaveAttribute('src', /ic_c_z2\.webp$/);
+    await card.getByTestId('like').click();
+    await card.getByTestId('collect').click();
+    await expect(page.getByText('收藏成功')).toBeVisible();
+    await expect(card.getByTestId('collect')).toHaveText(String(collections + 2));
+    await expect(icon(card, 'collect')).toHaveAttribute('src', /ic_s_sc_1\.webp$/);
+    await card.getByTestId('collect').click();
+    await card.getByTestId('follow').click();
+    await expect(page.getByText('关注成功')).toBeVisible();
+    await expect(card.getByTestId('follow')).toHaveText('已关注');
+    await card.getByTestId('follow').click();
+    await shot(page, `refreshed-card-${refreshes.findIndex((r) => r.name === name)}`);
+
+    // The article page shares the card's value: a comment made there shows on the card.
+    const comments = await count(card, 'comment');
+    await card.getByRole('heading').click();
+    await settled(page, '/ArticleDes');
+    const article = page.getByTestId('article-page');
+    await expect(article.getByTestId('like')).toHaveText(String(likes + 2));
+    await article.getByTestId('comment-box').fill('刷新之后也能评论');
+    await article.getByText('发布', { exact: true }).click();
+    await expect(article.getByTestId('comment-count')).toHaveText(`评论${comments + 1}`);
+    await page.getByRole('button', { name: '返回' }).first().click();
+    await expect(card.getByTestId('comment')).toHaveText(String(comments + 1));
+
+    // One like and one collection of each reader, one follow: the second taps sent nothing.
+    expect((await requests('/app/community-interaction-record/be-like')).filter((r) => r.query['id'] === ARTICLE)).toHaveLength(2);
+    expect((await requests('/app/community-interaction-record/collect')).filter((r) => r.query['id'] === ARTICLE)).toHaveLength(2);
+    expect(await requests('/user/follow-with-interest')).toHaveLength(1);
+  });
+}
+
+test('after a pull-down a clock-in card shows what another user did, and likes and collects its record once', async ({ page, browser }) => {
+  await community(page, '1001');
+  await page.getByTestId('community-tab').getByText('打卡').click();
+  const cards = feed(page).getByTestId('clock-card');
+  await expect(cards.first()).toBeVisible();
+  // A record of another author that nobody has liked or collected yet.
+  const id = await cards.evaluateAll((els) =>
+    els
+      .find((el) => !el.querySelector('[data-testid="clock-menu"]') && ['like', 'collect'].every((b) => el.querySelector(`[data-testid="${b}"]`)?.textContent === '0'))
+      ?.getAttribute('data-record-id'),
+  );
+  expect(id).toBeTruthy();
+  const card = feed(page).locator(`[data-record-id="${id}"]`);
+
+  // Another user likes and collects it on a phone of their own.
+  const other = await otherUser(browser, '1005');
+  await other.getByText('社区', { exact: true }).click();
+  await other.getByTestId('community-tab').getByText('打卡').click();
+  const theirs = other.getByTestId('community-feed').locator(`[data-record-id="${id}"]`);
+  await theirs.getByTestId('like').click();
+  await expect(theirs.getByTestId('like')).toHaveText('1');
+  await theirs.getByTestId('collect').click();
+  await expect(theirs.getByTestId('collect')).toHaveText('1');
+  await other.context().close();
+
+  const header = feed(page).locator('[data-refresh-indicator="header"]');
+  await expect(header).toHaveText('下拉刷新');
+  const reply = page.waitForResponse((r) => new URL(r.url()).pathname === '/app/target-sign-record/pageList');
+  await pullDown(page, cards.first());
+  await reply;
+  await expect(header).toHaveText('下拉刷新');
+  await expect(card.getByTestId('like')).toHaveText('1');
+  await expect(card.getByTestId('collect')).toHaveText('1');
+
+  await card.getByTestId('like').click();
+  await expect(card.getByTestId('like')).toHaveText('2');
+  await expect(icon(card, 'like')).toHaveAttribute('src', /ic_c_z2\.webp$/);
+  await card.getByTestId('like').click();
+  await card.getByTestId('collect').click();
+  await expect(card.getByTestId('collect')).toHaveText('2');
+  await expect(icon(card, 'collect')).toHaveAttribute('src', /ic_s_sc_1\.webp$/);
+  await card.getByTestId('collect').click();
+  await shot(page, 'refreshed-clock-card');
+  // The detail loads the record afresh; once it has, every tap before it has been handled.
+  const detail = page.waitForResponse((r) => new URL(r.url()).pathname === '/app/target-sign-record/getById/new');
+  await card.locator('p').first().click();
+  await detail;
+  await settled(page, '/ClockDes');
+  expect((await requests('/app/target-sign-record/like')).filter((r) => r.query['id'] === id)).toHaveLength(2);
+  expect((await requests('/app/target-sign-record/collect')).filter((r) => r.query['id'] === id)).toHaveLength(2);
+});
+
+test('a user on "打卡" when the themes arrive late stays there', async ({ page }) => {
+  // The themes are held on their way until the user has chosen "打卡" (well within the app's wait for a reply).
+  const themeList = await holdRequests(page, '**/app/community-theme-type/theme-list');
+  await community(page);
+  const tabs = page.getByTestId('community-tab');
+  await expect(tabs).toHaveText(['推荐', '打卡']);
+  await tabs.getByText('打卡').click();
+  await expect(feed(page).getByTestId('clock-card').first()).toBeVisible();
+  const themes = page.waitForResponse((r) => new URL(r.url()).pathname === '/app/community-theme-type/theme-list');
+  await themeList.held();
+  themeList.release();
+  await themes;
+  await expect(tabs).toHaveText(['推荐', '健身', '读书', '早起', '学习', '生活', '心情', '打卡']);
+  await expect(page.locator('.adm-tabs-tab-active')).toHaveText('打卡');
+  await expect(feed(page).getByTestId('clock-card').first()).toBeVisible();
+  await expect(feed(page).getByTestId('article-card')).toHaveCount(0);
+  // The clock-in feed was kept as it was, not built again.
+  expect(await requests('/app/target-sign-record/pageList')).toHaveLength(1);
+  await shot(page, 'themes-late');
+});
+
+test("a tap on a body picture whose address names no picture type opens no empty viewer", async ({ page }) => {
+  const store = `http://127.0.0.1:${process.env.STAND_IN_STORE_PORT ?? 18788}/`;
+  // The first picture is served, but its address reads as no picture type; the second does.
+  await publish('1003', '两张图片的文章', `<p>图片如下</p><p><img src="${store}community/a7001%2Epng"></p><p><img src="${store}community/a7002.png"></p>`);
+  await community(page);
+  await search(page, '两张图片');
+  await page.locator('[data-route="/SearchPage"]').getByTestId('article-card').filter({ hasText: '两张图片的文章' }).getByRole('heading').click();
+  await settled(page, '/ArticleDes');
+  const pictures = page.getByTestId('article-body').locator('img');
+  await expect(pictures).toHaveCount(2);
+  await shot(page, 'article-two-pictures');
+  await pictures.first().click();
+  await expect(page.getByTestId('photo-browse')).toHaveCount(0);
+  await pictures.last().click();
+  await settled(page, '/PhotoBrowsePage');
+  // Only the second tap opened the viewer, with its one picture.
+  await expect(page.locator('[data-route="/PhotoBrowsePage"]')).toHaveCount(1);
+  await expect(page.getByTestId('photo-counter')).toHaveText('1/1');
+  await shot(page, 'viewer-one-picture');
 });

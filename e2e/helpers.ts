@@ -99,6 +99,23 @@ export async function otherUser(browser: Browser, userId: string, options: { ini
   return page;
 }
 
+/**
+ * Holds the requests to `url` (a route pattern) on their way until `release` is called;
+ * `held` settles once one has come. Hold them no longer than the app waits for a reply.
+ */
+export async function holdRequests(page: Page, url: string): Promise<{ held: () => Promise<void>; release: () => void }> {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  let arrived!: () => void;
+  const held = new Promise<void>((resolve) => (arrived = resolve));
+  await page.route(url, async (route) => {
+    arrived();
+    await released;
+    await route.continue();
+  });
+  return { held: () => held, release };
+}
+
 /** Waits until the page has drawn two more frames: every update made before has been rendered. */
 export async function painted(page: Page): Promise<void> {
   await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));

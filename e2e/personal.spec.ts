@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
-import { countReleases, openApp, settled, signedIn, standIn, withApp } from './helpers';
+import { countReleases, holdRequests, openApp, settled, signedIn, standIn, withApp } from './helpers';
 
 const SHOTS = 'test-results/personal';
 mkdirSync(SHOTS, { recursive: true });
@@ -228,16 +228,12 @@ test.describe('writing from the personal centre', () => {
   });
 
   test('the drafts wait for a profile still on its way', async ({ page }) => {
-    let hold: (() => void) | undefined;
-    await page.route('**/user/get-info**', async (route) => {
-      await new Promise<void>((resolve) => (hold = resolve));
-      await route.continue();
-    });
+    const profile = await holdRequests(page, '**/user/get-info**');
     await openMe(page);
-    await expect.poll(() => hold !== undefined).toBe(true);
+    await profile.held();
     await page.getByRole('button', { name: '草稿箱' }).click();
     await expect(page.getByText('账号已被禁用，请联系客服')).toHaveCount(0);
-    hold!();
+    profile.release();
     await settled(page, '/DraftBox');
   });
 });

@@ -32,7 +32,9 @@ export const ArticleBody = memo(function ArticleBody({ html }: { html: string })
     }
     if (target instanceof HTMLImageElement) {
       e.preventDefault();
-      void PhotoBrowsePage.open(sourcesOf(target).filter(isImage), 0);
+      // Only addresses that read as pictures are shown; with none there is nothing to browse.
+      const photos = sourcesOf(target).filter(isImage);
+      if (photos.length > 0) void PhotoBrowsePage.open(photos, 0);
     }
   };
   return (

@@ -1,12 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import type { CommunityArticlesData } from '@/core/model';
 import { Nav } from '@/core/nav';
 import { RouteNames } from '@/core/nav/routes';
 import { EImg } from '@/core/ui/EImg';
 import { openArticle } from '../article/openArticle';
-import { ArticleActions } from '../shared/articleActions';
-import { articleValueOf } from '../shared/articleValue';
+import { cardArticleOf } from '../shared/articleValue';
 import { AuthorBlock, MoreButton, PrivateMark } from '../shared/AuthorParts';
 import { Avatar } from '../shared/Avatar';
 import { IconButton } from '../shared/IconButton';
@@ -33,8 +31,8 @@ function StateTag({ publishStatus }: { publishStatus: number | undefined }) {
  * page with the card's own value, so what the page changes shows here when it closes.
  */
 export const ItemCommuntiy = observer(function ItemCommuntiy({ data, onDelete }: ItemCommuntiyProps) {
-  const cdata = articleValueOf(data);
-  const [actions] = useState(() => new ArticleActions(cdata));
+  // Taken from the record given now: a refreshed list hands a new record under the same key.
+  const { value: cdata, actions } = cardArticleOf(data);
   const article = cdata.value;
   const own = isOwn(article.userId);
   const read = article.whetherToRead === 1;

@@ -4,7 +4,6 @@ import { useEffect, useState } from 'react';
 import type { ClockRecordData } from '@/core/model';
 import { Nav } from '@/core/nav';
 import { RouteNames } from '@/core/nav/routes';
-import { ValueNotifier } from '@/core/state/ValueNotifier';
 import { EImg } from '@/core/ui/EImg';
 import { PhotoBrowsePage } from '@/widgets/PhotoBrowsePage';
 import { SmartRefresher } from '@/widgets/refresh';
@@ -12,7 +11,7 @@ import { AuthorBlock, MoreButton, PrivateMark } from '../shared/AuthorParts';
 import { Avatar } from '../shared/Avatar';
 import { IconButton } from '../shared/IconButton';
 import { countText, idText, isOwn, momentOfText, timeText } from '../shared/rules';
-import { ClockActions } from './clockActions';
+import { clockCardOf, type ClockActions } from './clockActions';
 import { openClockDetail } from './clockDetail';
 import styles from './PersonCommuntiy.module.css';
 import { emptyText, PersonCommuntiyState, type PersonCommuntiyArgs } from './PersonCommuntiyState';
@@ -42,8 +41,8 @@ function openPrivacySheet(record: ClockRecordData, actions: ClockActions): void 
 
 /** One clock-in record: its author and time, text, photos and counters; a tap opens its detail. */
 export const PersonCommuntiyItem = observer(function PersonCommuntiyItem({ record }: { record: ClockRecordData }) {
-  const [cRData] = useState(() => new ValueNotifier(record));
-  const [actions] = useState(() => new ClockActions(cRData));
+  // Taken from the record given now: a refresh hands the card a new record under the same key.
+  const { value: cRData, actions } = clockCardOf(record);
   const r = cRData.value;
   const own = isOwn(r.userId);
   const photos = r.picUrlList ?? [];

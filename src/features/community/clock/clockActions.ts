@@ -1,9 +1,10 @@
 import { Api } from '@/core/api/Api';
 import type { ClockRecordData } from '@/core/model';
 import { InFlight } from '@/core/state/InFlight';
-import type { ValueNotifier } from '@/core/state/ValueNotifier';
+import { ValueNotifier } from '@/core/state/ValueNotifier';
 import { AppToast } from '@/core/ui/overlays';
 import { requestWithLoading } from '@/core/ui/request';
+import { perRecord } from '../shared/perRecord';
 import { raised } from '../shared/rules';
 
 /**
@@ -53,3 +54,13 @@ export class ClockActions {
     await this.guard.run(task);
   }
 }
+
+/**
+ * A clock-in card's notifier and actions for a record, kept while the record lives: a
+ * refreshed feed hands its cards new records under the same keys, and each card shows and
+ * acts on the record it is given now.
+ */
+export const clockCardOf = perRecord((record: ClockRecordData) => {
+  const value = new ValueNotifier(record);
+  return { value, actions: new ClockActions(value) };
+});

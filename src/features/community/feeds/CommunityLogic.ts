@@ -47,3 +47,18 @@ export function feedOf(theme: CommunutyThemeData): 'recommended' | 'clockIns' | 
 
 /** A theme's identifier as the feed sends it (0 when absent). */
 export const themeTypeIdOf = (theme: CommunutyThemeData): number => Number(theme.id ?? 0n);
+
+/**
+ * The tabs' keys: a theme's identifier, and for a second theme of the same identifier (or
+ * without one) how many came before it. A key stays with its theme when the themes arrive
+ * around the two fixed tabs, so the tab chosen and the feeds built stay where they were.
+ */
+export function themeKeys(themes: readonly CommunutyThemeData[]): string[] {
+  const seen = new Map<string, number>();
+  return themes.map((theme) => {
+    const id = theme.id === undefined ? 'none' : String(theme.id);
+    const n = seen.get(id) ?? 0;
+    seen.set(id, n + 1);
+    return n === 0 ? id : `${id}#${n}`;
+  });
+}

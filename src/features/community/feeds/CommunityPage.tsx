@@ -6,7 +6,7 @@ import { AppTabs } from '@/widgets/TabBarGradientIndicator';
 import { MyAutomaticKeepAlive } from '@/widgets/MyAutomaticKeepAlive';
 import { PersonCommuntiy } from '../clock/PersonCommuntiy';
 import { WriteButton } from '../entries';
-import { CommunityLogic, feedOf, themeTypeIdOf } from './CommunityLogic';
+import { CommunityLogic, feedOf, themeKeys, themeTypeIdOf } from './CommunityLogic';
 import styles from './CommunityPage.module.css';
 import { TabCommuntiy } from './TabCommuntiy';
 import { TabCounter } from './TabCounter';
@@ -19,8 +19,6 @@ function Feed({ theme, tapCount }: { theme: CommunutyThemeData; tapCount: TabCou
   return <TypeCommuntiy themeTypeId={themeTypeIdOf(theme)} tapCount={tapCount} />;
 }
 
-const tabKey = (theme: CommunutyThemeData, index: number) => `${theme.id === undefined ? 'none' : String(theme.id)}:${index}`;
-
 /**
  * "社区": the theme tabs ("推荐", the service's themes, "打卡") above one feed each, and
  * the write button. A feed is built when its tab is first shown and stays while the tab
@@ -30,14 +28,17 @@ export const CommunityPage = observer(function CommunityPage() {
   // The registry keeps a controller registered by an earlier community tab, and it is used as it is.
   const [logic] = useState(() => Registry.maybeFind(CommunityLogic) ?? Registry.put(new CommunityLogic()));
   const [tapCount] = useState(() => new TabCounter());
-  const [selected, setSelected] = useState(0);
-  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
+  // The tab chosen and the feeds built are kept by their themes' keys, not by position: the
+  // themes arriving late put theirs between "推荐" and "打卡".
   const themes = logic.themes;
-  const index = Math.min(selected, themes.length - 1);
+  const keys = themeKeys(themes);
+  const [selected, setSelected] = useState(keys[0]);
+  const [built, setBuilt] = useState<ReadonlySet<string>>(() => new Set([keys[0]]));
+  const shown = keys.includes(selected) ? selected : keys[0];
 
-  const select = (i: number) => {
-    setSelected(i);
-    setBuilt((b) => (b.has(i) ? b : new Set([...b, i])));
+  const select = (key: string) => {
+    setSelected(key);
+    setBuilt((b) => (b.has(key) ? b : new Set([...b, key])));
   };
   // Every tap on a tab counts, also on the tab already shown.
   const onTap = (e: MouseEvent) => {
@@ -49,20 +50,20 @@ export const CommunityPage = observer(function CommunityPage() {
       <div className={styles.page} data-testid="community">
         <div className={styles.bar} onClickCapture={onTap}>
           <AppTabs
-            activeKey={tabKey(themes[index], index)}
-            onChange={(key) => select(themes.findIndex((t, i) => tabKey(t, i) === key))}
+            activeKey={shown}
+            onChange={select}
             className={styles.tabs}
             style={{ '--tab-ind-bottom': 'calc(3 * var(--h))' } as CSSProperties}
           >
             {themes.map((theme, i) => (
-              <AppTabs.Tab key={tabKey(theme, i)} title={<span data-testid="community-tab">{theme.name ?? '未命名'}</span>} />
+              <AppTabs.Tab key={keys[i]} title={<span data-testid="community-tab">{theme.name ?? '未命名'}</span>} />
             ))}
           </AppTabs>
         </div>
         <div className={styles.feeds}>
           {themes.map((theme, i) =>
-            built.has(i) ? (
-              <div key={tabKey(theme, i)} className={styles.feed} style={{ display: i === index ? undefined : 'none' }} data-testid={i === index ? 'community-feed' : undefined}>
+            built.has(keys[i]) || keys[i] === shown ? (
+              <div key={keys[i]} className={styles.feed} style={{ display: keys[i] === shown ? undefined : 'none' }} data-testid={keys[i] === shown ? 'community-feed' : undefined}>
                 <Feed theme={theme} tapCount={tapCount} />
               </div>
             ) : null,
