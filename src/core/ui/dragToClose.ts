@@ -92,15 +92,16 @@ export function useDragToClose(sheet: HTMLElement | null, close: () => void, ena
       offset = Math.max(0, touch.clientY - gesture.origin);
       place(offset, false);
     };
-    sheet.addEventListener('touchstart', onStart, { passive: true });
-    sheet.addEventListener('touchmove', onMove, { passive: false });
-    sheet.addEventListener('touchend', release);
-    sheet.addEventListener('touchcancel', cancel);
+    // The moves are not passive: a drag the sheet takes keeps the page from scrolling.
+    const listeners: ['touchstart' | 'touchmove' | 'touchend' | 'touchcancel', (e: TouchEvent) => void, AddEventListenerOptions][] = [
+      ['touchstart', onStart, { passive: true }],
+      ['touchmove', onMove, { passive: false }],
+      ['touchend', release, {}],
+      ['touchcancel', cancel, {}],
+    ];
+    for (const [type, listener, options] of listeners) sheet.addEventListener(type, listener, options);
     return () => {
-      sheet.removeEventListener('touchstart', onStart);
-      sheet.removeEventListener('touchmove', onMove);
-      sheet.removeEventListener('touchend', release);
-      sheet.removeEventListener('touchcancel', cancel);
+      for (const [type, listener] of listeners) sheet.removeEventListener(type, listener);
     };
   }, [sheet, enabled]);
 }
