@@ -3,6 +3,7 @@ import { paintPng } from '../stand-in/png';
 import { addDays, openApp, otherUser, painted, pinDay, settled, signedIn, signIn, standIn, withApp } from './helpers';
 import {
   countReplies,
+  createGoal,
   currentRoute,
   daily,
   expectCard,
@@ -78,16 +79,25 @@ async function loadAll(page: Page, userId: string): Promise<void> {
     .toBe(total);
 }
 
-/** The total of goals the stand-in lists for a user's tab. */
-async function totalOf(userId: string): Promise<number> {
+/** A page of a user's tab as the stand-in gives it now: the goals' identifiers and the total. */
+async function tabPage(userId: string, page: number): Promise<{ ids: string[]; total: number }> {
   const { token } = await standIn<{ token: string }>('token', { userId });
   const response = await fetch(`http://127.0.0.1:${process.env.STAND_IN_SERVICE_PORT ?? 18787}${LIST}`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', 'x-access-token': token },
-    body: JSON.stringify({ page: 1, pageListType: 1, pageSize: 10 }),
+    body: JSON.stringify({ page, pageListType: 1, pageSize: 10 }),
   });
-  return ((await response.json()) as { data: { total: number } }).data.total;
+  const { data } = (await response.json()) as { data: { data: { id: unknown; targetId?: unknown }[]; total: number } };
+  return { ids: data.data.map((g) => String(g.targetId ?? g.id)), total: data.total };
 }
+
+/** The total of goals the stand-in lists for a user's tab. */
+async function totalOf(userId: string): Promise<number> {
+  return (await tabPage(userId, 1)).total;
+}
+
+/** The goals the tab shows, by identifier, in order. */
+const shownIds = (page: Page) => cards(page).evaluateAll((els) => els.map((el) => el.getAttribute('data-goal-id') ?? ''));
 
 test('the goals tab pages through both users\' goals, pulls to refresh, and reloads on a double tap and on each return', async ({ page, browser }) => {
   // The page's clock lets the double tap below keep its gap on a busy machine.
@@ -159,6 +169,36 @@ test('the goals tab pages through both users\' goals, pulls to refresh, and relo
   await expect(card(other, '3103')).toContainText('每天弹琴半小时');
   await expect(card(other, '3103').locator('img').first()).toHaveAttribute('src', /ic_w_jd\.webp$/);
   await other.context().close();
+});
+
+test('a goal made between two pages of the tab moves the goals on by one, and each still shows once', async ({ page }) => {
+  const today = await pinDay(page);
+  await signedIn(page, '1001');
+  await goalsTab(page);
+  await expect(cards(page)).toHaveCount(10);
+  const firstPage = await shownIds(page);
+  const before = await totalOf('1001');
+  // Made on another phone of the user: it comes first, so page 2 now starts with the goal page 1 ended with.
+  const made = await createGoal('1001', today, { targetName: '每天跳绳一千下' });
+  expect((await tabPage('1001', 2)).ids[0]).toBe(firstPage[9]);
+  await expect
+    .poll(async () => {
+      await scrollToEnd(page);
+      return loadFooter(page).textContent();
+    })
+    .toBe('- 没有更多了 -');
+  const shown = await shownIds(page);
+  expect(shown.filter((id) => id === firstPage[9])).toHaveLength(1);
+  expect(new Set(shown).size).toBe(shown.length);
+  // Every goal that was there shows; the new one waits for a refresh.
+  expect(shown).toHaveLength(before);
+  expect(shown).not.toContain(made);
+  await card(page, firstPage[9]).scrollIntoViewIfNeeded();
+  await page.screenshot({ path: `${SHOTS}/tab-goal-made-between-pages.png` });
+  // A refresh takes the new goal in, first.
+  await refreshed(page, () => returnToForeground(page));
+  await expect(cards(page)).toHaveCount(10);
+  expect((await shownIds(page))[0]).toBe(made);
 });
 
 test('while nobody is signed in the goals tab sends nothing and shows the not-signed-in state', async ({ page }) => {

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { paintPng } from '../stand-in/png';
-import { addDays, dayKey, otherUser, pinDay, settled, signedIn } from './helpers';
-import { daily, goalScreen, openGoal, quiet, requests, sheet, testGoalPageStates } from './goals';
+import { addDays, dayKey, otherUser, pinDay, settled, signedIn, standIn, withApp } from './helpers';
+import { createGoal, daily, goalScreen, openGoal, quiet, requests, sheet, testGoalPageStates } from './goals';
 
 const SHOTS = 'test-results/goal-page';
 
@@ -185,6 +185,39 @@ test('the bonus details follow the page\'s goal, rules and pay orders', async ({
   await page.screenshot({ path: `${SHOTS}/bonus-details.png` });
 });
 
+/**
+ * Scrolls the clock-in records from their top to their end half a screen at a time, and
+ * gives the records met, in order, and the most record views built at any one time.
+ */
+function walkRecords(page: Page): Promise<{ seen: string[]; mostBuilt: number }> {
+  return page.evaluate(async () => {
+    const list = document.querySelector('[data-route="/ClockReocdPage"] [data-refresh-scroller]')!;
+    const built = () => [...list.querySelectorAll<HTMLElement>('[data-testid="clock-record"]')];
+    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+    // Rows in view are built in the frame after a scroll; the rest of the window over the next frames.
+    const settle = async () => {
+      const middle = list.getBoundingClientRect().top + list.clientHeight / 2;
+      for (let i = 0; i < 60; i++) {
+        await frame();
+        if (built().some((el) => el.getBoundingClientRect().top <= middle && el.getBoundingClientRect().bottom >= middle - 20)) break;
+      }
+      for (let i = 0; i < 10; i++) await frame();
+    };
+    const seen: string[] = [];
+    let mostBuilt = 0;
+    list.scrollTop = 0;
+    for (;;) {
+      await settle();
+      const views = built();
+      mostBuilt = Math.max(mostBuilt, views.length);
+      for (const el of views) if (!seen.includes(el.dataset.recordId!)) seen.push(el.dataset.recordId!);
+      if (list.scrollTop + list.clientHeight >= list.scrollHeight - 1) break;
+      list.scrollBy(0, list.clientHeight / 2);
+    }
+    return { seen, mostBuilt };
+  });
+}
+
 test('the records page through its pages; a photo opens the browser; a comment is posted once', async ({ page }) => {
   await pinDay(page);
   await signedIn(page, '1001');
@@ -192,10 +225,10 @@ test('the records page through its pages; a photo opens the browser; a comment i
   await goalScreen(page).getByRole('button', { name: '全部打卡记录' }).click();
   await settled(page, '/ClockReocdPage');
   const records = page.getByTestId('clock-record');
-  await expect(records).toHaveCount(10);
+  await expect(records.first()).toBeVisible();
   await quiet(page);
   await page.screenshot({ path: `${SHOTS}/records-list.png` });
-  // Scrolled to its end, the list loads the next page by itself.
+  // Scrolled to its end, the list loads the next page by itself, until the 24 records of the goal are in.
   // Back up a little first, and let the list see that scroll, so that it moves towards its end even when it is there already.
   const toEnd = () =>
     page.evaluate(async () => {
@@ -207,18 +240,28 @@ test('the records page through its pages; a photo opens the browser; a comment i
       }
       list.scrollBy(0, 100_000);
     });
-  for (const count of [20, 24]) {
-    await expect.poll(async () => (await toEnd(), records.count())).toBe(count);
+  const pagesAsked = async () => (await requests('/app/target-sign-record/pageList')).map((r) => r.body['page']);
+  for (const pages of [[1, 2], [1, 2, 3]]) {
+    await expect.poll(async () => (await toEnd(), pagesAsked())).toEqual(pages);
   }
-  const pages = (await requests('/app/target-sign-record/pageList')).map((r) => r.body['page']);
-  expect(pages).toEqual([1, 2, 3]);
+  // Past the last page the footer says so, and nothing more is asked.
+  const footer = page.locator('[data-route="/ClockReocdPage"] [data-refresh-indicator="footer"]');
+  await expect.poll(async () => (await toEnd(), footer.textContent())).toBe('- 没有更多了 -');
+  expect(await pagesAsked()).toEqual([1, 2, 3]);
+  // Walked from top to end, the list shows every record once, while only those near the viewport are built.
+  const walk = await walkRecords(page);
+  expect(walk.seen).toHaveLength(24);
+  expect(walk.mostBuilt).toBeLessThan(16);
+  await page.screenshot({ path: `${SHOTS}/records-list-end.png` });
 
   const withPhoto = records.filter({ has: page.getByRole('button', { name: '查看照片' }) }).first();
   await withPhoto.getByRole('button', { name: '查看照片' }).first().click();
   await expect(page.locator('[data-route="/PhotoBrowsePage"]')).toBeVisible();
   await page.goBack();
 
-  const first = records.first();
+  // Back at the top, the first record is built again; the list keeps it by its identifier.
+  await page.evaluate(() => (document.querySelector('[data-route="/ClockReocdPage"] [data-refresh-scroller]')!.scrollTop = 0));
+  const first = page.locator(`[data-record-id="${walk.seen[0]}"]`);
   await first.scrollIntoViewIfNeeded();
   await first.getByRole('button', { name: '评论' }).click();
   const comment = sheet(page);
@@ -277,4 +320,107 @@ test('paying a goal that awaits payment: one order for two taps, then the invita
   expect(order.body).toMatchObject({ amount: 10000, targetId: 3001, type: 1 });
   await page.goBack();
   await expect(screen.getByRole('heading', { level: 1 })).toHaveText('待邀约');
+});
+
+/** The longest goal name there is: the create screen sets no limit, the service takes up to 50 characters. */
+const LONGEST_NAME = '坚持每天清晨六点起床沿着江边慢跑五公里回家后读书一小时背五十个英语单词晚上十一点前准时睡觉坚持一整月';
+
+test('the cash-reward header keeps its labels whole under the longest goal name', async ({ page }) => {
+  expect([...LONGEST_NAME]).toHaveLength(50);
+  const today = await pinDay(page);
+  const goalId = await createGoal('1001', today, { targetName: LONGEST_NAME });
+  await signedIn(page, '1001');
+  await openGoal(page, goalId);
+  await quiet(page);
+  await page.screenshot({ path: `${SHOTS}/longest-name-header.png` });
+  const screen = goalScreen(page);
+  const boxes = await screen.locator('header', { has: page.getByTestId('figures') }).evaluate((header) => {
+    const box = (el: Element | null | undefined) => {
+      const r = el!.getBoundingClientRect();
+      return { top: r.top, bottom: r.bottom, left: r.left, right: r.right };
+    };
+    const byText = (text: string) => [...header.querySelectorAll('*')].find((el) => el.childElementCount === 0 && el.textContent === text);
+    const label = (text: string) => {
+      const el = byText(text)!;
+      // Whole: nothing of the text is cut off inside its own box.
+      return { ...box(el), cut: el.scrollWidth > el.clientWidth || el.scrollHeight > el.clientHeight };
+    };
+    return {
+      header: box(header),
+      name: box(header.querySelector('h2')),
+      figures: box(byText('目标总奖金')!.closest('[data-testid="figures"]')),
+      parties: box(header.querySelector('[data-testid="parties"]')),
+      labels: [label('完成一次挑战将获得'), label('目标总奖金'), label('明细和规则 ›')],
+    };
+  });
+  const inside = (inner: typeof boxes.header, outer: typeof boxes.header) =>
+    inner.top >= outer.top - 0.5 && inner.bottom <= outer.bottom + 0.5 && inner.left >= outer.left - 0.5 && inner.right <= outer.right + 0.5;
+  const apart = (a: typeof boxes.header, b: typeof boxes.header) => a.bottom <= b.top + 0.5 || b.bottom <= a.top + 0.5;
+  for (const label of boxes.labels) {
+    expect(label.cut).toBe(false);
+    expect(inside(label, boxes.figures)).toBe(true);
+    expect(apart(label, boxes.parties)).toBe(true);
+  }
+  expect(inside(boxes.figures, boxes.header)).toBe(true);
+  // The name takes no more room than the design gives it: the header keeps its 380.
+  expect(boxes.header.bottom - boxes.header.top).toBeCloseTo(380, 0);
+  // The name, the figures and the parties stack without overlapping.
+  expect(apart(boxes.name, boxes.figures)).toBe(true);
+  expect(apart(boxes.figures, boxes.parties)).toBe(true);
+  expect(boxes.name.top).toBeGreaterThanOrEqual(boxes.header.top);
+});
+
+test('the records box is 120 high for any number of rows; a record awaiting judgement is marked by a ring 10 across round a dot 6 across', async ({ page }) => {
+  await pinDay(page);
+  await signedIn(page, '1001');
+  const box = () => goalScreen(page).getByTestId('record-rows');
+  const size = async (locator: ReturnType<typeof box>) => {
+    const b = (await locator.boundingBox())!;
+    return { width: b.width, height: b.height, x: b.x + b.width / 2, y: b.y + b.height / 2 };
+  };
+  // A head-to-head goal of one occurrence (a year row and its record), then a cash goal of many, collapsed and expanded.
+  await openGoal(page, '3403');
+  await expect(box().locator(':scope > *')).toHaveCount(2);
+  expect((await size(box())).height).toBeCloseTo(120, 0);
+  const ring = await size(box().getByTestId('record-marker'));
+  const dot = await size(box().getByTestId('record-marker').locator('span'));
+  expect([ring.width, ring.height, dot.width, dot.height].map(Math.round)).toEqual([10, 10, 6, 6]);
+  expect([dot.x - ring.x, dot.y - ring.y].map((d) => Math.round(Math.abs(d)))).toEqual([0, 0]);
+  await quiet(page);
+  await box().screenshot({ path: `${SHOTS}/records-box-two-rows.png` });
+  await page.goBack();
+  await openGoal(page, '3003');
+  await expect(box().locator(':scope > *')).toHaveCount(3);
+  expect((await size(box())).height).toBeCloseTo(120, 0);
+  await goalScreen(page).getByRole('button', { name: '查看更多>' }).click();
+  await expect(box().locator(':scope > *')).not.toHaveCount(3);
+  expect((await size(box())).height).toBeCloseTo(120, 0);
+  await box().evaluate((el) => el.scrollIntoView({ block: 'center' }));
+  await quiet(page);
+  await page.screenshot({ path: `${SHOTS}/records-box-expanded.png` });
+});
+
+test('a clock-in record that fails to load says why in the middle of the screen, as the goal lists do', async ({ page }) => {
+  await pinDay(page);
+  await signedIn(page, '1001');
+  await withApp(page, (app) => void app.openMicrDes('101'));
+  await settled(page, '/MicrDes');
+  await standIn('fault', { path: '/app/target-sign-record/getById/new', kind: 'http502', count: 1 });
+  await page.locator('[data-route="/MicrDes"] [role="button"]').first().click();
+  await settled(page, '/ClockDes');
+  const message = page.locator('[data-route="/ClockDes"] p');
+  await expect(message).not.toHaveText('');
+  await quiet(page);
+  await page.screenshot({ path: `${SHOTS}/record-detail-failed.png` });
+  // The text's own box, and the screen's body below the app bar.
+  const [text, body] = await message.evaluate((p) => {
+    const range = document.createRange();
+    range.selectNodeContents(p);
+    const t = range.getBoundingClientRect();
+    const b = p.parentElement!.getBoundingClientRect();
+    return [t, b].map((r) => ({ left: r.left, right: r.right, middle: (r.top + r.bottom) / 2, centre: (r.left + r.right) / 2 }));
+  });
+  expect(Math.abs(text.centre - body.centre)).toBeLessThan(2);
+  expect(Math.abs(text.middle - body.middle)).toBeLessThan(2);
+  expect(text.left).toBeGreaterThanOrEqual(body.left + 24);
 });

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { addDays, dayKey, painted, pinDay, settled, signedIn, standIn, withApp } from './helpers';
+import { addDays, dayKey, painted, pinDay, SERVICE, settled, signedIn, standIn, withApp } from './helpers';
 
 /** What the stand-in logged of one request. */
 export interface Logged {
@@ -32,6 +32,27 @@ async function pushSeededGoal(page: Page, route: string, goalId: string): Promis
 
 /** Opens the waiting screen of a seeded goal. */
 export const openWaiting = (page: Page, goalId: string) => pushSeededGoal(page, '/WatingOk', goalId);
+
+/**
+ * Makes a cash-reward goal for a seeded user straight at the service, as another phone of
+ * the user would (daily from today for a month, the user executing and paying): it
+ * awaits payment. Gives its identifier.
+ */
+export async function createGoal(userId: string, today: Date, changes: Record<string, unknown> = {}): Promise<string> {
+  const { token } = await standIn<{ token: string }>('token', { userId });
+  const response = await fetch(`${SERVICE}app/target-tast/target/task/create`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', 'x-access-token': token },
+    body: JSON.stringify({
+      beginTime: `${dayKey(today)} 00:00:00`, bonusCount: 3000, custodianUser: -1, cycleType: 2, endTime: `${dayKey(addDays(today, 29))} 23:59:00`,
+      execuTimeCfg: '', execuUser: Number(userId), notifyTag: 1, notifyTime: '', payUser: Number(userId), targetName: '每天跳绳一千下',
+      challengeFail: '', challengeSuccess: '', targetType: 1, ...changes,
+    }),
+  });
+  const reply = (await response.json()) as { code: number; message?: string; data?: { id: unknown } };
+  if (reply.code !== 200 || reply.data === undefined) throw new Error(`the goal was not made: ${reply.message ?? reply.code}`);
+  return String(reply.data.id);
+}
 
 /** The requests the stand-in has seen to a path, oldest first. */
 export async function requests(path: string): Promise<Logged[]> {

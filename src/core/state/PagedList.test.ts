@@ -23,6 +23,9 @@ interface Case {
   sent: string[];
 }
 
+/** A row's identity is its number; a negative number stands for a row without one. */
+const keyOf = (n: number) => (n < 0 ? '' : String(n));
+
 const data = (reply: Exclude<Reply, 'fail'>) => ({ items: reply.items, total: reply.total, cursor: reply.cursor });
 
 async function run(c: Case) {
@@ -30,6 +33,7 @@ async function run(c: Case) {
   const list = new PagedList<number, ReturnType<typeof data>>({
     end: c.end,
     keepOnEmptyRefresh: c.keepOnEmptyRefresh,
+    key: keyOf,
     fetch: (request) =>
       new Promise<PageEnvelope<ReturnType<typeof data>>>((resolve, reject) => {
         held.push({
@@ -125,6 +129,25 @@ const cases: Case[] = [
     rows: [9, 10],
     page: 2,
     sent: ['1', '2@v1', '3@v2', '3@v3', '1', '2@w1'],
+  },
+  {
+    // A row made meanwhile came first: page 2 now starts with the row page 1 ended with.
+    name: 'a row that moved on to the next page shows once',
+    end: 'replyTotal',
+    steps: [['refresh', { items: [5, 4, 3], total: 6 }], ['load', { items: [3, 2, 1], total: 6 }], ['load', { items: [0], total: 6 }]],
+    outcomes: ['completed', 'loaded', 'loaded'],
+    rows: [5, 4, 3, 2, 1, 0],
+    page: 3,
+    sent: ['1', '2', '3'],
+  },
+  {
+    name: 'rows without an identity are never left out',
+    end: 'emptyPage',
+    steps: [['refresh', { items: [-1, 2] }], ['load', { items: [-1, 2, 3] }]],
+    outcomes: ['completed', 'loaded'],
+    rows: [-1, 2, -1, 3],
+    page: 2,
+    sent: ['1', '2'],
   },
   {
     name: 'a failed further page keeps the rows and the page, so the next load asks it again',

@@ -34,10 +34,11 @@ export interface PagedListOptions<T, R> {
   read(data: R | undefined): Page<T>;
   end: EndRule;
   /**
-   * A row's identity: a further page leaves out rows already shown (rows shift between
-   * pages when one is added or removed meanwhile).
+   * A row's identity: a further page leaves out rows already shown, since rows shift
+   * between pages when one is added or removed meanwhile. Every list gives one; a row
+   * whose key is the empty text has none and is never left out.
    */
-  key?: (row: T) => string;
+  key: (row: T) => string;
   /**
    * An empty first page leaves the rows shown (and the page reached) as they were, and the
    * refresh ends `empty`; by default it clears them.
@@ -166,9 +167,11 @@ export class PagedList<T, R = unknown> {
 
   private unseen(items: readonly T[]): readonly T[] {
     const key = this.options.key;
-    if (!key) return items;
     const shown = new Set(this.rows.map(key));
-    return items.filter((row) => !shown.has(key(row)));
+    return items.filter((row) => {
+      const k = key(row);
+      return k === '' || !shown.has(k);
+    });
   }
 
   private totalOf(page: Page<T>, envelope: PageEnvelope<R>): number {

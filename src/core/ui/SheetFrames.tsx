@@ -1,5 +1,6 @@
 import { CenterPopup, Popup } from 'antd-mobile';
-import type { ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
+import { useDragToClose } from './dragToClose';
 import { useCloseSelf } from './sheets';
 
 /** The frames of sheets and dialogs opened with `openSheet` / `openDialog`; a tap on the mask closes the entry they are in. */
@@ -16,9 +17,16 @@ interface FrameProps {
   children: ReactNode;
 }
 
-/** The frame of a bottom sheet opened with `openSheet`: slides up from the bottom over a mask. */
+/**
+ * The frame of a bottom sheet opened with `openSheet`: slides up from the bottom over a
+ * mask. One that a tap on the mask closes also closes when dragged down far enough.
+ */
 export function BottomSheet({ dismissible = true, className, bodyClassName, destroyOnClose, label, labelledBy, children }: FrameProps & { destroyOnClose?: boolean }) {
   const close = useCloseSelf();
+  // The sheet's body, which the finger drags: the box round what is given to show.
+  const [body, setBody] = useState<HTMLElement | null>(null);
+  const content = useCallback((el: HTMLDivElement | null) => setBody(el?.closest<HTMLElement>('.adm-popup-body') ?? null), []);
+  useDragToClose(body, () => close(), dismissible);
   return (
     <Popup
       visible
@@ -28,7 +36,7 @@ export function BottomSheet({ dismissible = true, className, bodyClassName, dest
       bodyClassName={bodyClassName}
       destroyOnClose={destroyOnClose}
     >
-      <div role="dialog" aria-label={label} aria-labelledby={labelledBy}>
+      <div ref={content} role="dialog" aria-label={label} aria-labelledby={labelledBy}>
         {children}
       </div>
     </Popup>

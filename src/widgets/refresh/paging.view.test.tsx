@@ -15,7 +15,7 @@ afterEach(() => {
 
 /** A list screen as the next screens write it: a paged list, a controller and the binding. */
 const Goals = observer(function Goals({ fetch }: { fetch: () => Promise<{ data: string[]; total: number }> }) {
-  const [list] = useState(() => new PagedList<string, string[]>({ fetch, read: (names) => ({ items: names }), end: 'envelopeTotal' }));
+  const [list] = useState(() => new PagedList<string, string[]>({ key: String, fetch, read: (names) => ({ items: names }), end: 'envelopeTotal' }));
   const [controller] = useState(() => new RefreshController({ initialRefresh: true }));
   return (
     <SmartRefresher controller={controller} enablePullUp {...smartPaging(list, controller)}>

@@ -175,6 +175,26 @@ describe('clocking in and judging', () => {
   });
 });
 
+describe('the reloads after a submission', () => {
+  const refused = () => Promise.reject(new ApiResult(500, '操作失败'));
+  it.each<[string, (logic: ActionGoalLogic) => Promise<boolean>, 'clockIn' | 'target_comment_judge', boolean, string[]]>([
+    ['a clock-in taken', (logic) => logic.clockIn(new PlanData({ id: '1' })), 'clockIn', true, ['records', 'goal']],
+    ['a clock-in refused', (logic) => logic.clockIn(new PlanData({ id: '1' })), 'clockIn', false, ['records', 'goal']],
+    ['a judgement taken', (logic) => logic.judge(new PlanData({ id: '1' }), 3), 'target_comment_judge', true, ['goal', 'records']],
+    ['a judgement refused', (logic) => logic.judge(new PlanData({ id: '1' }), 9), 'target_comment_judge', false, ['records', 'goal']],
+    ['a judgement refused on the promised-reward form', (logic) => logic.judge(new PlanData({ id: '1' }), 9, { refusedReloads: 'goalFirst' }), 'target_comment_judge', false, ['goal', 'records']],
+  ])('%s reloads in its order', async (_name, act, endpoint, taken, order) => {
+    const logic = enter(new TargetData({ targetId: '9' }));
+    await settle();
+    const asked: string[] = [];
+    vi.mocked(Api.plan).mockImplementation(() => (asked.push('records'), ok([])));
+    vi.mocked(Api.getById).mockImplementation(() => (asked.push('goal'), ok(undefined)));
+    vi.spyOn(Api, endpoint).mockImplementation(() => (taken ? ok(undefined) : refused()));
+    expect(await act(logic)).toBe(taken);
+    expect(asked).toEqual(order);
+  });
+});
+
 describe('answering a cancellation', () => {
   it.each<[string, (logic: ActionGoalLogic) => Promise<boolean>, 'applyCancel' | 'cancelAffirm', string | undefined]>([
     ['a withdrawal', (logic) => logic.withdrawCancel(), 'applyCancel', '撤销成功'],

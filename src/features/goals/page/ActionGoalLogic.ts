@@ -18,6 +18,9 @@ import { LiveGoal } from '@/features/goals/shared/LiveGoal';
 import { PayHandOff } from '@/features/goals/shared/payment';
 import { recordRows, type RecordRow } from './recordRows';
 
+/** Which of the goal and its records is asked for first when both load again. */
+type ReloadOrder = 'recordsFirst' | 'goalFirst';
+
 type Own = Pick<ActionGoalLogic, 'records' | 'expanded' | 'photos' | 'paying'>;
 
 /**
@@ -162,14 +165,14 @@ export class ActionGoalLogic extends LiveGoal implements ClockInSource, JudgeSou
   /**
    * Clocks the record in with the text and photos; true once the service took it. The
    * evidence is cleared after a success, so the next occurrence starts afresh; a failure
-   * keeps it for another try. Either way the records and the goal load again.
+   * keeps it for another try. Either way the records and then the goal load again.
    */
   async clockIn(record: PlanData): Promise<boolean> {
     const outcome = await this.clockIns.run(() =>
       requestWithLoading(() => Api.clockIn(this.clockInText.text, record.id ?? '', this.photos.map((p) => p.url)), { alive: () => this.alive }),
     );
     if (outcome === undefined) return false;
-    this.afterSubmission();
+    this.afterSubmission('recordsFirst');
     if (!outcome.ok) return false;
     if (this.alive) {
       releasePhotos(this.photos);
@@ -180,8 +183,12 @@ export class ActionGoalLogic extends LiveGoal implements ClockInSource, JudgeSou
     return true;
   }
 
-  /** Judges the record; true once the service took it. One judgement at a time, without a loading overlay. */
-  async judge(record: PlanData, result: JudgeResult): Promise<boolean> {
+  /**
+   * Judges the record; true once the service took it. One judgement at a time, without a
+   * loading overlay. Once taken the goal and then the records load again; once refused,
+   * the records and then the goal (the promised-reward form's own sheet: the goal first).
+   */
+  async judge(record: PlanData, result: JudgeResult, { refusedReloads = 'recordsFirst' }: { refusedReloads?: ReloadOrder } = {}): Promise<boolean> {
     const judged = await this.judgements.run(() =>
       Api.target_comment_judge(record.id ?? '', result).then(
         () => true,
@@ -192,7 +199,8 @@ export class ActionGoalLogic extends LiveGoal implements ClockInSource, JudgeSou
       ),
     );
     if (judged === undefined) return false;
-    this.afterSubmission();
+    // A judgement taken changes the goal's figures first; a refused one is checked against the records.
+    this.afterSubmission(judged ? 'goalFirst' : refusedReloads);
     if (judged && this.alive) AppToast.toast('评判成功');
     return judged;
   }
@@ -221,10 +229,12 @@ export class ActionGoalLogic extends LiveGoal implements ClockInSource, JudgeSou
     return true;
   }
 
-  private afterSubmission(): void {
+  /** The reloads after a clock-in or a judgement, started in the given order without waiting for each other. */
+  private afterSubmission(order: ReloadOrder): void {
     if (!this.alive) return;
+    if (order === 'goalFirst') void this.onData();
     void this.onRefresh();
-    void this.onData();
+    if (order === 'recordsFirst') void this.onData();
   }
 
   private take(values: Partial<Own>): void {

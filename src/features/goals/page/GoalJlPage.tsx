@@ -34,7 +34,7 @@ const Header = observer(function Header({ logic }: { logic: ActionGoalLogic }) {
         <img className={styles.badge} src={asset(viewerExecutes(goal) ? 'assets/image/ic_d_me.webp' : 'assets/image/ic_d_ta.webp')} alt="" />
         <h2 className={styles.name}>{goal.targetName ?? ''}</h2>
         <p className={styles.successes}>挑战成功次数{goal.challengeSuccessCount ?? 0}次</p>
-        <div className={styles.figures}>
+        <div className={styles.figures} data-testid="figures">
           <div className={styles.half}>
             {left.kind === 'ended' ? (
               <span className={styles.ended}>目标已结束</span>
@@ -52,7 +52,7 @@ const Header = observer(function Header({ logic }: { logic: ActionGoalLogic }) {
           </div>
         </div>
       </div>
-      <div className={styles.parties}>
+      <div className={styles.parties} data-testid="parties">
         <Party tone="cyan" label="执行人" head={goal.execuUserUrl} name={goal.execuUserNickName} accrued={goal.challengeSuccessBonusAccrue} />
         <Party tone="violet" label="监督人" head={goal.custodianUserUrl} name={goal.custodianUserNickName} accrued={goal.challengeFailBonusAccrue} />
       </div>

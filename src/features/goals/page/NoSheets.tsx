@@ -45,7 +45,7 @@ const JudgeSheet = observer(function JudgeSheet({ logic, record }: { logic: Acti
   const goal = logic.goal;
   const confirm = () =>
     void run(async () => {
-      const done = await requestWithLoading(() => logic.judge(record, choice === 0 ? 3 : 9), { failure: false });
+      const done = await requestWithLoading(() => logic.judge(record, choice === 0 ? 3 : 9, { refusedReloads: 'goalFirst' }), { failure: false });
       // A late success closes this sheet only while it is still open on top.
       if (done.ok && done.value) close();
     });

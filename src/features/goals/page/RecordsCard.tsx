@@ -64,7 +64,11 @@ const Row = observer(function Row({ logic, row }: { logic: ActionGoalLogic; row:
       <span className={`${styles.date} ${waiting ? styles.violetText : ''}`}>{record.recordTime ?? ''}</span>
       <span className={styles.axis}>
         <DottedLine direction="vertical" dashColor="#e0e0e0" />
-        {waiting && <span className={styles.marker} aria-hidden />}
+        {waiting && (
+          <span className={styles.marker} data-testid="record-marker" aria-hidden>
+            <span className={styles.markerDot} />
+          </span>
+        )}
       </span>
       {text && <span className={`${styles.status} ${text.tone === 'violet' ? styles.violetText : ''}`}>{text.text}</span>}
       <span className={styles.grow} />

@@ -12,14 +12,17 @@ export function recordRows(groups: readonly PlanModel[] | undefined): RecordRow[
   for (const group of groups ?? []) {
     const records = group.page?.data ?? [];
     if (records.length === 0) continue;
-    rows.push({ kind: 'year', year: group.year ?? records[0].recordTimeYear ?? '' });
+    rows.push({ kind: 'year', year: group.year ?? '' });
     for (const record of records) rows.push({ kind: 'record', record });
   }
   return rows;
 }
 
-/** A header row's text: the year followed by "年". */
-export const yearText = (year: string): string => (year ? `${year}年` : '');
+/** The year a header row without one reads. */
+const DEFAULT_YEAR = '2023';
+
+/** A header row's text: the year (2023 when the group gave none) followed by "年". */
+export const yearText = (year: string): string => `${year || DEFAULT_YEAR}年`;
 
 /** The list shows three rows until it is expanded; fewer rows are all shown. */
 const COLLAPSED_ROWS = 3;

@@ -3,7 +3,7 @@ import { Api } from '@/core/api/Api';
 import type { ClockRecordData } from '@/core/model';
 import { Nav } from '@/core/nav';
 import { ScreenNames } from '@/core/nav/routes';
-import { AsyncBuilder } from '@/core/ui/AsyncBuilder';
+import { AsyncBuilder, asyncErrorText } from '@/core/ui/AsyncBuilder';
 import { DefBg } from '@/core/ui/DefBg';
 import { AppBar } from '@/widgets/AppBar';
 import styles from './ClockDes.module.css';
@@ -23,7 +23,11 @@ function ClockDesScreen({ record }: { record: ClockRecordData }) {
         {detail === undefined ? (
           <DefBg />
         ) : (
-          <AsyncBuilder future={detail} builder={(found) => (found ? <NewWidget record={found} /> : <p className={styles.none}>暂无数据</p>)} />
+          <AsyncBuilder
+            future={detail}
+            error={(error) => <p className={styles.message}>{asyncErrorText(error)}</p>}
+            builder={(found) => (found ? <NewWidget record={found} /> : <p className={styles.message}>暂无数据</p>)}
+          />
         )}
       </div>
     </div>

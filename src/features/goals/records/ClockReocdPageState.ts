@@ -14,6 +14,8 @@ export class ClockReocdPageState {
     const teamRecordId = parameters['teamRecordId'];
     console.log(`===11=${JSON.stringify(parameters)}`);
     this.list = new PagedList<ClockRecordData, ClockRecord>({
+      // A clock-in made meanwhile moves the pages on: a further page leaves out records already shown.
+      key: (r) => r.id ?? '',
       fetch: ({ page }) => Api.clock_record({ page, targetId, teamRecordId, queryPublicData: false }),
       read: (page) => ({ items: page?.data, total: page?.total ?? 0 }),
       end: 'replyTotal',

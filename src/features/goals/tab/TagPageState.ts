@@ -5,13 +5,28 @@ import { Registry } from '@/core/nav';
 import { UserService } from '@/core/session/UserService';
 import { PagedList } from '@/core/state/PagedList';
 import { RefreshController } from '@/widgets/refresh';
+import { cardGoalId } from '@/features/goals/card/cardRules';
 
 /** Goals a page of the goals tab asks for. */
 export const TAB_PAGE_SIZE = 10;
 
-/** The goals of the tab (list type 1), ten at a time; further pages while fewer are shown than the reply's "total". */
+/**
+ * A goal's identity in the tab: its kind and identifier (the small goals listed among the
+ * goals are numbered apart from them); none for a goal that names no identifier.
+ */
+export function goalKey(goal: TargetData): string {
+  const id = cardGoalId(goal);
+  return id === undefined ? '' : `${goal.targetTypeTag ?? goal.targetType ?? ''}:${id}`;
+}
+
+/**
+ * The goals of the tab (list type 1), ten at a time; further pages while fewer are shown
+ * than the reply's "total". A goal made meanwhile moves the pages on by one, so a further
+ * page leaves out the goals already shown.
+ */
 export function tabGoals(): PagedList<TargetData, TargetModel> {
   return new PagedList<TargetData, TargetModel>({
+    key: goalKey,
     fetch: ({ page }) => Api.user_target({ page, pageListType: 1, pageSize: TAB_PAGE_SIZE }),
     read: (data) => ({ items: data?.data, total: data?.total }),
     end: 'replyTotal',

@@ -20,6 +20,8 @@ export class MicrDesState extends ScreenState {
     super();
     this.sh = goal;
     this.list = new PagedList<ClockRecordData, ClockRecord>({
+      // A clock-in made meanwhile moves the pages on: a further page leaves out records already shown.
+      key: (r) => r.id ?? '',
       fetch: ({ page }) => Api.small_ball_des_record(page, this.id),
       read: (page) => ({ items: page?.data }),
       end: 'emptyPage',
