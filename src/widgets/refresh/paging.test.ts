@@ -33,7 +33,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve));
 
 describe.each<[RefreshOutcome, string[], string[]]>([
   ['completed', ['refreshCompleted({"resetFooterState":true})'], ['finishRefresh("success")', 'resetFooter']],
-  ['empty', ['refreshCompleted'], ['finishRefresh("noMore")']],
+  ['empty', ['refreshCompleted({"resetFooterState":true})'], ['finishRefresh("noMore")']],
   ['failed', ['refreshFailed', 'resetNoData'], ['finishRefresh("fail")']],
   ['stale', [], []],
 ])('a refresh that ends %s', (outcome, smart, easy) => {

@@ -8,14 +8,14 @@ export type PagedSource = Pick<PagedList<unknown>, 'refresh' | 'loadMore'>;
 
 /**
  * The handlers of a `SmartRefresher` over a paged list: each refresh and load ends the
- * header or footer with its outcome. A refresh that succeeds also ends the footer's
- * no-more-data state, so the next pull-up asks again.
+ * header or footer with its outcome. A refresh that succeeds, with records or without,
+ * also ends the footer's no-more-data state, so the next pull-up asks again.
  */
 export function smartPaging(list: PagedSource, controller: Pick<RefreshController, 'refreshCompleted' | 'refreshFailed' | 'resetNoData' | 'loadComplete' | 'loadNoData' | 'loadFailed'>) {
   const refreshEnds: Record<RefreshOutcome, () => void> = {
     completed: () => controller.refreshCompleted({ resetFooterState: true }),
-    // Nothing new came; what is shown stays, and so does the footer's state.
-    empty: () => controller.refreshCompleted(),
+    // Nothing new came: what is shown stays, and the next pull-up asks again.
+    empty: () => controller.refreshCompleted({ resetFooterState: true }),
     failed: () => {
       controller.refreshFailed();
       controller.resetNoData();

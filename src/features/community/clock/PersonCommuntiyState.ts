@@ -27,11 +27,15 @@ export function clockPageFetch({ userId, isPerson, classification }: PersonCommu
   };
 }
 
-/** The clock-in records of a feed, paged by the reply's total; a record met again shows once. */
+/**
+ * The clock-in records of a feed, paged by the reply's total; a record met again shows once,
+ * and a refresh that brings no records leaves those shown.
+ */
 export function clockFeed(fetch: ClockPageFetch): PagedList<ClockRecordData, ClockRecord> {
   return new PagedList<ClockRecordData, ClockRecord>({
     end: 'replyTotal',
     key: (r) => idText(r.id),
+    keepOnEmptyRefresh: true,
     fetch: ({ page }) => fetch(page),
     read: (data) => ({ items: data?.data, total: data?.total ?? 0 }),
   });

@@ -15,10 +15,10 @@ const cases: { name: string; asks: ['refresh' | 'load', Reply?][]; outcomes: (Re
     sent: [1, 2],
   },
   {
-    name: 'an empty first page clears the list',
+    name: 'an empty first page keeps the records shown',
     asks: [['refresh', { ids: ['1'], total: 1 }], ['refresh', { ids: [], total: 0 }]],
-    outcomes: ['completed', 'completed'],
-    ids: [],
+    outcomes: ['completed', 'empty'],
+    ids: ['1'],
     sent: [1, 1],
   },
   {
