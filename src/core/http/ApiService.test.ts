@@ -240,7 +240,7 @@ describe('network failures, against the stand-in', () => {
       await vi.advanceTimersByTimeAsync(19_000);
       expect(failed).toBe(false);
       await vi.advanceTimersByTimeAsync(22_000);
-      await expect(pending).rejects.toBeTruthy();
+      await expect(pending).rejects.toMatchObject({ status: -1, message: '网络错误' });
     } finally {
       vi.useRealTimers();
       config.ossUploadUrl = upload;

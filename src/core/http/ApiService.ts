@@ -168,14 +168,7 @@ export class ApiService {
     try {
       body = await this.exchange(options);
     } catch (error) {
-      if (!(error instanceof NetworkFailure)) throw error;
-      console.error('==error:', error.what);
-      console.log(NETWORK_ERROR, error.stack);
-      const reply = error.response?.body;
-      const message = isJsonObject(reply) && reply['message'] !== undefined && reply['message'] !== null
-        ? textOf(reply['message'])
-        : NETWORK_ERROR;
-      return Promise.reject(new ApiResult<T>(-1, message));
+      return Promise.reject(failureResult<T>(error));
     }
     const result = ApiResult.fromResponse(body, dataParser);
     if (result.status === 200) return result;
@@ -184,8 +177,9 @@ export class ApiService {
   }
 
   /**
-   * Posts a multipart form to the object store and gives its raw reply. The store is
-   * another party: the request carries none of the service's headers and no token.
+   * Posts a multipart form to the object store and gives its raw reply, whatever its
+   * status. The store is another party: the request carries none of the service's headers
+   * and no token. A failed exchange fails as the service's requests do, with "网络错误".
    */
   async postForm(fields: ReadonlyArray<[name: string, value: FormField]>): Promise<RawResponse> {
     const form = new FormData();
@@ -193,15 +187,19 @@ export class ApiService {
       if (typeof value === 'string') form.append(name, value);
       else form.append(name, value.file, value.filename);
     }
-    const response = await this.send({
-      method: 'POST',
-      url: config.ossUploadUrl,
-      headers: {},
-      data: form,
-      sendTimeout: FORM_TIMEOUT_MS,
-      receiveTimeout: FORM_TIMEOUT_MS,
-    });
-    return { status: response.status, body: response.data };
+    try {
+      const response = await this.send({
+        method: 'POST',
+        url: config.ossUploadUrl,
+        headers: {},
+        data: form,
+        sendTimeout: FORM_TIMEOUT_MS,
+        receiveTimeout: FORM_TIMEOUT_MS,
+      });
+      return { status: response.status, body: response.data };
+    } catch (error) {
+      throw failureResult<RawResponse>(error);
+    }
   }
 
   /** Sends a JSON request and gives the reply body of a 2xx answer. */
@@ -282,6 +280,21 @@ export class ApiService {
       deadline.clear();
     }
   }
+}
+
+/**
+ * The envelope a failed exchange ends with: the message of a JSON reply of an error status,
+ * or the network text. Any other error (a bug) is not a failure of the exchange: it goes on.
+ */
+function failureResult<T>(error: unknown): ApiResult<T> {
+  if (!(error instanceof NetworkFailure)) throw error;
+  console.error('==error:', error.what);
+  console.log(NETWORK_ERROR, error.stack);
+  const reply = error.response?.body;
+  const message = isJsonObject(reply) && reply['message'] !== undefined && reply['message'] !== null
+    ? textOf(reply['message'])
+    : NETWORK_ERROR;
+  return new ApiResult<T>(-1, message);
 }
 
 /** A re-armable time limit that aborts the request when it runs out. */
