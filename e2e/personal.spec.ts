@@ -143,6 +143,21 @@ test('another user\'s page offers no follow button for nobody or for oneself', a
   }
 });
 
+test('"/TaCenter" opened without a user shows the signed-in user\'s profile, with the lists\' texts of another user', async ({ page }) => {
+  // 1010 has written nothing and clocked nothing in.
+  await openMe(page, '1010');
+  await expect(centre(page).locator('[data-list="文章1"]').getByText('你还没有发表过文章~')).toBeVisible();
+  await withApp(page, (app) => void app.Nav.toNamed('/TaCenter'));
+  await settled(page, '/TaCenter');
+  const ta = page.locator('[data-route="/TaCenter"]');
+  await expect(ta.getByTestId('ta-header')).toBeVisible();
+  await expect(ta.locator('[data-list="文章1"]').getByText('他还没有发表过文章~')).toBeVisible();
+  await ta.getByRole('button', { name: '打卡' }).click();
+  await expect(ta.locator('[data-list="打卡1"]').getByText('他还未参与任何打卡~')).toBeVisible();
+  await expect(ta.getByText(/你还/)).toHaveCount(0);
+  await page.screenshot({ path: `${SHOTS}/ta-center-without-user.png` });
+});
+
 test('a work is deleted after the question and leaves the list; collections offer no delete', async ({ page }) => {
   await openMe(page);
   const works = centre(page).locator('[data-list="文章1"] [data-testid="article-card"]');
