@@ -102,7 +102,8 @@ test('the toast of an expired request stays clear of the dialog\'s "去登录"',
 test('no expiry dialog while the sign-in screen is open', async ({ page }) => {
   await openApp(page);
   await withApp(page, (app) => {
-    app.ApiService.getInstance().addInterceptors(new (class { onRequest(o: { headers: Record<string, string> }) { o.headers['x-access-token'] = 'unknown'; } })());
+    // A session whose token the service does not know.
+    new app.UserService().addToken('unknown');
     void app.Nav.offAllNamed('/LoginPage');
   });
   const failure = await withApp(page, (app) => app.Api.getById('3003').catch((e: { message: string; subCode: string }) => e.subCode));

@@ -5,6 +5,7 @@ import { textOf } from '@/core/json/read';
 import { isJsonObject, parseJson, stringifyJson, type JsonValue } from '@/core/json/json';
 import { logger } from './logger';
 import { reportSessionExpired } from './sessionExpiry';
+import { refusedToVisitor } from './visitorGate';
 
 /** One outgoing request as the interceptors see it. */
 export interface RequestOptions {
@@ -129,6 +130,11 @@ export class ApiService {
     if (index >= 0) this.interceptors.splice(index, 1);
   }
 
+  /** Whether requests carry a session token. */
+  get hasToken(): boolean {
+    return this.interceptors.some((i) => i instanceof TokenInterceptor);
+  }
+
   get<T>(path: string, dataParser?: DataParser<T>, queryParameters?: Record<string, unknown>): Promise<ApiResult<T>> {
     return this.request<T>(path, 'GET', dataParser, queryParameters);
   }
@@ -146,7 +152,9 @@ export class ApiService {
    * Completes with the envelope when its status is 200. Fails with the envelope for any
    * other status (reporting an expired session on "L_10000"), with an envelope holding
    * the network text when the exchange fails or the reply is not JSON, and with the
-   * reading error itself when the JSON is no envelope.
+   * reading error itself when the JSON is no envelope. Without a session, a path the
+   * visitor gate keeps closed is not sent: it fails with an envelope without text, since
+   * the app has asked the visitor to sign in.
    */
   async request<T>(
     path: string,
@@ -155,6 +163,7 @@ export class ApiService {
     queryParameters?: Record<string, unknown>,
     data?: Record<string, unknown>,
   ): Promise<ApiResult<T>> {
+    if (!this.hasToken && refusedToVisitor(path)) return Promise.reject(new ApiResult<T>(-1, ''));
     const options: RequestOptions = {
       method,
       url: resolveUrl(path, config.apiBaseUrl),
