@@ -97,7 +97,7 @@ test('a visitor walks every road open to a visitor: what needs a session asks "�
   await selected.getByRole('button', { name: '去Quenly' }).click();
   await settled(page, '/MicrCard');
   await expect(page.locator('[data-route="/MicrCard"] video')).toBeAttached();
-  await expect(page.locator('[data-route="/MicrCard"]').getByText(/.+/).first()).toBeVisible();
+  await expect(page.locator('[data-route="/MicrCard"]').getByRole('heading', { level: 1 })).toHaveText(/.+/);
   await expect(page.getByRole('button', { name: '打卡', exact: true })).toHaveCount(0);
   await page.screenshot({ path: `${SHOTS}/clock-in-page.png` });
   await backHome(page);

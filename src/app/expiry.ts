@@ -32,7 +32,7 @@ export function sessionExpired(): void {
  * A visitor who has not signed in is asked to sign in ("当前未登录", once while it is open)
  * in place of sending what needs a session, which the service would refuse as expired.
  */
-export function askVisitorToSignIn(): void {
+function askVisitorToSignIn(): void {
   // The dialog's module holds the session store; it is loaded by the time a request is made.
   void import('@/core/session/notSignedIn').then((m) => m.showNotSignedIn());
 }
