@@ -102,10 +102,47 @@ test('the toast of an expired request stays clear of the dialog\'s "去登录"',
 test('no expiry dialog while the sign-in screen is open', async ({ page }) => {
   await openApp(page);
   await withApp(page, (app) => {
-    app.ApiService.getInstance().addInterceptors(new (class { onRequest(o: { headers: Record<string, string> }) { o.headers['x-access-token'] = 'unknown'; } })());
+    // A session whose token the service does not know.
+    new app.UserService().addToken('unknown');
     void app.Nav.offAllNamed('/LoginPage');
   });
   const failure = await withApp(page, (app) => app.Api.getById('3003').catch((e: { message: string; subCode: string }) => e.subCode));
   expect(failure).toBe('L_10000');
   await expect(page.getByText('登录状态已过期')).toHaveCount(0);
+});
+
+test.describe('a connection closed without a reply', () => {
+  /**
+   * The browser, not the app, tries again: a request to the service carries its own headers,
+   * so a preflight goes first and the request follows on the connection it kept open; when a
+   * reused connection closes before any reply, Chromium sends the request once more on
+   * another. The page's network events (what the app sent) count one request; the stand-in
+   * hears two, or more while every attempt is closed.
+   */
+  for (const [closed, outcome] of [
+    [1, 'the second attempt is answered and the editor opens'],
+    [10, 'every attempt is closed and the failure is told'],
+  ] as const) {
+    test(`closed ${closed} time(s): ${outcome}`, async ({ page }) => {
+      await openApp(page);
+      await signIn(page, '1001');
+      await page.getByText('社区', { exact: true }).click();
+      await expect(page.getByTestId('community')).toBeVisible();
+      const sent: string[] = [];
+      page.on('request', (r) => void (new URL(r.url()).pathname === '/user/get-info' && sent.push(r.method())));
+      const heard = async () => (await standIn<{ path: string }[]>('requests')).filter((r) => r.path === '/user/get-info').length;
+      const before = await heard();
+      await standIn('fault', { path: '/user/get-info', kind: 'close', count: closed });
+      await page.getByRole('button', { name: '写文章' }).click();
+      if (closed === 1) {
+        await expect(page.locator('[data-route="/HtmlEdit"]')).toBeVisible();
+        expect((await heard()) - before).toBe(2);
+      } else {
+        await expect(page.getByRole('status')).toHaveText('网络错误');
+        expect(await withApp(page, (app) => app.Nav.stack.map((e: { name: string }) => e.name))).toEqual(['/']);
+        expect((await heard()) - before).toBeGreaterThanOrEqual(2);
+      }
+      expect(sent.filter((method) => method === 'GET')).toEqual(['GET']);
+    });
+  }
 });

@@ -161,6 +161,36 @@ export async function countReleases(page: Page): Promise<() => Promise<number>> 
 }
 
 /**
+ * Taps round the middle of the home tab's sphere until a name is under the finger, and gives
+ * the screens the app was then asked to open, noted as asked for (a first visit is loaded
+ * before it shows). The names turn on the page's frames: install the page's clock before
+ * the page opens; each tap is followed by a little turn of it.
+ */
+export async function tapSphereName(page: Page): Promise<string[]> {
+  const sphere = page.locator('[data-testid="micr-home"] canvas');
+  await expect(sphere).toBeVisible();
+  const box = (await sphere.boundingBox())!;
+  await withApp(page, (app) => {
+    const asked: string[] = ((window as unknown as { __asked: string[] }).__asked = []);
+    const toNamed = app.Nav.toNamed;
+    app.Nav.toNamed = (name: string, ...rest: unknown[]) => (asked.push(name), toNamed.call(app.Nav, name, ...rest));
+  });
+  const asked = () => page.evaluate(() => (window as unknown as { __asked: string[] }).__asked);
+  const releases = await countReleases(page);
+  const r = box.width / 4;
+  for (let i = 0; i < 120 && (await asked()).length === 0; i++) {
+    const angle = i * 2.4;
+    const d = (r * (i % 12)) / 11;
+    await page.touchscreen.tap(box.x + box.width / 2 + d * Math.cos(angle), box.y + box.height / 2 + d * Math.sin(angle));
+    // The sphere has taken this tap (a hit asks for the user's page in the same handler)...
+    await expect.poll(releases).toBe(i + 1);
+    // ...and turns on a little before the next.
+    await page.clock.runFor(150);
+  }
+  return asked();
+}
+
+/**
  * The clock is set going this long before the moment it stops at, so that stopping it
  * is never a step back, however long the browser took between the two calls.
  */

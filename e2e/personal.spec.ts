@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
-import { countReleases, holdRequests, openApp, settled, signedIn, standIn, withApp } from './helpers';
+import { holdRequests, openApp, settled, signedIn, standIn, tapSphereName, withApp } from './helpers';
 
 const SHOTS = 'test-results/personal';
 mkdirSync(SHOTS, { recursive: true });
@@ -143,6 +143,21 @@ test('another user\'s page offers no follow button for nobody or for oneself', a
   }
 });
 
+test('"/TaCenter" opened without a user shows the signed-in user\'s profile, with the lists\' texts of another user', async ({ page }) => {
+  // 1010 has written nothing and clocked nothing in.
+  await openMe(page, '1010');
+  await expect(centre(page).locator('[data-list="文章1"]').getByText('你还没有发表过文章~')).toBeVisible();
+  await withApp(page, (app) => void app.Nav.toNamed('/TaCenter'));
+  await settled(page, '/TaCenter');
+  const ta = page.locator('[data-route="/TaCenter"]');
+  await expect(ta.getByTestId('ta-header')).toBeVisible();
+  await expect(ta.locator('[data-list="文章1"]').getByText('他还没有发表过文章~')).toBeVisible();
+  await ta.getByRole('button', { name: '打卡' }).click();
+  await expect(ta.locator('[data-list="打卡1"]').getByText('他还未参与任何打卡~')).toBeVisible();
+  await expect(ta.getByText(/你还/)).toHaveCount(0);
+  await page.screenshot({ path: `${SHOTS}/ta-center-without-user.png` });
+});
+
 test('a work is deleted after the question and leaves the list; collections offer no delete', async ({ page }) => {
   await openMe(page);
   const works = centre(page).locator('[data-list="文章1"] [data-testid="article-card"]');
@@ -249,31 +264,8 @@ test('a name on the home tab\'s sphere opens that user\'s page', async ({ page }
   await page.clock.install();
   await openMe(page);
   await page.getByText('首页', { exact: true }).click();
-  const sphere = page.locator('[data-testid="micr-home"] canvas');
-  await expect(sphere).toBeVisible();
-  const box = (await sphere.boundingBox())!;
-  // Every screen the app is asked to open, noted as it is asked for (a first visit is loaded before it shows).
-  await withApp(page, (app) => {
-    const asked: string[] = ((window as unknown as { __asked: string[] }).__asked = []);
-    const toNamed = app.Nav.toNamed;
-    app.Nav.toNamed = (name: string, ...rest: unknown[]) => (asked.push(name), toNamed.call(app.Nav, name, ...rest));
-  });
-  const asked = () => page.evaluate(() => (window as unknown as { __asked: string[] }).__asked);
-  const releases = await countReleases(page);
-  // The names turn by themselves: tap round the middle until one is under the finger.
-  const opened = page.locator('[data-route="/TaCenter"]');
-  const r = box.width / 4;
-  for (let i = 0; i < 120 && (await asked()).length === 0; i++) {
-    const angle = i * 2.4;
-    const d = (r * (i % 12)) / 11;
-    await page.touchscreen.tap(box.x + box.width / 2 + d * Math.cos(angle), box.y + box.height / 2 + d * Math.sin(angle));
-    // The sphere has taken this tap (a hit asks for the user's page in the same handler)...
-    await expect.poll(releases).toBe(i + 1);
-    // ...and turns on a little before the next.
-    await page.clock.runFor(150);
-  }
-  expect(await asked()).toEqual(['/TaCenter']);
-  await expect(opened).toHaveCount(1);
+  expect(await tapSphereName(page)).toEqual(['/TaCenter']);
+  await expect(page.locator('[data-route="/TaCenter"]')).toHaveCount(1);
   await settled(page, '/TaCenter');
   await expect(page.locator('[data-route="/TaCenter"] [data-testid="ta-header"]')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/ta-center-from-sphere.png` });

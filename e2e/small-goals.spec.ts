@@ -179,6 +179,40 @@ test('a small goal is clocked in with text and two photos, and its poster is ren
   await expect(page.locator('[data-card="102"][data-selected]').getByRole('button')).toHaveText('已完成');
 });
 
+test('a poster whose picture fails shows the fallback over its whole 9:13 frame, in dark ink', async ({ page }) => {
+  await page.route(/\/small\/share-\d+\.png/, (route) => route.abort());
+  await home(page);
+  // 运动 (103) writes its poster in white ink, for its own picture.
+  for (const id of ['102', '103']) {
+    await page.locator(`[data-card="${id}"]`).first().click();
+    await expect(selectedCard(page)).toHaveAttribute('data-card', id);
+  }
+  await selectedCard(page).getByRole('button', { name: '去Quenly' }).click();
+  await settled(page, '/MicrCard');
+  await page.getByRole('button', { name: '打卡', exact: true }).click();
+  await page.locator('[data-popup="sheet"]').getByRole('button', { name: '打卡', exact: true }).click();
+  const poster = page.getByTestId('small-poster');
+  const fallback = poster.locator('[data-fallback]');
+  await expect(fallback).toBeVisible();
+  await atRest(page);
+  const frame = (await poster.boundingBox())!;
+  expect(frame.width / frame.height).toBeCloseTo(9 / 13, 2);
+  const picture = (await fallback.boundingBox())!;
+  for (const side of ['x', 'y', 'width', 'height'] as const) expect(Math.abs(picture[side] - frame[side])).toBeLessThanOrEqual(1);
+  expect(await fallback.locator('img').evaluate((img) => getComputedStyle(img).objectFit)).toBe('fill');
+  expect(await fallback.evaluate((box) => getComputedStyle(box).borderRadius)).not.toBe('0px');
+  // The texts stand over the picture, in the dark ink that reads on the light fallback.
+  for (const text of ['我在Velmora坚持运动', '生命在于运动。']) {
+    const line = poster.getByText(text);
+    await expect(line).toBeVisible();
+    expect(await line.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(51, 51, 51)');
+    const box = (await line.boundingBox())!;
+    expect(box.y).toBeGreaterThanOrEqual(frame.y);
+    expect(box.y + box.height).toBeLessThanOrEqual(frame.y + frame.height);
+  }
+  await page.screenshot({ path: `${SHOTS}/poster-without-picture.png` });
+});
+
 test('a cancelled share sheet tells nothing and still returns home', async ({ page }) => {
   await home(page);
   await page.locator('[data-card="102"]').first().click();

@@ -34,6 +34,28 @@ test('a picked photo is uploaded to the object store and the profile shows it fr
   expect(session).toBe(src);
 });
 
+for (const [failure, told] of [
+  ['a refusal of the store', '上传失败'],
+  ['a failed connection to the store', '网络错误'],
+] as const) {
+  test(`${failure} is told as "${told}", and the profile keeps its head image`, async ({ page }) => {
+    await signedIn(page);
+    const store = new URL(await withApp(page, (app) => String(app.config.ossUploadUrl)));
+    await page.route(`${store.origin}/**`, (route) =>
+      route.request().method() !== 'POST' ? route.fallback() : failure.includes('refusal') ? route.fulfill({ status: 403, body: 'denied' }) : route.abort('connectionreset'),
+    );
+    const before = await withApp(page, (app) => app.Registry.find(app.UserService).currentUser.headImg);
+    await withApp(page, (app) => void app.MeProfilePage.open());
+    await page.getByRole('button', { name: /头像/ }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByText('图库', { exact: true }).click();
+    await (await chooser).setFiles({ name: 'image.png', mimeType: 'image/png', buffer: photo });
+    await expect(page.getByRole('status')).toHaveText(told);
+    await expect(page.getByText(/上传失败 \(|Network Error/)).toHaveCount(0);
+    expect(await withApp(page, (app) => app.Registry.find(app.UserService).currentUser.headImg)).toBe(before);
+  });
+}
+
 test('dismissing the picker sheet uploads nothing', async ({ page }) => {
   await signedIn(page);
   const before = (await standIn<unknown[]>('requests')).length;

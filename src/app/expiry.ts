@@ -1,4 +1,6 @@
+import { VISITOR_PATHS } from '@/core/api/visitors';
 import { onSessionExpired } from '@/core/http/sessionExpiry';
+import { keepVisitorsTo } from '@/core/http/visitorGate';
 import { Nav, RouteNames } from '@/core/nav';
 import { AppDialog } from '@/core/ui/dialogs';
 import { AppToast } from '@/core/ui/overlays';
@@ -26,6 +28,17 @@ export function sessionExpired(): void {
   );
 }
 
+/**
+ * A visitor who has not signed in is asked to sign in ("当前未登录", once while it is open)
+ * in place of sending what needs a session, which the service would refuse as expired.
+ */
+function askVisitorToSignIn(): void {
+  // The dialog's module holds the session store; it is loaded by the time a request is made.
+  void import('@/core/session/notSignedIn').then((m) => m.showNotSignedIn());
+}
+
+/** The app's answers to the session the client lacks: an expired one, and none at all. */
 export function installSessionExpiry(): void {
   onSessionExpired(sessionExpired);
+  keepVisitorsTo({ open: VISITOR_PATHS, refused: askVisitorToSignIn });
 }

@@ -148,6 +148,56 @@ describe('record converters', () => {
   });
 });
 
+describe('a reply with a key written twice', () => {
+  it.each<[string, string, () => Promise<unknown>, unknown]>([
+    [
+      'getLatest',
+      '{"code": 200, "data": {"id": 1, "signStatus": 2, "judgeStatus": 0, "signStatus": 1, "id": 12345678901234567891}}',
+      async () => {
+        const r = (await Api.getLatest('7', 1)).data!;
+        return [r.id, r.signStatus, r.judgeStatus];
+      },
+      ['12345678901234567891', 1, 0],
+    ],
+    [
+      'small_ball_pop',
+      '{"code": 200, "data": {"lastPostTime": 1, "first": ["a"], "lastPostTime": 9007199254740993, "first": ["b", "c"]}}',
+      async () => {
+        const r = (await Api.small_ball_pop(null)).data!;
+        return [r.lastPostTime, r.first, r.second];
+      },
+      ['9007199254740993', ['b', 'c'], undefined],
+    ],
+    [
+      'target_comment',
+      '{"code": 200, "data": {"content": "旧", "userId": 1, "content": "新", "userId": 98765432109876543210}}',
+      async () => {
+        const r = (await Api.target_comment('新', 'r')).data!;
+        return [r.content, r.userId];
+      },
+      ['新', 98765432109876543210n],
+    ],
+    [
+      'getById',
+      '{"code": 200, "total": 0, "data": {"id": "1", "targetName": "跑步", "bonusCount": 100, "targetName": "读书", "bonusCount": 2900}, "total": 1}',
+      async () => {
+        const r = await Api.getById('1');
+        return [r.data!.targetName, r.data!.bonusCount, r.total];
+      },
+      ['读书', 2900, 1],
+    ],
+    [
+      'the envelope: a later code decides',
+      '{"code": 500, "message": "失败", "code": 200, "data": {"nickName": "A", "userId": "7"}}',
+      async () => (await Api.small_ball_des_info('7')).status,
+      200,
+    ],
+  ])('%s reads the last value, numbers exact', async (_name, reply, read, expected) => {
+    server.reply(reply);
+    expect(await read()).toEqual(expected);
+  });
+});
+
 describe('the upload form', () => {
   it('puts the six text fields first, in order, and the file part last, with no service headers or token', async () => {
     session.addToken('secret');

@@ -7,6 +7,7 @@ import { ApiResult } from './ApiResult';
 import { ApiService, encodeQuery, resolveUrl, TokenInterceptor, withQuery } from './ApiService';
 import { logger } from './logger';
 import { onSessionExpired } from './sessionExpiry';
+import { keepVisitorsTo } from './visitorGate';
 
 /** A server that answers every request with the body the test sets. */
 let replyServer: Server;
@@ -177,6 +178,34 @@ describe('headers and the token', () => {
   });
 });
 
+describe('a visitor without a session', () => {
+  beforeAll(() => {
+    config.apiBaseUrl = replyUrl;
+  });
+  afterEach(() => keepVisitorsTo(undefined));
+
+  it.each<[string, { gate: boolean; token: boolean; path: string; sent: boolean }]>([
+    ['a closed path without a token stays unsent', { gate: true, token: false, path: '/app/user-target/list', sent: false }],
+    ['an open path without a token goes out', { gate: true, token: false, path: '/app/community-articles/article-list', sent: true }],
+    ['a closed path with a token goes out', { gate: true, token: true, path: '/app/user-target/list', sent: true }],
+    ['with no gate installed every path goes out', { gate: false, token: false, path: '/app/user-target/list', sent: true }],
+  ])('%s', async (_case, { gate, token, path, sent }) => {
+    reply = { status: 200, body: '{"code": 200}' };
+    const refused = vi.fn();
+    if (gate) keepVisitorsTo({ open: new Set(['/app/community-articles/article-list']), refused });
+    if (token) api().addInterceptors(new TokenInterceptor('t'));
+    const outcome = await api().post(path, {}).then(
+      (r) => r,
+      (e: unknown) => e,
+    );
+    expect(seen.length).toBe(sent ? 1 : 0);
+    expect(refused).toHaveBeenCalledTimes(sent ? 0 : 1);
+    if (sent) expect((outcome as ApiResult).status).toBe(200);
+    // Unsent, it fails without a text of its own: the gate's answer (the sign-in dialog) told why.
+    else expect([(outcome as ApiResult).status, (outcome as ApiResult).message]).toEqual([-1, '']);
+  });
+});
+
 describe('network failures, against the stand-in', () => {
   beforeAll(() => {
     config.apiBaseUrl = standIn.serviceUrl;
@@ -240,7 +269,7 @@ describe('network failures, against the stand-in', () => {
       await vi.advanceTimersByTimeAsync(19_000);
       expect(failed).toBe(false);
       await vi.advanceTimersByTimeAsync(22_000);
-      await expect(pending).rejects.toBeTruthy();
+      await expect(pending).rejects.toMatchObject({ status: -1, message: '网络错误' });
     } finally {
       vi.useRealTimers();
       config.ossUploadUrl = upload;

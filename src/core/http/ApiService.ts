@@ -5,6 +5,7 @@ import { textOf } from '@/core/json/read';
 import { isJsonObject, parseJson, stringifyJson, type JsonValue } from '@/core/json/json';
 import { logger } from './logger';
 import { reportSessionExpired } from './sessionExpiry';
+import { refusedToVisitor } from './visitorGate';
 
 /** One outgoing request as the interceptors see it. */
 export interface RequestOptions {
@@ -129,6 +130,11 @@ export class ApiService {
     if (index >= 0) this.interceptors.splice(index, 1);
   }
 
+  /** Whether requests carry a session token. */
+  get hasToken(): boolean {
+    return this.interceptors.some((i) => i instanceof TokenInterceptor);
+  }
+
   get<T>(path: string, dataParser?: DataParser<T>, queryParameters?: Record<string, unknown>): Promise<ApiResult<T>> {
     return this.request<T>(path, 'GET', dataParser, queryParameters);
   }
@@ -146,7 +152,9 @@ export class ApiService {
    * Completes with the envelope when its status is 200. Fails with the envelope for any
    * other status (reporting an expired session on "L_10000"), with an envelope holding
    * the network text when the exchange fails or the reply is not JSON, and with the
-   * reading error itself when the JSON is no envelope.
+   * reading error itself when the JSON is no envelope. Without a session, a path the
+   * visitor gate keeps closed is not sent: it fails with an envelope without text, since
+   * the app has asked the visitor to sign in.
    */
   async request<T>(
     path: string,
@@ -155,6 +163,7 @@ export class ApiService {
     queryParameters?: Record<string, unknown>,
     data?: Record<string, unknown>,
   ): Promise<ApiResult<T>> {
+    if (!this.hasToken && refusedToVisitor(path)) return Promise.reject(new ApiResult<T>(-1, ''));
     const options: RequestOptions = {
       method,
       url: resolveUrl(path, config.apiBaseUrl),
@@ -168,14 +177,7 @@ export class ApiService {
     try {
       body = await this.exchange(options);
     } catch (error) {
-      if (!(error instanceof NetworkFailure)) throw error;
-      console.error('==error:', error.what);
-      console.log(NETWORK_ERROR, error.stack);
-      const reply = error.response?.body;
-      const message = isJsonObject(reply) && reply['message'] !== undefined && reply['message'] !== null
-        ? textOf(reply['message'])
-        : NETWORK_ERROR;
-      return Promise.reject(new ApiResult<T>(-1, message));
+      return Promise.reject(failureResult<T>(error));
     }
     const result = ApiResult.fromResponse(body, dataParser);
     if (result.status === 200) return result;
@@ -184,8 +186,9 @@ export class ApiService {
   }
 
   /**
-   * Posts a multipart form to the object store and gives its raw reply. The store is
-   * another party: the request carries none of the service's headers and no token.
+   * Posts a multipart form to the object store and gives its raw reply, whatever its
+   * status. The store is another party: the request carries none of the service's headers
+   * and no token. A failed exchange fails as the service's requests do, with "网络错误".
    */
   async postForm(fields: ReadonlyArray<[name: string, value: FormField]>): Promise<RawResponse> {
     const form = new FormData();
@@ -193,15 +196,19 @@ export class ApiService {
       if (typeof value === 'string') form.append(name, value);
       else form.append(name, value.file, value.filename);
     }
-    const response = await this.send({
-      method: 'POST',
-      url: config.ossUploadUrl,
-      headers: {},
-      data: form,
-      sendTimeout: FORM_TIMEOUT_MS,
-      receiveTimeout: FORM_TIMEOUT_MS,
-    });
-    return { status: response.status, body: response.data };
+    try {
+      const response = await this.send({
+        method: 'POST',
+        url: config.ossUploadUrl,
+        headers: {},
+        data: form,
+        sendTimeout: FORM_TIMEOUT_MS,
+        receiveTimeout: FORM_TIMEOUT_MS,
+      });
+      return { status: response.status, body: response.data };
+    } catch (error) {
+      throw failureResult<RawResponse>(error);
+    }
   }
 
   /** Sends a JSON request and gives the reply body of a 2xx answer. */
@@ -282,6 +289,21 @@ export class ApiService {
       deadline.clear();
     }
   }
+}
+
+/**
+ * The envelope a failed exchange ends with: the message of a JSON reply of an error status,
+ * or the network text. Any other error (a bug) is not a failure of the exchange: it goes on.
+ */
+function failureResult<T>(error: unknown): ApiResult<T> {
+  if (!(error instanceof NetworkFailure)) throw error;
+  console.error('==error:', error.what);
+  console.log(NETWORK_ERROR, error.stack);
+  const reply = error.response?.body;
+  const message = isJsonObject(reply) && reply['message'] !== undefined && reply['message'] !== null
+    ? textOf(reply['message'])
+    : NETWORK_ERROR;
+  return new ApiResult<T>(-1, message);
 }
 
 /** A re-armable time limit that aborts the request when it runs out. */

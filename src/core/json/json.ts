@@ -1,8 +1,9 @@
-import { isLosslessNumber, LosslessNumber, parse, stringify } from 'lossless-json';
+import { isLosslessNumber, LosslessNumber, parse, stringify, type ParseOptions } from 'lossless-json';
 
 /**
  * Service replies are parsed losslessly: every number keeps its written form, so a
  * whole number can be told from a decimal one and identifiers beyond 2^53 survive.
+ * A key written twice in one object is read as JSON readers read it: the last value wins.
  */
 export type JsonValue = null | boolean | string | LosslessNumber | JsonValue[] | JsonObject;
 export interface JsonObject {
@@ -11,8 +12,10 @@ export interface JsonObject {
 
 export { isLosslessNumber, LosslessNumber };
 
+const LAST_VALUE_WINS: ParseOptions = { onDuplicateKey: ({ newValue }) => newValue };
+
 export function parseJson(text: string): JsonValue {
-  return parse(text) as JsonValue;
+  return parse(text, null, LAST_VALUE_WINS) as JsonValue;
 }
 
 /**

@@ -20,6 +20,10 @@ export interface EImgProps {
   border?: string;
   className?: string;
   alt?: string;
+  /** How the fallback picture fills the box; scaled down into it unless told. */
+  fallbackFit?: ImageFit;
+  /** Told when the box comes to show the fallback picture: no address to show, or the image failed. */
+  onFallback?: () => void;
 }
 
 const RETRIES = 3;
@@ -85,7 +89,7 @@ function boxStyle(p: EImgProps): CSSProperties {
 
 /** A network image that shows "assets/image/ic_def.webp" in the same box when it fails. */
 export function EImg(props: EImgProps): ReactElement {
-  const { url, fit, color } = props;
+  const { url, fit, color, onFallback } = props;
   const showable = isShowableImageUrl(url);
   const [state, setState] = useState<LoadState>(() => initialState(url));
   const [attempt, setAttempt] = useState(0);
@@ -100,6 +104,10 @@ export function EImg(props: EImgProps): ReactElement {
     setAttempt(0);
   }, [url]);
   useEffect(() => () => clearTimeout(timer.current), []);
+  const fallback = state === 'failed' || !showable;
+  useEffect(() => {
+    if (fallback) onFallback?.();
+  }, [fallback, onFallback]);
 
   const onLoad = () => {
     if (url) remember(url);
@@ -117,10 +125,10 @@ export function EImg(props: EImgProps): ReactElement {
   const box = boxStyle(props);
   const className = [styles.box, props.className].filter(Boolean).join(' ');
 
-  if (state === 'failed' || !showable) {
+  if (fallback) {
     return (
       <span className={className} style={box} data-fallback="">
-        <img className={styles.img} src={IC_DEF} alt={props.alt ?? ''} style={{ objectFit: 'scale-down' }} draggable={false} />
+        <img className={styles.img} src={IC_DEF} alt={props.alt ?? ''} style={{ objectFit: OBJECT_FIT[props.fallbackFit ?? 'scaleDown'] }} draggable={false} />
       </span>
     );
   }

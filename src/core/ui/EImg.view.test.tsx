@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { EImg } from './EImg';
 
 afterEach(cleanup);
@@ -29,5 +29,36 @@ describe('the loading indicator of a network image', () => {
     expect(spinner(view.container)).toBeNull();
     view.rerender(<EImg url="https://img.example/a.png" />);
     expect(spinner(view.container)).toBeNull();
+  });
+});
+
+describe('the fallback picture', () => {
+  const fallbackImg = (c: HTMLElement) => c.querySelector<HTMLImageElement>('[data-fallback] img');
+
+  it.each([
+    ['no address', '', undefined, 'scale-down'],
+    ['an address that is no web address', 'javascript:alert(1)', 'fill', 'fill'],
+  ])('with %s shows at once, told once, fitted as asked', (_case, url, fallbackFit, objectFit) => {
+    const told: string[] = [];
+    const view = render(<EImg url={url} fallbackFit={fallbackFit as 'fill' | undefined} onFallback={() => told.push(url)} />);
+    expect(fallbackImg(view.container)!.style.objectFit).toBe(objectFit);
+    expect(told).toEqual([url]);
+  });
+
+  it('takes the place of an image that fails on every try, and is told then', () => {
+    vi.useFakeTimers();
+    try {
+      let told = 0;
+      const view = render(<EImg url="https://img.example/broken.png" fallbackFit="fill" onFallback={() => told++} />);
+      for (let attempt = 0; attempt < 4; attempt++) {
+        expect(told).toBe(0);
+        fireEvent.error(view.container.querySelector('img')!);
+        act(() => vi.advanceTimersByTime(200));
+      }
+      expect(fallbackImg(view.container)!.style.objectFit).toBe('fill');
+      expect(told).toBe(1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

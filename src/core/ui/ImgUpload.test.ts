@@ -33,17 +33,31 @@ describe('storing a picked image', () => {
     expect(overlays.toast?.text).toBe('上传成功');
   });
 
-  it('gives nothing after "上传失败" for another success status', async () => {
+  it.each([
+    ['another success status', 204],
+    ['a refusal', 403],
+    ['a failure of the store', 500],
+  ])('gives nothing after "上传失败" for %s (%i)', async (_case, status) => {
     service.reply(signed);
-    store.reply('', 204);
+    store.reply('denied', status);
+    overlays.hideToast(overlays.toast?.id ?? -1);
     expect(await ImgUpload.upload(picked, 'comment')).toBeUndefined();
     expect(overlays.toast?.text).toBe('上传失败');
   });
 
-  it('fails on an error status of the store', async () => {
+  it('fails with "网络错误" when the store cannot be reached, and the picture road tells it so', async () => {
     service.reply(signed);
-    store.reply('denied', 403);
-    await expect(ImgUpload.upload(picked, 'comment')).rejects.toThrow('403');
+    const upload = config.ossUploadUrl;
+    config.ossUploadUrl = 'http://127.0.0.1:1/';
+    const pick = vi.spyOn(ImgUpload, 'getXFile').mockResolvedValue(picked);
+    try {
+      await expect(ImgUpload.upload(picked, 'comment')).rejects.toMatchObject({ message: '网络错误' });
+      expect(await ImgUpload.pickAndStore('comment')).toBeUndefined();
+      expect(overlays.toast?.text).toBe('网络错误');
+    } finally {
+      config.ossUploadUrl = upload;
+      pick.mockRestore();
+    }
   });
 
   it('never posts the file when the signature is refused or incomplete', async () => {

@@ -15,3 +15,10 @@ it('shows a centred toast near the bottom while a dialog is kept clear, and cent
   await Promise.resolve();
   expect(overlays.toastPosition).toBe('center');
 });
+
+it('shows no toast for an empty text, and keeps the one shown', () => {
+  AppToast.toast('已保存');
+  AppToast.toast('');
+  AppToast.plain('');
+  expect(overlays.toast?.text).toBe('已保存');
+});

@@ -39,7 +39,9 @@ class OverlayStore {
     });
   }
 
+  /** Shows a toast in place of the one shown; an empty text tells nothing and shows none. */
   showToast(text: string, position: ToastItem['position'] = 'center'): CloseFn {
+    if (text === '') return () => {};
     clearTimeout(this.toastTimer);
     const item = { id: nextId++, text, position };
     this.toast = item;

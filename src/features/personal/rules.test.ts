@@ -58,6 +58,9 @@ describe('profile texts', () => {
     [undefined, '1001', '你还没有发表过文章~'],
     ['1001', '1001', '你还没有发表过文章~'],
     ['1002', '1001', '他还没有发表过文章~'],
+    ['', '1001', '他还没有发表过文章~'],
+    ['', '', '他还没有发表过文章~'],
+    [undefined, '', '你还没有发表过文章~'],
   ])('an empty works list of %j seen by %j', (userId, viewer, text) => {
     expect(emptyWorksText(userId, viewer)).toBe(text);
   });

@@ -47,7 +47,11 @@ export function offersFollow(routeUserId: string, profileId: string | null | und
   return true;
 }
 
-/** The empty works list's text: the viewer's own ("你") or another user's ("他"). */
+/**
+ * The empty works list's text: "你" for the list of no named user (the signed-in user's
+ * own) or of the viewer, "他" for any other, also the empty identifier of "/TaCenter"
+ * opened without a user.
+ */
 export function emptyWorksText(userId: string | undefined, viewerId: string = signedInUserId()): string {
-  return !userId || userId === viewerId ? '你还没有发表过文章~' : '他还没有发表过文章~';
+  return userId === undefined || (viewerId !== '' && userId === viewerId) ? '你还没有发表过文章~' : '他还没有发表过文章~';
 }

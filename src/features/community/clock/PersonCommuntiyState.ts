@@ -41,9 +41,12 @@ export function clockFeed(fetch: ClockPageFetch): PagedList<ClockRecordData, Clo
   });
 }
 
-/** The empty feed's text: the viewer's own ("你") or another user's ("他"). */
+/**
+ * The empty feed's text: "你" for the feed of no named user (the signed-in user's own) or
+ * of the viewer, "他" for any other, also the empty identifier of "/TaCenter" opened without a user.
+ */
 export function emptyText(userId: string | undefined, viewerId: string | undefined = signedInUserId()): string {
-  return !userId || userId === viewerId ? '你还未参与任何打卡~' : '他还未参与任何打卡~';
+  return userId === undefined || (!!viewerId && userId === viewerId) ? '你还未参与任何打卡~' : '他还未参与任何打卡~';
 }
 
 export class PersonCommuntiyState extends ScreenState {

@@ -61,5 +61,7 @@ describe('clock-in feed paging', () => {
     ['1001', '1001', '你还未参与任何打卡~'],
     ['1002', '1001', '他还未参与任何打卡~'],
     ['1002', undefined, '他还未参与任何打卡~'],
+    ['', '1001', '他还未参与任何打卡~'],
+    ['', undefined, '他还未参与任何打卡~'],
   ])('the empty feed of %s seen by %s reads %s', (userId, viewer, text) => expect(emptyText(userId, viewer)).toBe(text));
 });

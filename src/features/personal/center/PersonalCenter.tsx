@@ -4,6 +4,7 @@ import { config } from '@/core/config';
 import { Registry } from '@/core/nav';
 import { AppRoutes, RouteNames } from '@/core/nav/routes';
 import { systemShare } from '@/core/platform/share';
+import { requireSignIn } from '@/core/session/notSignedIn';
 import { WeChatConfig } from '@/core/platform/wechat/WeChatConfig';
 import { h } from '@/core/ui/scale';
 import { asset } from '@/core/ui/assets';
@@ -48,7 +49,7 @@ const HeadImage = observer(function HeadImage({ state, r }: { state: PersonalCen
         left: `calc(${insetLeft} + (100% - ${insetLeft} - ${size}) * ${r / 2})`,
         top: `calc(${insetTop} + (100% - ${insetTop} - ${insetBottom} - ${size}) * ${1 - r / 2})`,
       }}
-      onClick={() => void MeProfilePage.open()}
+      onClick={() => void (requireSignIn() && MeProfilePage.open())}
     >
       <EImg url={state.user.user.value.headImg ?? ''} width="100%" height="100%" shape="circle" border="1px solid #ddd" fit="cover" />
       {state.profile.value?.platformCert === 1 && (
@@ -62,6 +63,8 @@ const HeadImage = observer(function HeadImage({ state, r }: { state: PersonalCen
 const Information = observer(function Information({ state, r }: { state: PersonalCenterState; r: number }) {
   const profile = state.profile.value;
   const onSign = async () => {
+    // A visitor is asked to sign in before writing what could not be stored.
+    if (!requireSignIn()) return;
     const text = await askSignature();
     if (text !== undefined) await state.saveSignature(text);
   };

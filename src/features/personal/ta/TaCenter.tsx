@@ -24,7 +24,8 @@ const Header = observer(function Header({ state }: { state: TaCenterState }) {
           <CircularProgressIndicator color="#fff" />
         ) : (
           <button type="button" className={styles.failure} onClick={() => void state.load()}>
-            {failure}，点击重试
+            {/* A request a visitor could not send has no text: the sign-in dialog told why. */}
+            {failure ? `${failure}，点击重试` : '点击重试'}
           </button>
         )}
       </div>

@@ -20,7 +20,7 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('the clock-in page', () => {
   it.each([
-    ['no record for today', undefined, false],
+    ['no record for today', undefined, true],
     ['not clocked in', false, false],
     ['clocked in', true, true],
   ])('%s: the button is hidden = %s', (_label, isClocked, hidden) => {
@@ -28,7 +28,7 @@ describe('the clock-in page', () => {
   });
 
   it('loads the latest clock-ins of its goal', async () => {
-    const state = new MicrCardState(goal, undefined);
+    const state = new MicrCardState(goal, false);
     state.init();
     await settle();
     expect(Api.small_ball_target).toHaveBeenCalledWith('102');
@@ -37,7 +37,7 @@ describe('the clock-in page', () => {
   });
 
   it('takes nine photos at most, in the order added, and a removed one makes room again', () => {
-    const state = new MicrCardState(goal, undefined);
+    const state = new MicrCardState(goal, false);
     for (let i = 1; i <= 10; i++) state.addPhoto(file(`p${i}.png`));
     expect(state.photos).toHaveLength(9);
     expect(state.canAddPhoto).toBe(false);
@@ -48,7 +48,7 @@ describe('the clock-in page', () => {
   });
 
   it('uploads a picked photo into "small", and tells a failed upload', async () => {
-    const state = new MicrCardState(goal, undefined);
+    const state = new MicrCardState(goal, false);
     vi.spyOn(ImgUpload, 'getXFile').mockResolvedValue(file('a.png'));
     const upload = vi.spyOn(ImgUpload, 'upload').mockResolvedValueOnce('bucket::small/a.png').mockResolvedValueOnce(undefined).mockRejectedValueOnce(new ApiResult(500, '签名失败'));
     await state.getStation();
@@ -61,7 +61,7 @@ describe('the clock-in page', () => {
 
   it('sends "已完成" for an empty text, hides the button and goes on to the poster', async () => {
     const clockIn = vi.spyOn(Api, 'small_ball_clock_in').mockImplementation(() => ok(null));
-    const state = new MicrCardState(goal, undefined);
+    const state = new MicrCardState(goal, false);
     const onClockedIn = vi.fn();
     state.hooks = { onClockedIn };
     state.init();
@@ -74,7 +74,7 @@ describe('the clock-in page', () => {
 
   it('keeps the text and photos after a refusal, and tells it', async () => {
     vi.spyOn(Api, 'small_ball_clock_in').mockImplementation(() => Promise.reject(new ApiResult(500, '今天已经打过卡了')));
-    const state = new MicrCardState(goal, undefined);
+    const state = new MicrCardState(goal, false);
     state.setText('读完了');
     state.addPhoto(file('a.png'));
     expect(await state.clock()).toBe(false);
@@ -85,7 +85,7 @@ describe('the clock-in page', () => {
   it('after the page has gone, a late success is told but opens no poster', async () => {
     let answer!: () => void;
     vi.spyOn(Api, 'small_ball_clock_in').mockImplementation(() => new Promise((r) => (answer = () => r(new ApiResult(200, '')))));
-    const state = new MicrCardState(goal, undefined);
+    const state = new MicrCardState(goal, false);
     const onClockedIn = vi.fn();
     state.hooks = { onClockedIn };
     state.init();

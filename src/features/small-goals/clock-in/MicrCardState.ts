@@ -29,7 +29,10 @@ export interface MicrCardHooks {
  */
 export class MicrCardState extends ScreenState {
   readonly smallHome: SmallHome;
-  /** The "打卡" button shows while this is false. A goal with no record for today is not clocked in. */
+  /**
+   * The "打卡" button shows while this is false: for a goal whose today record is not
+   * clocked in. A goal without a today record (a visitor's, who has none) shows no button.
+   */
   showClock: boolean;
   latest: LatestCard[] = [];
   text = '';
@@ -40,7 +43,7 @@ export class MicrCardState extends ScreenState {
   constructor(goal: SmallHome, isClocked: boolean | undefined) {
     super();
     this.smallHome = goal;
-    this.showClock = isClocked === true;
+    this.showClock = isClocked ?? true;
     makeObservable<MicrCardState, 'setLatest'>(this, {
       showClock: observable,
       latest: observable.ref,

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { Api } from '@/core/api/Api';
 import { MicrShare } from '@/core/model';
 import { Nav, type RouteEntry } from '@/core/nav';
@@ -50,7 +50,8 @@ async function sharePoster(element: HTMLElement): Promise<ShareResult> {
 export function SharePoster({ share, at }: { share: MicrShare; at: Date }) {
   const poster = useRef<HTMLDivElement>(null);
   const { busy, run } = useInFlight();
-  const ink = inkColour(share.fontColor);
+  const [pictureFailed, setPictureFailed] = useState(false);
+  const ink = inkColour(share.fontColor, { pictureFailed });
   const date = posterDate(at);
 
   const onShare = async () => {
@@ -76,7 +77,18 @@ export function SharePoster({ share, at }: { share: MicrShare; at: Date }) {
           </button>
         </div>
         <div ref={poster} className={styles.poster} style={{ color: ink }} data-testid="small-poster">
-          <EImg url={share.shareImageUrl ?? ''} fit="fill" borderRadius="calc(8 * var(--r))" className={styles.background} />
+          {/* The picture, or in its place the fallback picture, stretched over the whole 9:13 frame. */}
+          <div className={styles.background}>
+            <EImg
+              url={share.shareImageUrl ?? ''}
+              width="100%"
+              height="100%"
+              fit="fill"
+              fallbackFit="fill"
+              borderRadius="calc(8 * var(--r))"
+              onFallback={() => setPictureFailed(true)}
+            />
+          </div>
           <div className={styles.column}>
             <div className={styles.row}>
               {EImg.img(share.headImg ?? '', { shape: 'circle', fit: 'cover', width: 'calc(54 * var(--w))', height: 'calc(54 * var(--w))' })}

@@ -11,13 +11,16 @@ describe('the poster', () => {
   });
 
   it.each([
-    ['#333333', '#333333'],
-    ['333', '#333333'],
-    ['0xff333333', '#333333'],
-    ['#FFFFFF', '#FFFFFF'],
-    ['', '#FFFFFF'],
-    [undefined, '#FFFFFF'],
-  ])('"fontColor" %s gives ink %s', (fontColor, ink) => {
-    expect(inkColour(fontColor)).toBe(ink);
+    ['#333333', false, '#333333'],
+    ['333', false, '#333333'],
+    ['0xff333333', false, '#333333'],
+    ['#FFFFFF', false, '#FFFFFF'],
+    ['', false, '#FFFFFF'],
+    [undefined, false, '#FFFFFF'],
+    ['#FFFFFF', true, '#333333'],
+    [undefined, true, '#333333'],
+    ['#333333', true, '#333333'],
+  ])('"fontColor" %s, the picture failed = %s, gives ink %s', (fontColor, pictureFailed, ink) => {
+    expect(inkColour(fontColor, { pictureFailed })).toBe(ink);
   });
 });

@@ -3,7 +3,11 @@ export function posterDate(date: Date): { day: string; yearMonth: string } {
   return { day: String(date.getDate()).padStart(2, '0'), yearMonth: `${date.getFullYear()}.${date.getMonth() + 1}` };
 }
 
-/** The ink of every text on the poster: dark when "fontColor" names the 333 grey, white otherwise. */
-export function inkColour(fontColor: string | undefined): string {
-  return fontColor?.includes('333') ? '#333333' : '#FFFFFF';
+/**
+ * The ink of every text on the poster: dark when "fontColor" names the 333 grey, white
+ * otherwise. Over the light fallback of a picture that failed it is dark whatever
+ * "fontColor" says, since that was chosen for the picture: white would vanish.
+ */
+export function inkColour(fontColor: string | undefined, { pictureFailed = false } = {}): string {
+  return pictureFailed || fontColor?.includes('333') ? '#333333' : '#FFFFFF';
 }
