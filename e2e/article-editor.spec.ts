@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { paintPng } from '../stand-in/png';
 import { addDays, atRest, followStandInClock, type Hooks, openApp, pinDay, settled, signIn, standIn, standInNow, withApp } from './helpers';
 import { steadyDrag } from './touch';
@@ -462,16 +462,24 @@ test('a confirmed publication time stays when the time picker is opened again an
   expect(sent.body).toMatchObject({ publishType: 2, publishTime: `${addDays(now, 2).getFullYear()}/${month2}/${date} ${hour}:${minute}:00` });
 });
 
-test('a draft written in a second tab is saved once the first tab lets go of the draft box, and both drafts stay', async ({ page, context }) => {
+/**
+ * The first tab's editor open, holding "ArticleBox", and a second tab of the same browser
+ * signed in: the two share the private file system.
+ */
+async function secondTabWhileEditing(page: Page, context: BrowserContext): Promise<Page> {
   await start(page);
   await openEditorFromCommunity(page);
-  // A second tab of the same browser: it shares the private file system, and its editor
-  // starts while the first one holds "ArticleBox".
   const other = await context.newPage();
   await followStandInClock(other);
   await openApp(other);
   await withApp(other, (app) => app.init());
   await signIn(other);
+  return other;
+}
+
+test('a draft written in a second tab is saved once the first tab lets go of the draft box, and both drafts stay', async ({ page, context }) => {
+  // The second tab's editor starts while the first one holds the box.
+  const other = await secondTabWhileEditing(page, context);
   await openEditorFromCommunity(other);
   await other.getByLabel('标题').fill('第二个标签页的文章');
   await body(other).click();
@@ -519,13 +527,7 @@ test('a draft written in a second tab is saved once the first tab lets go of the
 });
 
 test('a draft box opened while another tab holds the drafts waits for it, then says so in words', async ({ page, context }) => {
-  await start(page);
-  await openEditorFromCommunity(page);
-  const other = await context.newPage();
-  await followStandInClock(other);
-  await openApp(other);
-  await withApp(other, (app) => app.init());
-  await signIn(other);
+  const other = await secondTabWhileEditing(page, context);
   await other.getByText('我的', { exact: true }).click();
   // On a stopped clock the draft box's wait for the box ends only when the test says so.
   await other.clock.pauseAt((await other.evaluate(() => Date.now())) + 1000);
