@@ -111,6 +111,37 @@ describe('the goal page controller', () => {
     expect(share).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    [
+      'a head-to-head goal: the stake card',
+      5,
+      'shareDD',
+      { targetName: '跑步', headImage: 'http://h/e.png', money: '20.0', name: '阿越', id: '9' },
+    ],
+    [
+      'a cash-reward goal: the reward card with both parties, without a title',
+      1,
+      'share',
+      { targetName: '跑步', executorHeadImage: 'http://h/e.png', supervisorHeadImage: 'http://h/s.png', money: '20.0', executorName: '阿越', supervisorName: '老王', id: '9' },
+    ],
+  ] as const)('invites to %s', async (_name, kind, card, shown) => {
+    const goal = new TargetData({ targetId: '9', targetType: kind, targetName: '跑步', bonusCountBigDecimal: '20.0', execuUserUrl: 'http://h/e.png', custodianUserUrl: 'http://h/s.png', execuUserNickName: '阿越', custodianUserNickName: '老王' });
+    vi.mocked(Api.getById).mockImplementation(() => ok(goal));
+    const cards = { share: vi.spyOn(ShareGoalPage, 'share').mockImplementation(() => {}), shareDD: vi.spyOn(ShareGoalPage, 'shareDD').mockImplementation(() => {}) };
+    const logic = enter(goal);
+    await settle();
+    logic.share();
+    expect(cards[card]).toHaveBeenCalledExactlyOnceWith(shown);
+    expect(cards[card === 'share' ? 'shareDD' : 'share']).not.toHaveBeenCalled();
+  });
+
+  it('invites with empty texts and "0.0" for what the goal lacks', async () => {
+    const share = vi.spyOn(ShareGoalPage, 'share').mockImplementation(() => {});
+    const logic = enter(new TargetData({ targetId: '9' }));
+    logic.share();
+    expect(share).toHaveBeenCalledExactlyOnceWith({ targetName: '', executorHeadImage: '', supervisorHeadImage: '', money: '0.0', executorName: '', supervisorName: '', id: '9' });
+  });
+
   it('makes no pay order for an identifier that is not a decimal integer, and says why', async () => {
     const logic = enter(new TargetData({ targetId: '12a', bonusCount: 100 as Cents }));
     await logic.pay();

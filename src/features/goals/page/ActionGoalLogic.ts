@@ -133,10 +133,19 @@ export class ActionGoalLogic extends LiveGoal implements ClockInSource, JudgeSou
   share(): void {
     const g = this.goal;
     const money = present(g.bonusCountBigDecimal) ?? '0.0';
+    const targetName = g.targetName ?? '';
     if (this.kind === TargetType.stake) {
-      ShareGoalPage.shareDD(g.targetName ?? '', g.execuUserUrl ?? '', money, g.execuUserNickName ?? '', this.id);
+      ShareGoalPage.shareDD({ targetName, headImage: g.execuUserUrl ?? '', money, name: g.execuUserNickName ?? '', id: this.id });
     } else {
-      ShareGoalPage.share(g.targetName ?? '', g.execuUserUrl ?? '', g.custodianUserUrl ?? '', money, g.execuUserNickName ?? '', g.custodianUserNickName ?? '', this.id);
+      ShareGoalPage.share({
+        targetName,
+        executorHeadImage: g.execuUserUrl ?? '',
+        supervisorHeadImage: g.custodianUserUrl ?? '',
+        money,
+        executorName: g.execuUserNickName ?? '',
+        supervisorName: g.custodianUserNickName ?? '',
+        id: this.id,
+      });
     }
   }
 

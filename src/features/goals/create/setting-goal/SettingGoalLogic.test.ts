@@ -282,7 +282,15 @@ describe('creating the goal', () => {
 
     logic.openidFlag = 1;
     logic.action();
-    expect(share).toHaveBeenCalledWith('读书', 'https://store.example/head/a.png', '', '12.0', '阿越', '', '4001');
+    expect(share).toHaveBeenCalledWith({
+      targetName: '读书',
+      executorHeadImage: 'https://store.example/head/a.png',
+      supervisorHeadImage: '',
+      money: '12.0',
+      executorName: '阿越',
+      supervisorName: '',
+      id: '4001',
+    });
     expect(Api.task_create).toHaveBeenCalledTimes(1);
     expect(Api.createPayOrder).not.toHaveBeenCalled();
   });
@@ -295,7 +303,15 @@ describe('creating the goal', () => {
     logic.setPayer(1);
     logic.action();
     await settle();
-    expect(share).toHaveBeenCalledWith('读书', '', 'https://store.example/head/a.png', '12.5', '', '阿越', '4001');
+    expect(share).toHaveBeenCalledWith({
+      targetName: '读书',
+      executorHeadImage: '',
+      supervisorHeadImage: 'https://store.example/head/a.png',
+      money: '12.5',
+      executorName: '',
+      supervisorName: '阿越',
+      id: '4001',
+    });
   });
 
   it('tells a failed creation and keeps no goal', async () => {

@@ -209,15 +209,15 @@ export class SettingGoalLogic extends ScreenState {
     const head = user?.headImg ?? '';
     const name = user?.nickName ?? '';
     const iExecute = this.kind === GoalKind.execute;
-    ShareGoalPage.share(
-      goal.title,
-      iExecute ? head : '',
-      iExecute ? '' : head,
-      amountText(goal.amountText),
-      iExecute ? name : '',
-      iExecute ? '' : name,
-      goal.targetId,
-    );
+    ShareGoalPage.share({
+      targetName: goal.title,
+      executorHeadImage: iExecute ? head : '',
+      supervisorHeadImage: iExecute ? '' : head,
+      money: amountText(goal.amountText),
+      executorName: iExecute ? name : '',
+      supervisorName: iExecute ? '' : name,
+      id: goal.targetId,
+    });
   }
 
   /** Loads the created goal and replaces this screen with the waiting screen, or the goal page for a head-to-head goal. */

@@ -21,6 +21,33 @@ export function invitationPath(id: string): string {
   return miniProgramPath('/pages/index/invitation/invitation', [['targetId', id]]);
 }
 
+/** What the reward card shows: the goal, its reward and both parties (an empty text where the caller has none). */
+export interface RewardInvitation {
+  targetName: string;
+  executorHeadImage: string;
+  supervisorHeadImage: string;
+  /** The reward in yuan as text ("0.0" when the goal has none). */
+  money: string;
+  executorName: string;
+  supervisorName: string;
+  /** The goal's identifier. */
+  id: string;
+  /** The shared card's title; the default invitation when absent. */
+  title?: string;
+}
+
+/** What the stake card shows: the goal, the executor and the stake placed. */
+export interface StakeInvitation {
+  targetName: string;
+  /** The executor's head image and nickname. */
+  headImage: string;
+  name: string;
+  /** The stake in yuan as text ("0.0" when the goal has none). */
+  money: string;
+  /** The goal's identifier. */
+  id: string;
+}
+
 /**
  * The invitation cards: a bottom sheet with a card and "分享", which renders the card
  * into the image of a mini-program card, shares the goal's invitation page with it, and
@@ -28,29 +55,22 @@ export function invitationPath(id: string): string {
  */
 export const ShareGoalPage = {
   /** The card with the reward and both parties. */
-  share(
-    targetName: string,
-    executorHeadImage: string,
-    supervisorHeadImage: string,
-    money: string,
-    executorName: string,
-    supervisorName: string,
-    id: string,
-    options: { title?: string } = {},
-  ): void {
+  share(invitation: RewardInvitation): void {
+    const { targetName, money, id, title = DEFAULT_TITLE } = invitation;
     const card = (
       <RewardCard
         targetName={targetName}
         money={money}
-        executor={{ head: executorHeadImage, name: executorName, label: EXECUTOR }}
-        supervisor={{ head: supervisorHeadImage, name: supervisorName, label: SUPERVISOR }}
+        executor={{ head: invitation.executorHeadImage, name: invitation.executorName, label: EXECUTOR }}
+        supervisor={{ head: invitation.supervisorHeadImage, name: invitation.supervisorName, label: SUPERVISOR }}
       />
     );
-    void openSheet(<ShareSheet card={card} title={options.title ?? DEFAULT_TITLE} id={id} />);
+    void openSheet(<ShareSheet card={card} title={title} id={id} />);
   },
 
   /** The head-to-head card: the stake placed and an open place for the challenger. */
-  shareDD(targetName: string, headImage: string, money: string, name: string, id: string): void {
+  shareDD(invitation: StakeInvitation): void {
+    const { targetName, headImage, money, name, id } = invitation;
     const card = <StakeCard targetName={targetName} headImage={headImage} money={money} name={name} />;
     void openSheet(<ShareSheet card={card} title={STAKE_TITLE} id={id} />);
   },

@@ -78,10 +78,18 @@ describe('the waiting screen', () => {
   it('invites with the goal\'s parties, and with the supervisor title for a promised reward', () => {
     const share = vi.spyOn(ShareGoalPage, 'share').mockImplementation(() => {});
     new WatingOkState(new TargetData({ targetId: '1', targetName: 'x', execuUserNickName: '阿越', bonusCountBigDecimal: 'null' })).share();
-    expect(share).toHaveBeenLastCalledWith('x', '', '', '0.0', '阿越', '', '1', { title: undefined });
+    expect(share).toHaveBeenLastCalledWith({
+      targetName: 'x',
+      executorHeadImage: '',
+      supervisorHeadImage: '',
+      money: '0.0',
+      executorName: '阿越',
+      supervisorName: '',
+      id: '1',
+      title: undefined,
+    });
     new WatingOkState(new TargetData({ targetId: '2', targetTypeTag: 3, bonusCountBigDecimal: '5.0' })).share();
-    expect(share.mock.lastCall?.[3]).toBe('5.0');
-    expect(share.mock.lastCall?.[7]).toEqual({ title: '我设定了一个目标计划，邀请你成为我的监督人。如果我不听话，奖励就归你啦，点击查看' });
+    expect(share.mock.lastCall?.[0]).toMatchObject({ money: '5.0', title: '我设定了一个目标计划，邀请你成为我的监督人。如果我不听话，奖励就归你啦，点击查看' });
   });
 
   it('closes the cancel dialog before it reloads the goal, and tells a refusal without reloading', async () => {

@@ -80,16 +80,16 @@ export class WatingOkState extends LiveGoal {
   /** The invite button: the invitation card of this goal. */
   share(): void {
     const g = this.goal;
-    ShareGoalPage.share(
-      g.targetName ?? '',
-      g.execuUserUrl ?? '',
-      g.custodianUserUrl ?? '',
-      present(g.bonusCountBigDecimal) ?? '0.0',
-      g.execuUserNickName ?? '',
-      g.custodianUserNickName ?? '',
-      this.id,
-      { title: this.kind === TargetType.promised ? PROMISED_INVITE_TITLE : undefined },
-    );
+    ShareGoalPage.share({
+      targetName: g.targetName ?? '',
+      executorHeadImage: g.execuUserUrl ?? '',
+      supervisorHeadImage: g.custodianUserUrl ?? '',
+      money: present(g.bonusCountBigDecimal) ?? '0.0',
+      executorName: g.execuUserNickName ?? '',
+      supervisorName: g.custodianUserNickName ?? '',
+      id: this.id,
+      title: this.kind === TargetType.promised ? PROMISED_INVITE_TITLE : undefined,
+    });
   }
 
   /** Opens the bonus details, which follow this state's goal, rules and pay orders. */
