@@ -26,8 +26,13 @@ const REMINDER_LINE = '• 同时会根据提醒时间推送提醒给您(选择�
 const MONTHS = Array.from({ length: 12 }, (_, i) => ({ label: String(i + 1), value: String(i + 1) }));
 const DAYS = Array.from({ length: 31 }, (_, i) => ({ label: String(i + 1), value: String(i + 1) }));
 
-/** Shows the cycle sheet over the create-goal screen; it always opens on its first tab. */
+/**
+ * The cycle row's tap: takes the focus from any text field, so that the keyboard closes,
+ * and shows the cycle sheet over the create-goal screen, on its first tab. The sheet reads
+ * and sets the cycle through the form's controller.
+ */
 export function openCycleSheet(logic: SettingGoalLogic): void {
+  (document.activeElement as HTMLElement | null)?.blur?.();
   void openSheet(<CycleSheet logic={logic} />);
 }
 

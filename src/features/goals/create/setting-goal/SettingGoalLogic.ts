@@ -15,7 +15,6 @@ import { PayHandOff } from '@/features/goals/shared/payment';
 import { TextController } from '@/features/goals/create/common/TextController';
 import { amountText, ZERO_CENTS } from '@/core/model/money';
 import { ShareGoalPage } from '@/features/goals/create/share/ShareGoalPage';
-import { openCycleSheet } from './CycleSheet';
 import { checkGoalForm, getMoneyBody, GoalKind, goalTerms, RewardMode, taskCreateBody, type GoalForm, type GoalTerms } from './goalRequest';
 import { defaultPeriod, formatDuration, periodBounds, type TimeOfDay } from './schedule';
 
@@ -265,12 +264,6 @@ export class SettingGoalLogic extends ScreenState {
       },
       () => {},
     );
-  }
-
-  /** Opens the cycle sheet. */
-  open(): void {
-    (document.activeElement as HTMLElement | null)?.blur?.();
-    openCycleSheet(this);
   }
 
   formatDuration(duration: TimeOfDay): string {

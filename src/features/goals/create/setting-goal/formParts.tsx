@@ -7,6 +7,7 @@ import { openDialog, openSheet, useCloseSelf } from '@/core/ui/sheets';
 import { DottedLine } from '@/widgets/DottedLine';
 import { amountAfterEdit } from '@/core/model/money';
 import styles from './formParts.module.css';
+import { openCycleSheet } from './CycleSheet';
 import { cycleText, endChip, startChip, type TimeOfDay } from './schedule';
 import type { SettingGoalLogic } from './SettingGoalLogic';
 
@@ -133,7 +134,7 @@ export const CycleRow = observer(function CycleRow({ logic, changeable }: { logi
       <img className={styles.rowIcon} src={asset('assets/image/goal_1.webp')} alt="" />
       <span className={styles.rowLabel}>目标周期</span>
       {changeable ? (
-        <button type="button" className={styles.rowValue} onClick={() => logic.open()}>
+        <button type="button" className={styles.rowValue} onClick={() => openCycleSheet(logic)}>
           {cycleText(logic.cycleType)}&gt;
         </button>
       ) : (
