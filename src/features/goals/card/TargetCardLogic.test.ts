@@ -24,7 +24,7 @@ beforeEach(() => {
   vi.spyOn(AppToast, 'toast').mockImplementation(() => () => {});
   vi.spyOn(clockIn, 'openClockIn').mockImplementation(() => {});
   vi.spyOn(clockIn, 'openJudging').mockImplementation(() => {});
-  vi.spyOn(clockIn, 'releasePhotos').mockImplementation(() => {});
+  vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => {});
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -82,12 +82,12 @@ describe('the card\'s quick clock-in', () => {
   it('sends the photos once: a success clears them, a failure keeps them for another try', async () => {
     const send = vi.spyOn(Api, 'clockIn').mockImplementationOnce(() => refused()).mockImplementation(() => ok(null));
     const card = new TargetCardLogic(new TargetData({ targetId: '3401', status: 60 }));
-    card.photos = [photo(1), photo(2)];
+    card.evidence.photos = [photo(1), photo(2)];
     const record = new PlanData({ id: '34010007' });
     expect(await card.clockIn('做完了', record)).toBe(false);
-    expect(card.photos).toHaveLength(2);
+    expect(card.evidence.photos).toHaveLength(2);
     expect(await card.clockIn('做完了', record)).toBe(true);
-    expect(card.photos).toEqual([]);
+    expect(card.evidence.photos).toEqual([]);
     expect(send.mock.calls.map((c) => c[2])).toEqual([[photo(1).url, photo(2).url], [photo(1).url, photo(2).url]]);
     expect(vi.mocked(AppToast.toast).mock.calls.map((c) => c[0])).toEqual(['已超过打卡时间', '打卡成功']);
   });

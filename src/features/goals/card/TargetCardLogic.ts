@@ -3,12 +3,12 @@ import { Api, errorMessage } from '@/core/api/Api';
 import { PlanData, type TargetData } from '@/core/model';
 import { Nav } from '@/core/nav';
 import { AppLoading, AppToast } from '@/core/ui/overlays';
-import { openClockIn, openJudging, pickClockPhoto, releasePhotos, type ClockInSource, type ClockPhoto, type JudgeResult, type JudgeSource } from '@/features/goals/clock-in';
+import { ClockEvidence, openClockIn, openJudging, type ClockInSource, type JudgeResult, type JudgeSource } from '@/features/goals/clock-in';
 import { TextController } from '@/features/goals/create/common/TextController';
 import { latestStep, tapStep } from './cardRules';
 import { openSmallGoalRecords } from './openSmallGoalRecords';
 
-type Own = Pick<TargetCardLogic, 'photos' | 'clocking' | 'judging' | 'looking'>;
+type Own = Pick<TargetCardLogic, 'clocking' | 'judging' | 'looking'>;
 
 /**
  * The state of one goal card: its own clock-in photos and the requests of its tap road
@@ -16,7 +16,7 @@ type Own = Pick<TargetCardLogic, 'photos' | 'clocking' | 'judging' | 'looking'>;
  * new states, and with them the photos go.
  */
 export class TargetCardLogic implements JudgeSource {
-  photos: ClockPhoto[] = [];
+  readonly evidence = new ClockEvidence(() => this.alive);
   clocking = false;
   judging = false;
   /** The latest record is being asked for: further taps wait for it. */
@@ -26,12 +26,10 @@ export class TargetCardLogic implements JudgeSource {
 
   constructor(readonly goal: TargetData) {
     makeObservable<TargetCardLogic, 'take'>(this, {
-      photos: observable.ref,
       clocking: observable,
       judging: observable,
       looking: observable,
       take: action,
-      removePhoto: action,
     });
   }
 
@@ -43,8 +41,7 @@ export class TargetCardLogic implements JudgeSource {
   /** The card has gone: late replies open nothing, and the photos' previews are let go. */
   dispose(): void {
     this.alive = false;
-    releasePhotos(this.photos);
-    this.photos = [];
+    this.evidence.release();
   }
 
   /** A tap on the card or its "去查看": the tap road. */
@@ -97,16 +94,8 @@ export class TargetCardLogic implements JudgeSource {
     openJudging(this, new PlanData({ id: recordId, bonusBigDecimal: bonus }), 'card');
   }
 
-  async getStation(): Promise<void> {
-    const photo = await pickClockPhoto(() => this.alive);
-    if (photo) this.take({ photos: [...this.photos, photo] });
-  }
-
-  removePhoto(index: number): void {
-    const photo = this.photos[index];
-    if (!photo) return;
-    releasePhotos([photo]);
-    this.photos = this.photos.filter((_, i) => i !== index);
+  getStation(): Promise<void> {
+    return this.evidence.pick();
   }
 
   /**
@@ -119,7 +108,7 @@ export class TargetCardLogic implements JudgeSource {
     this.take({ clocking: true });
     const close = AppLoading.loading();
     try {
-      await Api.clockIn(text, record.id ?? '', this.photos.map((p) => p.url));
+      await Api.clockIn(text, record.id ?? '', this.evidence.urls);
     } catch (error) {
       close();
       AppToast.toast(errorMessage(error));
@@ -128,8 +117,7 @@ export class TargetCardLogic implements JudgeSource {
       this.take({ clocking: false });
     }
     close();
-    releasePhotos(this.photos);
-    this.take({ photos: [] });
+    this.evidence.release();
     AppToast.toast('打卡成功');
     return true;
   }
@@ -165,8 +153,8 @@ class CardClockIn implements ClockInSource {
     return this.card.goal;
   }
 
-  get photos(): readonly ClockPhoto[] {
-    return this.card.photos;
+  get evidence(): ClockEvidence {
+    return this.card.evidence;
   }
 
   get clocking(): boolean {
@@ -175,10 +163,6 @@ class CardClockIn implements ClockInSource {
 
   getStation(): Promise<void> {
     return this.card.getStation();
-  }
-
-  removePhoto(index: number): void {
-    this.card.removePhoto(index);
   }
 
   clockIn(record: PlanData): Promise<boolean> {

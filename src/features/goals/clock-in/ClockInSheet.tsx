@@ -7,23 +7,18 @@ import { DottedLine } from '@/widgets/DottedLine';
 import { BottomSheet } from '@/core/ui/SheetFrames';
 import { openSheet, useCloseSelf } from '@/core/ui/sheets';
 import type { TextController } from '@/features/goals/create/common/TextController';
+import type { ClockEvidence } from './ClockEvidence';
 import styles from './ClockInSheet.module.css';
 import { SheetButton, SheetCard, SheetHead, SheetText, sheetBodyClass } from './SheetParts';
-
-/** A clock-in photo: its stored address, and a local address for the tile. */
-export interface ClockPhoto {
-  url: string;
-  preview: string;
-}
 
 /** What the clock-in sheet works on: the goal, the text and photos kept between openings, and the requests. */
 export interface ClockInSource {
   readonly goal: TargetData;
   readonly clockInText: TextController;
-  readonly photos: readonly ClockPhoto[];
+  readonly evidence: ClockEvidence;
   readonly clocking: boolean;
+  /** The add tile: picks, stores and adds one photo. */
   getStation(): Promise<void>;
-  removePhoto(index: number): void;
   /** True once the service took the clock-in. */
   clockIn(record: PlanData): Promise<boolean>;
 }
@@ -60,8 +55,8 @@ const ClockInSheet = observer(function ClockInSheet({ source, record }: { source
         <DottedLine dashColor="#e0e0e0" />
         <SheetText hint="坚持不易，记录一下鼓励自己吧" value={source.clockInText.text} onChange={(text) => source.clockInText.setText(text)} />
         <div className={styles.photos}>
-          {source.photos.map((photo, i) => (
-            <button key={`${photo.preview}-${i}`} type="button" className={styles.tile} aria-label="删除照片" onClick={() => source.removePhoto(i)}>
+          {source.evidence.photos.map((photo, i) => (
+            <button key={`${photo.preview}-${i}`} type="button" className={styles.tile} aria-label="删除照片" onClick={() => source.evidence.remove(i)}>
               <img className={styles.photo} src={photo.preview} alt="" />
               <img className={styles.clean} src={asset('assets/image/ic_clean.webp')} alt="" />
             </button>

@@ -164,14 +164,14 @@ describe('clocking in and judging', () => {
     const reply = deferred<ApiResult<unknown>>();
     const clockIn = vi.spyOn(Api, 'clockIn').mockImplementation(() => reply.promise);
     logic.clockInText.setText('跑完了');
-    logic.photos = [{ url: 'http://store/comment/a.jpg', preview: 'blob:a' }];
+    logic.evidence.photos = [{ url: 'http://store/comment/a.jpg', preview: 'blob:a' }];
     const first = logic.clockIn(new PlanData({ id: '90001' }));
     expect(await logic.clockIn(new PlanData({ id: '90001' }))).toBe(false);
     reply.resolve(new ApiResult(200, ''));
     expect(await first).toBe(true);
     expect(clockIn).toHaveBeenCalledTimes(1);
     expect(clockIn).toHaveBeenCalledWith('跑完了', '90001', ['http://store/comment/a.jpg']);
-    expect([logic.clockInText.text, logic.photos]).toEqual(['', []]);
+    expect([logic.clockInText.text, logic.evidence.photos]).toEqual(['', []]);
     expect(AppToast.toast).toHaveBeenCalledWith('打卡成功');
   });
 

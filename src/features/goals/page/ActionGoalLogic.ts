@@ -9,7 +9,7 @@ import { InFlight } from '@/core/state/InFlight';
 import { LatestOnly } from '@/core/state/LatestOnly';
 import { AppToast } from '@/core/ui/overlays';
 import { requestWithLoading } from '@/core/ui/request';
-import { pickClockPhoto, releasePhotos, type ClockInSource, type ClockPhoto, type JudgeResult, type JudgeSource } from '@/features/goals/clock-in';
+import { ClockEvidence, type ClockInSource, type JudgeResult, type JudgeSource } from '@/features/goals/clock-in';
 import { TextController } from '@/features/goals/create/common/TextController';
 import { ShareGoalPage } from '@/features/goals/create/share/ShareGoalPage';
 import { showBonusDetails } from '@/features/goals/shared/bonus/BonusDetailsDialog';
@@ -21,7 +21,7 @@ import { recordRows, type RecordRow } from './recordRows';
 /** Which of the goal and its records is asked for first when both load again. */
 type ReloadOrder = 'recordsFirst' | 'goalFirst';
 
-type Own = Pick<ActionGoalLogic, 'records' | 'expanded' | 'photos' | 'paying'>;
+type Own = Pick<ActionGoalLogic, 'records' | 'expanded' | 'paying'>;
 
 /**
  * The goal page's controller: the live goal with its rules and pay orders, the records,
@@ -33,8 +33,9 @@ type Own = Pick<ActionGoalLogic, 'records' | 'expanded' | 'photos' | 'paying'>;
 export class ActionGoalLogic extends LiveGoal implements ClockInSource, JudgeSource {
   records: RecordRow[] = [];
   expanded = false;
-  photos: ClockPhoto[] = [];
+  /** The clock-in's text and photos, kept for every record until the page is left. */
   readonly clockInText = new TextController();
+  readonly evidence = new ClockEvidence(() => this.alive);
   /** From the pay order until the app is back from the payment page. */
   paying = false;
 
@@ -48,11 +49,9 @@ export class ActionGoalLogic extends LiveGoal implements ClockInSource, JudgeSou
     makeObservable<ActionGoalLogic, 'take'>(this, {
       records: observable.ref,
       expanded: observable,
-      photos: observable.ref,
       paying: observable,
       take: action,
       toggleExpanded: action,
-      removePhoto: action,
     });
   }
 
@@ -76,7 +75,7 @@ export class ActionGoalLogic extends LiveGoal implements ClockInSource, JudgeSou
     this.init();
     this.own(AppLifecycle.onResumed(() => this.onResumed()));
     this.own(() => this.payment.dispose());
-    this.own(() => releasePhotos(this.photos));
+    this.own(() => this.evidence.release());
   }
 
   /** Reloads the goal, the records, and the rules and pay orders, each without waiting for the others. */
@@ -159,16 +158,8 @@ export class ActionGoalLogic extends LiveGoal implements ClockInSource, JudgeSou
   }
 
   /** Picks one photo, stores it in the folder "comment" and adds it to the clock-in. */
-  async getStation(): Promise<void> {
-    const photo = await pickClockPhoto(() => this.alive);
-    if (photo) this.take({ photos: [...this.photos, photo] });
-  }
-
-  removePhoto(index: number): void {
-    const photo = this.photos[index];
-    if (!photo) return;
-    releasePhotos([photo]);
-    this.photos = this.photos.filter((_, i) => i !== index);
+  getStation(): Promise<void> {
+    return this.evidence.pick();
   }
 
   /**
@@ -178,15 +169,14 @@ export class ActionGoalLogic extends LiveGoal implements ClockInSource, JudgeSou
    */
   async clockIn(record: PlanData): Promise<boolean> {
     const outcome = await this.clockIns.run(() =>
-      requestWithLoading(() => Api.clockIn(this.clockInText.text, record.id ?? '', this.photos.map((p) => p.url)), { alive: () => this.alive }),
+      requestWithLoading(() => Api.clockIn(this.clockInText.text, record.id ?? '', this.evidence.urls), { alive: () => this.alive }),
     );
     if (outcome === undefined) return false;
     this.afterSubmission('recordsFirst');
     if (!outcome.ok) return false;
     if (this.alive) {
-      releasePhotos(this.photos);
+      this.evidence.release();
       this.clockInText.setText('');
-      this.take({ photos: [] });
       AppToast.toast('打卡成功');
     }
     return true;
