@@ -5,17 +5,16 @@ import { EImg } from '@/core/ui/EImg';
 import { w } from '@/core/ui/scale';
 import { AppBar } from '@/widgets/AppBar';
 import { TimelineTile } from '@/widgets/TimelineTile';
-import { openClockIn } from '@/features/goals/clock-in';
 import { ScheduleCard } from '@/features/goals/shared/ScheduleCard';
 import { ActionBar } from './ActionBar';
 import type { ActionGoalLogic } from './ActionGoalLogic';
 import jl from './GoalJlPage.module.css';
 import styles from './GoalNoPage.module.css';
-import { viewerExecutes, type RowButton } from './jlRules';
+import { viewerExecutes } from './jlRules';
 import { dotLit, noActionButtons, noRowSide, otherParty, promises, showsTimeline, type OutcomeBlock } from './noRules';
 import { openNoJudging, openRating } from './NoSheets';
 import { yearText, type RecordRow } from './recordRows';
-import { openRecords } from './RecordsCard';
+import { openRecords, RecordButton, RecordsLink } from './RecordsCard';
 
 const ACCENT = '#8B91E7';
 const LINE = { color: '#E0E0E0', thickness: 1 };
@@ -127,41 +126,10 @@ const RowSide = observer(function RowSide({ logic, record }: { logic: ActionGoal
   return (
     <div className={styles.waiting}>
       <span className={jl.violetText}>{side.text}</span>
-      <RowAction logic={logic} record={record} button={side.button} />
+      <RecordButton logic={logic} record={record} button={side.button} onJudge={() => openNoJudging(logic, record)} />
     </div>
   );
 });
-
-function RowAction({ logic, record, button }: { logic: ActionGoalLogic; record: PlanData; button: RowButton }) {
-  if (button.kind === 'clockIn') {
-    return (
-      <button type="button" className={jl.rowPill} onClick={() => openClockIn(logic, record)}>
-        打卡
-      </button>
-    );
-  }
-  if (button.kind === 'judge') {
-    return (
-      <button
-        type="button"
-        className={button.active ? jl.rowPill : `${jl.rowPill} ${jl.inert}`}
-        aria-disabled={!button.active}
-        onClick={() => button.active && openNoJudging(logic, record)}
-      >
-        评判
-      </button>
-    );
-  }
-  return <RecordsLink logic={logic} />;
-}
-
-function RecordsLink({ logic }: { logic: ActionGoalLogic }) {
-  return (
-    <button type="button" className={jl.link} onClick={() => openRecords(logic)}>
-      打卡记录&gt;
-    </button>
-  );
-}
 
 /** A judged occurrence: what was promised, whether it was kept, and the rating for the party owed. */
 function Outcome({ logic, record, block }: { logic: ActionGoalLogic; record: PlanData; block: OutcomeBlock }) {

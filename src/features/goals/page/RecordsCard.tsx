@@ -6,7 +6,7 @@ import { DottedLine } from '@/widgets/DottedLine';
 import { openClockIn, openJudging } from '@/features/goals/clock-in';
 import type { ActionGoalLogic } from './ActionGoalLogic';
 import styles from './GoalJlPage.module.css';
-import { awaitsJudgement, buildText, rowButton, viewerExecutes } from './jlRules';
+import { awaitsJudgement, buildText, rowButton, viewerExecutes, type RowButton } from './jlRules';
 import { rowsShown, yearText, type RecordRow } from './recordRows';
 
 /** The records card of the cash-reward and head-to-head forms, and the row button they and the promised-reward form share. */
@@ -72,14 +72,17 @@ const Row = observer(function Row({ logic, row }: { logic: ActionGoalLogic; row:
       </span>
       {text && <span className={`${styles.status} ${text.tone === 'violet' ? styles.violetText : ''}`}>{text.text}</span>}
       <span className={styles.grow} />
-      <RowButton logic={logic} record={record} />
+      <RecordButton logic={logic} record={record} button={rowButton(record, logic.goal)} onJudge={() => openJudging(logic, record)} />
     </div>
   );
 });
 
-/** The button of a record row: clock in, judge, or the clock-in records. */
-export const RowButton = observer(function RowButton({ logic, record }: { logic: ActionGoalLogic; record: PlanData }) {
-  const button = rowButton(record, logic.goal);
+/**
+ * The button of a record row, as the form's rule gives it: "打卡" opens the clock-in sheet,
+ * "评判" (greyed while the record cannot be judged yet) the form's judging sheet, and
+ * otherwise the link to the clock-in records.
+ */
+export function RecordButton({ logic, record, button, onJudge }: { logic: ActionGoalLogic; record: PlanData; button: RowButton; onJudge: () => void }) {
   if (button.kind === 'clockIn') {
     return (
       <button type="button" className={styles.rowPill} onClick={() => openClockIn(logic, record)}>
@@ -93,15 +96,20 @@ export const RowButton = observer(function RowButton({ logic, record }: { logic:
         type="button"
         className={button.active ? styles.rowPill : `${styles.rowPill} ${styles.inert}`}
         aria-disabled={!button.active}
-        onClick={() => button.active && openJudging(logic, record)}
+        onClick={() => button.active && onJudge()}
       >
         评判
       </button>
     );
   }
+  return <RecordsLink logic={logic} />;
+}
+
+/** "打卡记录>": the clock-in records of the goal. */
+export function RecordsLink({ logic }: { logic: ActionGoalLogic }) {
   return (
     <button type="button" className={styles.link} onClick={() => openRecords(logic)}>
       打卡记录&gt;
     </button>
   );
-});
+}
