@@ -2,10 +2,10 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { asset } from '@/core/ui/assets';
 import { EImg } from '@/core/ui/EImg';
-import { AppBar } from '@/widgets/AppBar';
 import { periodText, reminderText } from '@/features/goals/shared/goalText';
 import { ActionBar } from './ActionBar';
 import type { ActionGoalLogic } from './ActionGoalLogic';
+import { FormHeader } from './FormHeader';
 import { ddActionButtons, executorStake, otherStake, partyName, rulesLines, rulesRow } from './ddRules';
 import styles from './GoalDDPage.module.css';
 import jl from './GoalJlPage.module.css';
@@ -47,24 +47,19 @@ function SizedBox({ label, value }: { label: string; value: string }) {
 const Header = observer(function Header({ logic }: { logic: ActionGoalLogic }) {
   const goal = logic.goal;
   return (
-    <header className={styles.header}>
-      <div className={jl.violet} aria-hidden />
-      <AppBar title={goal.statusStr ?? ''} tone="clear" className={styles.bar} />
-      <div className={styles.headContent}>
-        <img className={styles.badge} src={asset('assets/image/ic_d_d.webp')} alt="" />
-        <div className={styles.headCard}>
-          <h2 className={styles.goalName}>
-            <span className={styles.mark} aria-hidden />
-            目标:{goal.targetName ?? ''}
-          </h2>
-          <div className={styles.block}>
-            <SizedBox label="执行时间" value={periodText(goal)} />
-            <SizedBox label="目标周期" value={goal.cycleTypeStr ?? ''} />
-            <SizedBox label="提醒我执行时间" value={reminderText(goal)} />
-          </div>
+    <FormHeader title={goal.statusStr ?? ''} badge="assets/image/ic_d_d.webp" className={styles.header}>
+      <div className={styles.headCard}>
+        <h2 className={styles.goalName}>
+          <span className={styles.mark} aria-hidden />
+          目标:{goal.targetName ?? ''}
+        </h2>
+        <div className={styles.block}>
+          <SizedBox label="执行时间" value={periodText(goal)} />
+          <SizedBox label="目标周期" value={goal.cycleTypeStr ?? ''} />
+          <SizedBox label="提醒我执行时间" value={reminderText(goal)} />
         </div>
       </div>
-    </header>
+    </FormHeader>
   );
 });
 

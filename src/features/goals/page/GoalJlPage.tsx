@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { asset } from '@/core/ui/assets';
 import { EImg } from '@/core/ui/EImg';
-import { AppBar } from '@/widgets/AppBar';
 import { TextWidget } from '@/features/goals/create';
 import { ScheduleCard } from '@/features/goals/shared/ScheduleCard';
 import { ActionBar } from './ActionBar';
 import type { ActionGoalLogic } from './ActionGoalLogic';
+import { FormHeader } from './FormHeader';
 import styles from './GoalJlPage.module.css';
 import { accruedText, actionButtons, counterValue, headFigure, showsRecords, viewerExecutes } from './jlRules';
 import { RecordsCard } from './RecordsCard';
@@ -27,36 +27,31 @@ const Header = observer(function Header({ logic }: { logic: ActionGoalLogic }) {
   const goal = logic.goal;
   const left = headFigure(goal, logic.rules.bonusBigDecimal, logic.refundTotal);
   return (
-    <header className={styles.header}>
-      <div className={styles.violet} aria-hidden />
-      <AppBar title={goal.statusStr ?? ''} tone="clear" className={styles.bar} />
-      <div className={styles.headContent}>
-        <img className={styles.badge} src={asset(viewerExecutes(goal) ? 'assets/image/ic_d_me.webp' : 'assets/image/ic_d_ta.webp')} alt="" />
-        <h2 className={styles.name}>{goal.targetName ?? ''}</h2>
-        <p className={styles.successes}>挑战成功次数{goal.challengeSuccessCount ?? 0}次</p>
-        <div className={styles.figures} data-testid="figures">
-          <div className={styles.half}>
-            {left.kind === 'ended' ? (
-              <span className={styles.ended}>目标已结束</span>
-            ) : (
-              <TextWidget key={`${left.label}${left.value}`} label={left.label} value={left.value} />
-            )}
-            {left.kind === 'counter' && left.refunded && <span className={styles.refunded}>剩余金额 ,已原路退还</span>}
-            <button type="button" className={styles.more} style={{ backgroundImage: `url(${asset('assets/image/bg_c_q.webp')})` }} onClick={() => logic.onMore()}>
-              明细和规则 ›
-            </button>
-          </div>
-          <span className={styles.split} aria-hidden />
-          <div className={styles.half}>
-            <TextWidget key={counterValue(logic.rules.bonusCountBigDecimal)} label="目标总奖金" value={counterValue(logic.rules.bonusCountBigDecimal)} />
-          </div>
+    <FormHeader title={goal.statusStr ?? ''} badge={viewerExecutes(goal) ? 'assets/image/ic_d_me.webp' : 'assets/image/ic_d_ta.webp'} className={styles.header}>
+      <h2 className={styles.name}>{goal.targetName ?? ''}</h2>
+      <p className={styles.successes}>挑战成功次数{goal.challengeSuccessCount ?? 0}次</p>
+      <div className={styles.figures} data-testid="figures">
+        <div className={styles.half}>
+          {left.kind === 'ended' ? (
+            <span className={styles.ended}>目标已结束</span>
+          ) : (
+            <TextWidget key={`${left.label}${left.value}`} label={left.label} value={left.value} />
+          )}
+          {left.kind === 'counter' && left.refunded && <span className={styles.refunded}>剩余金额 ,已原路退还</span>}
+          <button type="button" className={styles.more} style={{ backgroundImage: `url(${asset('assets/image/bg_c_q.webp')})` }} onClick={() => logic.onMore()}>
+            明细和规则 ›
+          </button>
+        </div>
+        <span className={styles.split} aria-hidden />
+        <div className={styles.half}>
+          <TextWidget key={counterValue(logic.rules.bonusCountBigDecimal)} label="目标总奖金" value={counterValue(logic.rules.bonusCountBigDecimal)} />
         </div>
       </div>
       <div className={styles.parties} data-testid="parties">
         <Party tone="cyan" label="执行人" head={goal.execuUserUrl} name={goal.execuUserNickName} accrued={goal.challengeSuccessBonusAccrue} />
         <Party tone="violet" label="监督人" head={goal.custodianUserUrl} name={goal.custodianUserNickName} accrued={goal.challengeFailBonusAccrue} />
       </div>
-    </header>
+    </FormHeader>
   );
 });
 

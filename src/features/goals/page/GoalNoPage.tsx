@@ -3,11 +3,11 @@ import type { PlanData } from '@/core/model';
 import { asset } from '@/core/ui/assets';
 import { EImg } from '@/core/ui/EImg';
 import { w } from '@/core/ui/scale';
-import { AppBar } from '@/widgets/AppBar';
 import { TimelineTile } from '@/widgets/TimelineTile';
 import { ScheduleCard } from '@/features/goals/shared/ScheduleCard';
 import { ActionBar } from './ActionBar';
 import type { ActionGoalLogic } from './ActionGoalLogic';
+import { FormHeader } from './FormHeader';
 import jl from './GoalJlPage.module.css';
 import styles from './GoalNoPage.module.css';
 import { viewerExecutes } from './jlRules';
@@ -41,27 +41,22 @@ const Header = observer(function Header({ logic }: { logic: ActionGoalLogic }) {
   const other = otherParty(goal);
   const promised = promises(goal);
   return (
-    <header className={styles.header}>
-      <div className={jl.violet} aria-hidden />
-      <AppBar title={goal.statusStr ?? ''} tone="clear" className={styles.bar} />
-      <div className={styles.headContent}>
-        <img className={styles.badge} src={asset(viewerExecutes(goal) ? 'assets/image/ic_d_me.webp' : 'assets/image/ic_d_ta.webp')} alt="" />
-        <h2 className={styles.name}>{goal.targetName ?? ''}</h2>
-        <div className={styles.successLine}>
-          <span>挑战成功次数{goal.challengeSuccessCount ?? 0}次</span>
-          <span className={styles.other}>
-            {other.label}
-            <EImg url={other.head ?? ''} width="calc(24 * var(--w))" height="calc(24 * var(--w))" shape="circle" fit="cover" />
-            {other.name ?? ''}
-          </span>
-        </div>
-        <div className={styles.promises}>
-          <PromiseHalf title="挑战成功" icon="assets/image/ic_d_s.webp" label={promised.success.label} text={promised.success.text} />
-          <PromiseHalf title="挑战失败" icon="assets/image/ic_d_e.webp" label={promised.failure.label} text={promised.failure.text} />
-        </div>
-        <ScheduleCard goal={goal} perOccurrence={false} className={styles.terms} />
+    <FormHeader title={goal.statusStr ?? ''} badge={viewerExecutes(goal) ? 'assets/image/ic_d_me.webp' : 'assets/image/ic_d_ta.webp'} className={styles.header}>
+      <h2 className={styles.name}>{goal.targetName ?? ''}</h2>
+      <div className={styles.successLine}>
+        <span>挑战成功次数{goal.challengeSuccessCount ?? 0}次</span>
+        <span className={styles.other}>
+          {other.label}
+          <EImg url={other.head ?? ''} width="calc(24 * var(--w))" height="calc(24 * var(--w))" shape="circle" fit="cover" />
+          {other.name ?? ''}
+        </span>
       </div>
-    </header>
+      <div className={styles.promises}>
+        <PromiseHalf title="挑战成功" icon="assets/image/ic_d_s.webp" label={promised.success.label} text={promised.success.text} />
+        <PromiseHalf title="挑战失败" icon="assets/image/ic_d_e.webp" label={promised.failure.label} text={promised.failure.text} />
+      </div>
+      <ScheduleCard goal={goal} perOccurrence={false} className={styles.terms} />
+    </FormHeader>
   );
 });
 
