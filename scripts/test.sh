@@ -13,6 +13,7 @@ if [[ "${1:-}" != "--e2e-only" ]]; then
 
   echo "== lint"
   npx eslint . --max-warnings 0
+  npx stylelint "src/**/*.css"
 
   echo "== dependency rules"
   npx depcruise src --config .dependency-cruiser.json

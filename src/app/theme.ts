@@ -1,26 +1,27 @@
 // The indicator alone: the folder's index also gives the tab bar, which no start-up screen shows.
+import * as tokens from '@/core/ui/tokens';
 import { TabBarGradientIndicator } from '@/widgets/TabBarGradientIndicator/TabBarGradientIndicator';
 
 /**
- * The app's one theme, as code reads it. Style sheets read the same colours as design
- * tokens (src/core/ui/tokens.css); the app looks the same in light and dark mode.
+ * The app's one theme, as code reads it: its colours are the design tokens of
+ * src/core/ui/tokens.css, which style sheets read too; the app looks the same in light and dark mode.
  */
 export const AppThemeData = {
   appThemeData: {
-    primary: '#8b91e7',
+    primary: tokens.primary,
     /** Second stop of the tab indicator's gradient. */
-    primaryDeep: '#5d69ff',
-    scaffoldBackground: '#f5f5f5',
-    divider: '#e0e0e0',
+    primaryDeep: tokens.primaryDeep,
+    scaffoldBackground: tokens.scaffoldBg,
+    divider: tokens.divider,
     dividerThickness: 0.5,
-    appBar: { titleColor: '#adadad', titleSize: 18, centerTitle: true },
-    bottomBarSelected: '#8b91e7',
-    tabIndicator: { borderRadius: 2, colors: ['#8b91e7', '#5d69ff'], width: 4 },
+    appBar: { titleColor: tokens.barTitle, titleSize: 18, centerTitle: true },
+    bottomBarSelected: tokens.primary,
+    tabIndicator: { borderRadius: 2, colors: [tokens.primary, tokens.primaryDeep], width: 4 },
     raisedButton: {
-      textColor: '#ffffff',
+      textColor: tokens.white,
       textSize: 14,
       textWeight: 600,
-      background: '#8b91e7',
+      background: tokens.primary,
       paddingX: 16,
       paddingY: 3,
       minWidth: 68,
@@ -28,13 +29,13 @@ export const AppThemeData = {
       maxWidth: 80,
       maxHeight: 30,
     },
-    labelColor: '#aeb8c9',
+    labelColor: tokens.label,
     /** The colour scheme's primary, as the toolkit generates it from the seed 0xff8b91e7 (tone 40). */
-    schemePrimary: '#555992',
+    schemePrimary: tokens.schemePrimary,
     /** The colour scheme's surface (tone 98 of the seed's neutral palette). */
-    surface: '#fbf8ff',
+    surface: tokens.surface,
     /** The toolkit's colour for unselected controls in a light theme (black at 54%). */
-    unselectedWidget: 'rgba(0, 0, 0, 0.54)',
+    unselectedWidget: tokens.unselectedWidget,
   },
 } as const;
 

@@ -29,7 +29,7 @@ export function CircularProgressIndicator({ size = 36, strokeWidth = 4, color, c
         cy={size / 2}
         r={radius}
         fill="none"
-        stroke={color ?? 'var(--app-primary, #8b91e7)'}
+        stroke={color ?? 'var(--app-primary)'}
         strokeWidth={strokeWidth}
       />
     </svg>

@@ -17,7 +17,7 @@ export function WriteButton() {
   return (
     <button type="button" className={styles.write} aria-label="写文章" onClick={() => void writeArticle()}>
       <svg viewBox="0 0 30 30" className={styles.plus} aria-hidden>
-        <path d="M15 4v22M4 15h22" stroke="#fff" strokeWidth="3" strokeLinecap="round" />
+        <path d="M15 4v22M4 15h22" stroke="var(--app-white)" strokeWidth="3" strokeLinecap="round" />
       </svg>
     </button>
   );

@@ -4,6 +4,7 @@ import { useRunAllowed } from '@/widgets/useRunAllowed';
 import { linear, useTween, type Curve } from '@/widgets/useTween';
 import styles from './AnimatedFlipCounter.module.css';
 import { counterDigits, groupBreaks, rollFrame } from './digits';
+import * as tokens from '@/core/ui/tokens';
 
 export type FlipCounterAlignment = 'start' | 'center' | 'end' | 'space-between' | 'space-around' | 'space-evenly';
 
@@ -32,7 +33,7 @@ export interface AnimatedFlipCounterProps {
   className?: string;
 }
 
-const DIGIT_COLOR_FALLBACK = '#ff0000';
+const DIGIT_COLOR_FALLBACK = tokens.red;
 
 interface DigitProps {
   target: number;

@@ -14,7 +14,7 @@ function CollapsingBar({ max, min, label }: { max: number; min: number; label: s
         <FlexibleSpaceBarScope value={flexibleSpaceSettings(shrink, min, max)}>
           <CustomizableSpaceBar
             builder={(r) => (
-              <div data-testid={`${label}-bar`} data-ratio={r} style={{ position: 'relative', height: '100%', background: '#fff' }}>
+              <div data-testid={`${label}-bar`} data-ratio={r} style={{ position: 'relative', height: '100%', background: 'var(--app-white)' }}>
                 <div style={{ position: 'absolute', inset: 0, opacity: 1 - r }}>
                   <BlurhashMyImage />
                 </div>
@@ -27,7 +27,7 @@ function CollapsingBar({ max, min, label }: { max: number; min: number; label: s
                     display: 'flex',
                     alignItems: 'center',
                     fontSize: 18 - 2 * r,
-                    color: '#333',
+                    color: 'var(--app-text)',
                   }}
                 >
                   {label} r={r.toFixed(2)}
@@ -45,7 +45,7 @@ function Rows({ count }: { count: number }) {
   return (
     <>
       {Array.from({ length: count }, (_, i) => (
-        <div key={i} style={{ height: 48, padding: '0 15px', lineHeight: '48px', borderBottom: '0.5px solid #e0e0e0', background: '#fff' }}>
+        <div key={i} style={{ height: 48, padding: '0 15px', lineHeight: '48px', borderBottom: '0.5px solid var(--app-divider)', background: 'var(--app-white)' }}>
           第 {i + 1} 行
         </div>
       ))}
@@ -62,7 +62,7 @@ export const demos: Record<string, () => ReactNode> = {
         minExtent={40}
         top={56}
         builder={(shrink) => (
-          <div data-testid="comment-header" style={{ height: '100%', display: 'flex', alignItems: 'center', padding: '0 15px', background: '#f5f5f5', fontSize: 15 }} data-shrink={shrink}>
+          <div data-testid="comment-header" style={{ height: '100%', display: 'flex', alignItems: 'center', padding: '0 15px', background: 'var(--app-scaffold-bg)', fontSize: 15 }} data-shrink={shrink}>
             评论 12
           </div>
         )}

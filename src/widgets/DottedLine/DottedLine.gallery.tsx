@@ -2,14 +2,14 @@ import type { ReactNode } from 'react';
 import { DottedLine } from './DottedLine';
 
 function Caption({ children }: { children: ReactNode }) {
-  return <div style={{ fontSize: 12, color: '#666', margin: '12px 0 4px' }}>{children}</div>;
+  return <div style={{ fontSize: 12, color: 'var(--app-text-secondary)', margin: '12px 0 4px' }}>{children}</div>;
 }
 
-function Fixed({ width, color = '#9e9e9e' }: { width: number; color?: string }) {
+function Fixed({ width, color = 'var(--app-text-grey)' }: { width: number; color?: string }) {
   return (
     <>
       <Caption>{width}px</Caption>
-      <div data-testid={`line-${width}`} style={{ width, outline: '1px solid rgb(255 0 0 / 25%)' }}>
+      <div data-testid={`line-${width}`} style={{ width, outline: '1px solid var(--app-demo-outline)' }}>
         <DottedLine dashColor={color} />
       </div>
     </>
@@ -18,25 +18,25 @@ function Fixed({ width, color = '#9e9e9e' }: { width: number; color?: string }) 
 
 export const demos = {
   dottedLine: () => (
-    <div style={{ padding: '8px 20px', background: '#fff', height: '100%' }}>
+    <div style={{ padding: '8px 20px', background: 'var(--app-white)', height: '100%' }}>
       <Caption>filling a padded column (335px), grey</Caption>
       <div data-testid="line-fill">
-        <DottedLine dashColor="#9e9e9e" />
+        <DottedLine dashColor="var(--app-text-grey)" />
       </div>
       <Fixed width={100} />
       <Fixed width={99} />
       <Fixed width={8} />
       <Fixed width={3} />
       <Caption>0xffe0e0e0, 0xffdfdfdf, 0x24000000</Caption>
-      <DottedLine dashColor="#e0e0e0" />
+      <DottedLine dashColor="var(--app-divider)" />
       <div style={{ height: 8 }} />
-      <DottedLine dashColor="#dfdfdf" />
+      <DottedLine dashColor="var(--app-demo-line)" />
       <div style={{ height: 8 }} />
-      <DottedLine dashColor="rgb(0 0 0 / 14.1%)" />
+      <DottedLine dashColor="var(--app-demo-line-a14)" />
       <Caption>vertical, across a row 100px high</Caption>
       <div data-testid="line-vertical" style={{ display: 'flex', height: 100, gap: 24 }}>
         <span style={{ fontSize: 12 }}>左</span>
-        <DottedLine direction="vertical" dashColor="#8b91e7" />
+        <DottedLine direction="vertical" dashColor="var(--app-primary)" />
         <span style={{ fontSize: 12 }}>右</span>
       </div>
     </div>

@@ -15,10 +15,10 @@ const cases: [string, string[], number][] = [
 
 export const demos = {
   imageStack: () => (
-    <div style={{ padding: 16, background: '#fff', height: '100%' }}>
+    <div style={{ padding: 16, background: 'var(--app-white)', height: '100%' }}>
       {cases.map(([title, list, total], i) => (
-        <div key={i} style={{ display: 'flex', alignItems: 'center', gap: 12, minHeight: 40, borderBottom: '1px solid #f0f0f0' }}>
-          <span style={{ width: 180, fontSize: 12, color: '#666' }}>{title}</span>
+        <div key={i} style={{ display: 'flex', alignItems: 'center', gap: 12, minHeight: 40, borderBottom: '1px solid var(--app-line-light)' }}>
+          <span style={{ width: 180, fontSize: 12, color: 'var(--app-text-secondary)' }}>{title}</span>
           <span data-testid={`stack-${i}`}>
             <ImageStack imageList={list} totalCount={total} />
           </span>

@@ -12,8 +12,8 @@ function Entry({ index }: { index: number }) {
   const [name, time, title] = ENTRIES[index % ENTRIES.length];
   return (
     <div data-index={index} style={{ display: 'flex', alignItems: 'center', height: '100%' }}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 6, maxWidth: '100%', padding: '4px 10px 4px 4px', borderRadius: 'calc(23 * var(--r))', background: 'rgba(0, 0, 0, 0.56)', color: '#fff', fontSize: 'calc(12 * var(--sp))' }}>
-        <span style={{ width: 'calc(22 * var(--w))', height: 'calc(22 * var(--w))', borderRadius: '50%', background: '#8b91e7', flex: 'none' }} />
+      <div style={{ display: 'flex', alignItems: 'center', gap: 6, maxWidth: '100%', padding: '4px 10px 4px 4px', borderRadius: 'calc(23 * var(--r))', background: 'var(--app-black-a56)', color: 'var(--app-white)', fontSize: 'calc(12 * var(--sp))' }}>
+        <span style={{ width: 'calc(22 * var(--w))', height: 'calc(22 * var(--w))', borderRadius: '50%', background: 'var(--app-primary)', flex: 'none' }} />
         <span style={{ flex: 'none' }}>{name}</span>
         <span style={{ flex: 'none', opacity: 0.7 }}>{time}</span>
         <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
@@ -37,7 +37,7 @@ export function MarqueeBand() {
 
 export const demos = {
   marquee: () => (
-    <div style={{ height: '100%', background: 'linear-gradient(#2c3e50, #4ca1af)', paddingTop: 300 }}>
+    <div style={{ height: '100%', background: 'linear-gradient(var(--app-demo-night), var(--app-demo-sea))', paddingTop: 300 }}>
       <MarqueeBand />
     </div>
   ),

@@ -9,7 +9,7 @@ function CountingList({ name }: { name: string }) {
         {name} 点了 {taps} 次
       </button>
       {Array.from({ length: 60 }, (_, i) => (
-        <div key={i} style={{ height: 44, padding: '0 15px', lineHeight: '44px', borderBottom: '0.5px solid #e0e0e0' }}>
+        <div key={i} style={{ height: 44, padding: '0 15px', lineHeight: '44px', borderBottom: '0.5px solid var(--app-divider)' }}>
           {name} 第 {i + 1} 条
         </div>
       ))}
@@ -21,7 +21,7 @@ function TabsDemo() {
   const tabs = ['文章', '打卡', '不保留'];
   const [active, setActive] = useState(0);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: 'var(--app-white)' }}>
       <div style={{ display: 'flex', flex: 'none' }}>
         {tabs.map((tab, i) => (
           <button key={tab} type="button" style={{ flex: 1, padding: 10, fontWeight: i === active ? 600 : 400 }} onClick={() => setActive(i)}>

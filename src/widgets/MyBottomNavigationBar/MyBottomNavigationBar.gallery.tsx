@@ -1,4 +1,5 @@
 import { useState, type ReactNode } from 'react';
+import * as tokens from '@/core/ui/tokens';
 import { MyBottomNavigationBar, type BottomNavigationBarItem } from './MyBottomNavigationBar';
 
 /** A stand-in for the shell's icon pictures: a rounded square, outlined or filled. */
@@ -15,8 +16,8 @@ function icon(color: string, filled: boolean): ReactNode {
 
 const item = (label: string): BottomNavigationBarItem => ({
   label,
-  icon: icon('#9e9e9e', false),
-  activeIcon: icon('#8b91e7', true),
+  icon: icon(tokens.textGrey, false),
+  activeIcon: icon(tokens.primary, true),
 });
 
 function BarDemo({ labels }: { labels: string[] }) {

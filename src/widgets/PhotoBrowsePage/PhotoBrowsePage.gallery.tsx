@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { PhotoBrowsePage } from './PhotoBrowsePage';
 
+// eslint-disable-next-line no-restricted-syntax -- the pictures' own colours, not the app's
 const COLOURS = ['#e57373', '#64b5f6', '#81c784'];
 
 /** Draws numbered pictures on a canvas and hands them out as blob addresses. */
@@ -19,6 +20,7 @@ function usePictures(): string[] {
             const g = canvas.getContext('2d')!;
             g.fillStyle = colour;
             g.fillRect(0, 0, canvas.width, canvas.height);
+            // eslint-disable-next-line no-restricted-syntax -- the pictures' own colours, not the app's
             g.fillStyle = '#fff';
             g.font = 'bold 200px sans-serif';
             g.textAlign = 'center';

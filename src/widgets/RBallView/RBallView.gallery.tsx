@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { RBallTagData } from '@/core/model/RBallTagData';
 import { screen } from '@/core/ui/scale';
+import * as tokens from '@/core/ui/tokens';
 import { RBallView, type RBallViewHandle } from './RBallView';
 
 const NAMES = [
@@ -36,21 +37,21 @@ export const SphereDemo = observer(function SphereDemo({ count }: { count: numbe
   }, []);
   const radius = Math.trunc((screen.width - 80) / 2);
   return (
-    <div style={{ height: '100%', background: 'linear-gradient(#3b3f6b, #1d1f33)', paddingTop: 15 }}>
+    <div style={{ height: '100%', background: 'linear-gradient(var(--app-demo-dusk), var(--app-demo-deep-night))', paddingTop: 15 }}>
       <div style={{ width: screen.width, height: screen.width, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <RBallView
           ref={handle}
           tags={tags}
           highlight={[]}
           radius={radius}
-          textColor="#ffffff"
-          highLightTextColor="#ff0000"
+          textColor={tokens.white}
+          highLightTextColor={tokens.red}
           onTap={(tag) => setTapped(tag.id ?? '')}
           onPointerDown={() => setPressed((n) => n + 1)}
           onPointerUp={() => setPressed((n) => n - 1)}
         />
       </div>
-      <div style={{ color: '#fff', padding: 16, fontSize: 14 }}>
+      <div style={{ color: 'var(--app-white)', padding: 16, fontSize: 14 }}>
         tapped: <span data-testid="tapped">{tapped}</span> · pressed: <span data-testid="pressed">{pressed}</span>
       </div>
     </div>

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { forwardRef, useEffect, useImperativeHandle, useLayoutEffect, useRef, type PointerEvent } from 'react';
 import type { RBallTagData } from '@/core/model/RBallTagData';
 import { nextTask } from '@/core/platform/nextTask';
+import * as tokens from '@/core/ui/tokens';
 import { useRunAllowed } from '@/widgets/useRunAllowed';
 import { frameOf, type SphereLook } from './paint';
 import { createPainter, type SpherePainter } from './painter';
@@ -79,8 +80,8 @@ export const RBallView = observer(
     const pressBox = useRef<DOMRect>(undefined);
     const latest = useRef(props);
     latest.current = props;
-    lookRef.current.textColor = props.textColor ?? '#333333';
-    lookRef.current.highLightTextColor = props.highLightTextColor ?? '#000000';
+    lookRef.current.textColor = props.textColor ?? tokens.text;
+    lookRef.current.highLightTextColor = props.highLightTextColor ?? tokens.textBlack;
     const allowed = useRunAllowed(boxElement);
 
     const paint = () => {

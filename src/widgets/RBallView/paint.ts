@@ -1,3 +1,4 @@
+import * as tokens from '@/core/ui/tokens';
 import type { SphereModel } from './SphereModel';
 import { depthFraction, dotAlpha, dotGap, dotRadius } from './sphere';
 
@@ -46,7 +47,7 @@ export function frameOf(model: SphereModel): SphereFrame {
 }
 
 /** The dots' colours, taken in turn by the tags. */
-export const DOT_COLORS = ['#90afff', '#ff9b7b', '#d1a2ff'] as const;
+export const DOT_COLORS = [tokens.dotBlue, tokens.dotCoral, tokens.dotViolet] as const;
 
 export interface SphereLook {
   textColor: string;
@@ -156,7 +157,7 @@ function drawText(ctx: Context2D, text: TagFrame, left: number, top: number, loo
   const color = text.highlight ? look.highLightTextColor : look.textColor;
   if (color !== pen.fill) ctx.fillStyle = pen.fill = color;
   if (text.highlight) {
-    ctx.shadowColor = '#ffffff';
+    ctx.shadowColor = tokens.white;
     ctx.shadowBlur = GLOW_BLUR;
   }
   ctx.globalAlpha = text.opacity;

@@ -24,7 +24,7 @@ function recordingContext() {
 describe('TabBarGradientIndicator', () => {
   it('has the default side, insets and width', () => {
     const d = new TabBarGradientIndicator();
-    expect(d.borderSide).toEqual({ color: '#ffffff', width: 2, style: 'solid' });
+    expect(d.borderSide).toEqual({ color: '#fff', width: 2, style: 'solid' });
     expect(d.insets).toEqual({ left: 0, top: 0, right: 0, bottom: 0 });
     expect(d.width).toBe(2);
     expect(d.colors).toBeUndefined();

@@ -1,13 +1,14 @@
+import * as tokens from '@/core/ui/tokens';
 import { colorOpacity, inkBox, insetsLerp, underlineGeometry, ZERO_INSETS, type EdgeInsets, type Offset, type Size } from './geometry';
 
 export interface BorderSide {
-  /** "#rrggbb" or "#rrggbbaa". */
+  /** "#rgb", "#rrggbb" or "#rrggbbaa". */
   color: string;
   width: number;
   style: 'solid' | 'none';
 }
 
-export const DEFAULT_BORDER_SIDE: BorderSide = { color: '#ffffff', width: 2, style: 'solid' };
+export const DEFAULT_BORDER_SIDE: BorderSide = { color: tokens.white, width: 2, style: 'solid' };
 
 export type BorderRadius = number | { topLeft: number; topRight: number; bottomLeft: number; bottomRight: number };
 

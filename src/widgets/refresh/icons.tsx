@@ -7,7 +7,7 @@ export const ICON_IN_MS = 300;
 export const ICON_OUT_MS = 200;
 
 /** The grey of the indicators' icons and texts. */
-export const INDICATOR_GREY = '#9e9e9e';
+export const INDICATOR_GREY = 'var(--app-text-grey)';
 
 function Svg({ children, size = 24 }: { children: ReactNode; size?: number }) {
   return (

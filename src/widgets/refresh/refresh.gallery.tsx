@@ -13,11 +13,11 @@ declare global {
 window.gallery = {};
 
 const Row = ({ i }: { i: number }) => (
-  <div style={{ height: 64, margin: '0 12px 8px', padding: '0 16px', display: 'flex', alignItems: 'center', background: '#fff', borderRadius: 8 }}>第 {i + 1} 条</div>
+  <div style={{ height: 64, margin: '0 12px 8px', padding: '0 16px', display: 'flex', alignItems: 'center', background: 'var(--app-white)', borderRadius: 8 }}>第 {i + 1} 条</div>
 );
 
 const Bar = ({ title }: { title: string }) => (
-  <div style={{ height: 48, display: 'flex', alignItems: 'center', justifyContent: 'center', background: '#fff', color: '#333', fontSize: 17 }}>{title}</div>
+  <div style={{ height: 48, display: 'flex', alignItems: 'center', justifyContent: 'center', background: 'var(--app-white)', color: 'var(--app-text)', fontSize: 17 }}>{title}</div>
 );
 
 /** An EasyRefresh list with the app's header and footer at the list's locators. */
@@ -74,7 +74,7 @@ function SmartScene({ short }: { short: boolean }) {
 
 function TabsScene() {
   return (
-    <div style={{ background: '#fff' }}>
+    <div style={{ background: 'var(--app-white)' }}>
       <AppTabs defaultActiveKey="b">
         <AppTabs.Tab title="推荐" key="a" />
         <AppTabs.Tab title="运动健身" key="b" />
@@ -92,8 +92,8 @@ function TabsScene() {
 
 function KeyboardScene() {
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
-      <div id="blank" style={{ height: 260, background: '#f5f5f5' }} />
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: 'var(--app-white)' }}>
+      <div id="blank" style={{ height: 260, background: 'var(--app-scaffold-bg)' }} />
       <div style={{ display: 'flex', gap: 8, padding: 12 }}>
         <input id="field" placeholder="说点什么" style={{ flex: 1, height: 36 }} />
         {/* Keeps the field focused, as a send button does. */}
@@ -114,11 +114,11 @@ function KeyboardScene() {
 function IconsScene() {
   const icons = ['arrow', 'arrowTurned', 'spinner', 'tick', 'error', 'empty'] as const;
   return (
-    <div style={{ padding: 16, display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 12, background: '#fff' }}>
+    <div style={{ padding: 16, display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 12, background: 'var(--app-white)' }}>
       {icons.map((icon) => (
         <div key={icon} data-icon-sample={icon} style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
           <ClassicIconView icon={icon} />
-          <span style={{ color: '#9e9e9e' }}>{icon}</span>
+          <span style={{ color: 'var(--app-text-grey)' }}>{icon}</span>
         </div>
       ))}
     </div>

@@ -55,7 +55,7 @@ const MeProfileView = observer(function MeProfilePage() {
           </span>
         </button>
         <div className={styles.lineFirst}>
-          <DottedLine dashColor="#e0e0e0" />
+          <DottedLine dashColor="var(--app-divider)" />
         </div>
         <button type="button" className={styles.row} onClick={() => void NickName.open()}>
           <span className={styles.label}>昵称</span>
@@ -65,7 +65,7 @@ const MeProfileView = observer(function MeProfilePage() {
           </span>
         </button>
         <div className={styles.line}>
-          <DottedLine dashColor="#e0e0e0" />
+          <DottedLine dashColor="var(--app-divider)" />
         </div>
         <div className={styles.row}>
           <span className={styles.label}>手机号</span>

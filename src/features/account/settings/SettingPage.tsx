@@ -48,11 +48,11 @@ export function SettingPage() {
       <div className={styles.card}>
         <Row title="退出账号" onClick={() => void out()} />
         <div className={styles.line}>
-          <DottedLine dashColor="#9e9e9e" />
+          <DottedLine dashColor="var(--app-text-grey)" />
         </div>
         <Row title="隐私政策" onClick={() => void CorvelWebView.open('隐私协议', config.privacyPolicyUrl)} />
         <div className={styles.line}>
-          <DottedLine dashColor="#9e9e9e" />
+          <DottedLine dashColor="var(--app-text-grey)" />
         </div>
         <Row title="注销账号" onClick={deleteAccount} />
       </div>

@@ -37,7 +37,7 @@ async function next(state: HtmlEditState): Promise<void> {
 function Spinner() {
   return (
     <div className={styles.loading}>
-      <CircularProgressIndicator size={24} strokeWidth={2} color="#e53935" />
+      <CircularProgressIndicator size={24} strokeWidth={2} color="var(--app-editor-busy)" />
     </div>
   );
 }

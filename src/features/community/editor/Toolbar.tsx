@@ -43,7 +43,7 @@ function useActiveItems(editor: Editor): string {
 /** White text on a dark ground, dark text on a light one. */
 function textOn(hex: string): string {
   const [r, g, b] = [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
-  return 0.299 * r + 0.587 * g + 0.114 * b < 150 ? '#fff' : '#212121';
+  return 0.299 * r + 0.587 * g + 0.114 * b < 150 ? 'var(--app-white)' : 'var(--app-text-ink)';
 }
 
 function ChoiceLabel({ label, colour, swatch }: { label: string; colour: string | null; swatch: ToolItem['swatch'] }) {

@@ -20,7 +20,6 @@ import styles from './ArticlePublished.module.css';
 type State = ArticlePublishedState;
 
 /** The accent of a selected chip, as its style sheet draws it. */
-const ACCENT = '#8b91e7';
 
 function Chip({ selected, onClick, children }: { selected: boolean; onClick: () => void; children: ReactNode }) {
   return (
@@ -173,7 +172,7 @@ export const ArticlePublished = observer(function ArticlePublished(props: Articl
                       url={theme.picIcon ?? ''}
                       width="calc(20 * var(--w))"
                       height="calc(20 * var(--w))"
-                      color={state.theme?.id === theme.id ? ACCENT : '#9e9e9e'}
+                      color={state.theme?.id === theme.id ? 'var(--app-primary)' : 'var(--app-text-grey)'}
                       className={styles.themeIcon}
                     />
                     {theme.name}

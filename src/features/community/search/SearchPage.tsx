@@ -34,7 +34,7 @@ function History({ state }: { state: SearchPageState }) {
               <strong>搜索历史</strong>
               <button type="button" className={styles.clear} aria-label="清空搜索历史" onClick={() => state.clearHistory(box)}>
                 <svg viewBox="0 0 24 24" aria-hidden>
-                  <path d="M5 7h14M10 7V5h4v2M7 7l1 13h8l1-13" fill="none" stroke="#999" strokeWidth="1.8" strokeLinejoin="round" />
+                  <path d="M5 7h14M10 7V5h4v2M7 7l1 13h8l1-13" fill="none" stroke="var(--app-text-light)" strokeWidth="1.8" strokeLinejoin="round" />
                 </svg>
               </button>
             </div>
@@ -92,8 +92,8 @@ const SearchField = observer(function SearchField({ state }: { state: SearchPage
   return (
     <label className={styles.field}>
       <svg viewBox="0 0 24 24" className={styles.glass} aria-hidden>
-        <circle cx="11" cy="11" r="6.5" fill="none" stroke="#999" strokeWidth="2" />
-        <path d="M16 16l4 4" stroke="#999" strokeWidth="2" strokeLinecap="round" />
+        <circle cx="11" cy="11" r="6.5" fill="none" stroke="var(--app-text-light)" strokeWidth="2" />
+        <path d="M16 16l4 4" stroke="var(--app-text-light)" strokeWidth="2" strokeLinecap="round" />
       </svg>
       <input
         className={styles.input}

@@ -7,7 +7,7 @@ export function Avatar({ url, size, certified, onTap }: { url: string | undefine
   const length = `calc(${size} * var(--w))`;
   const image = (
     <>
-      <EImg url={url} width={length} height={length} shape="circle" fit="cover" border="1px solid #eee" />
+      <EImg url={url} width={length} height={length} shape="circle" fit="cover" border="1px solid var(--app-line)" />
       {certified && <img className={styles.badge} src={asset('assets/image/ic_add_v.webp')} alt="认证" draggable={false} />}
     </>
   );

@@ -52,7 +52,7 @@ const ClockInSheet = observer(function ClockInSheet({ source, record }: { source
           <span>{opened.date}</span>
           <span>{opened.weekday}</span>
         </div>
-        <DottedLine dashColor="#e0e0e0" />
+        <DottedLine dashColor="var(--app-divider)" />
         <SheetText hint="坚持不易，记录一下鼓励自己吧" value={source.clockInText.text} onChange={(text) => source.clockInText.setText(text)} />
         <div className={styles.photos}>
           {source.evidence.photos.map((photo, i) => (

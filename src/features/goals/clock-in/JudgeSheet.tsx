@@ -40,7 +40,7 @@ const JudgeSheet = observer(function JudgeSheet({ source, record, look }: { sour
       {look === 'card' ? (
         <>
           <p className={styles.cardGoal}>{source.goal.targetName ?? ''}</p>
-          <DottedLine dashColor="#e0e0e0" />
+          <DottedLine dashColor="var(--app-divider)" />
         </>
       ) : (
         <p className={styles.goal}>目标：{source.goal.targetName ?? ''}</p>
@@ -49,12 +49,12 @@ const JudgeSheet = observer(function JudgeSheet({ source, record, look }: { sour
         <span>执行人</span>
         <span className={styles.grey}>{source.goal.execuUserNickName ?? ''}</span>
       </div>
-      <DottedLine dashColor="#e0e0e0" />
+      <DottedLine dashColor="var(--app-divider)" />
       <div className={styles.row}>
         <span>奖金</span>
         <span className={styles.bonus}>¥{figure(record.bonusBigDecimal)}</span>
       </div>
-      <DottedLine dashColor="#e0e0e0" />
+      <DottedLine dashColor="var(--app-divider)" />
       <div className={styles.choices}>
         <Choice look={styles.fail} icon="assets/image/ic_fail.webp" lines={['Ta挑战失败', '奖金归我']} busy={source.judging} onTap={() => void judge(9)} />
         <Choice look={look === 'card' ? `${styles.success} ${styles.teal}` : styles.success} icon="assets/image/ic_suc.webp" lines={['Ta挑战成功', '奖金归Ta']} busy={source.judging} onTap={() => void judge(3)} />

@@ -29,7 +29,7 @@ export function SheetCard({ goalName, children }: { goalName: string | undefined
       <div className={styles.goal} style={{ backgroundImage: `url(${asset('assets/image/bg_dk.webp')})` }}>
         {goalName ?? ''}
       </div>
-      <DottedLine dashColor="#e0e0e0" />
+      <DottedLine dashColor="var(--app-divider)" />
       {children}
     </div>
   );

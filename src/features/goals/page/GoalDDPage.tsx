@@ -76,7 +76,7 @@ const Stakes = observer(function Stakes({ logic }: { logic: ActionGoalLogic }) {
 function Side({ head, name, stake }: { head: string | undefined; name: string; stake: string }) {
   return (
     <div className={styles.side}>
-      <EImg url={head ?? ''} width="calc(45 * var(--w))" height="calc(45 * var(--w))" shape="circle" fit="cover" border="calc(1 * var(--w)) solid #fff" />
+      <EImg url={head ?? ''} width="calc(45 * var(--w))" height="calc(45 * var(--w))" shape="circle" fit="cover" border="calc(1 * var(--w)) solid var(--app-white)" />
       <span className={styles.sideName}>{name}</span>
       <span className={styles.sideStake}>{stake}</span>
     </div>
@@ -107,9 +107,9 @@ const RulesCard = observer(function RulesCard({ logic }: { logic: ActionGoalLogi
           <TableCell h={35}>我</TableCell>
         </div>
         <div className={styles.tableRow}>
-          <TableCell c="#333">{row.total}</TableCell>
-          <TableCell c={row.otherDark ? '#333' : '#bdbdbd'}>{row.other}</TableCell>
-          <TableCell c="#333">{row.mine}</TableCell>
+          <TableCell c="var(--app-text)">{row.total}</TableCell>
+          <TableCell c={row.otherDark ? 'var(--app-text)' : 'var(--app-text-disabled)'}>{row.other}</TableCell>
+          <TableCell c="var(--app-text)">{row.mine}</TableCell>
         </div>
       </div>
       <div className={styles.rules}>

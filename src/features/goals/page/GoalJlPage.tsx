@@ -60,7 +60,7 @@ function Party({ tone, label, head, name, accrued }: { tone: 'cyan' | 'violet'; 
     <div className={`${styles.party} ${tone === 'cyan' ? styles.cyanBox : styles.violetBox}`}>
       <span className={styles.partyLabel}>{label}</span>
       <div className={styles.partyRow}>
-        <EImg url={head ?? ''} width="calc(35 * var(--w))" height="calc(35 * var(--w))" shape="circle" border="1px solid #eee" />
+        <EImg url={head ?? ''} width="calc(35 * var(--w))" height="calc(35 * var(--w))" shape="circle" border="1px solid var(--app-line)" />
         <div className={styles.partyText}>
           <span className={styles.partyName}>{name ?? ''}</span>
           <span className={styles.accrued}>{accruedText(accrued)}</span>

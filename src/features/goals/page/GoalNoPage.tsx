@@ -16,8 +16,7 @@ import { openNoJudging, openRating } from './NoSheets';
 import { yearText, type RecordRow } from './recordRows';
 import { openRecords, RecordButton, RecordsLink } from './RecordsCard';
 
-const ACCENT = '#8B91E7';
-const LINE = { color: '#E0E0E0', thickness: 1 };
+const LINE = { color: 'var(--app-divider)', thickness: 1 };
 
 /**
  * The goal page of a promised-reward goal: the two promises, the terms and a timeline of
@@ -105,7 +104,7 @@ const TimelineRow = observer(function TimelineRow({ logic, row }: { logic: Actio
         isLast={false}
         startChild={<span className={`${styles.when} ${record ? '' : styles.year}`}>{record ? (record.recordTime ?? '') : yearText(row.kind === 'year' ? row.year : '')}</span>}
         endChild={record ? <RowSide logic={logic} record={record} /> : null}
-        indicatorStyle={{ width: w(10), height: w(10), color: record && dotLit(record) ? ACCENT : 'transparent', indicatorPosition: 0.5, drawGap: false }}
+        indicatorStyle={{ width: w(10), height: w(10), color: record && dotLit(record) ? 'var(--app-primary)' : 'transparent', indicatorPosition: 0.5, drawGap: false }}
         beforeLineStyle={LINE}
         afterLineStyle={LINE}
       />

@@ -51,7 +51,7 @@ const Row = observer(function Row({ logic, row }: { logic: ActionGoalLogic; row:
       <div className={styles.row}>
         <span className={`${styles.date} ${styles.year}`}>{yearText(row.year)}</span>
         <span className={styles.axis}>
-          <DottedLine direction="vertical" dashColor="#e0e0e0" />
+          <DottedLine direction="vertical" dashColor="var(--app-divider)" />
         </span>
       </div>
     );
@@ -63,7 +63,7 @@ const Row = observer(function Row({ logic, row }: { logic: ActionGoalLogic; row:
     <div className={styles.row} data-testid="record-row">
       <span className={`${styles.date} ${waiting ? styles.violetText : ''}`}>{record.recordTime ?? ''}</span>
       <span className={styles.axis}>
-        <DottedLine direction="vertical" dashColor="#e0e0e0" />
+        <DottedLine direction="vertical" dashColor="var(--app-divider)" />
         {waiting && (
           <span className={styles.marker} data-testid="record-marker" aria-hidden>
             <span className={styles.markerDot} />

@@ -51,7 +51,7 @@ const HeadImage = observer(function HeadImage({ state, r }: { state: PersonalCen
       }}
       onClick={() => void (requireSignIn() && MeProfilePage.open())}
     >
-      <EImg url={state.user.user.value.headImg ?? ''} width="100%" height="100%" shape="circle" border="1px solid #ddd" fit="cover" />
+      <EImg url={state.user.user.value.headImg ?? ''} width="100%" height="100%" shape="circle" border="1px solid var(--app-border)" fit="cover" />
       {state.profile.value?.platformCert === 1 && (
         <img className={styles.cert} style={{ width: badge, height: badge }} src={asset('assets/image/ic_add_v_2.webp')} alt="" draggable={false} />
       )}

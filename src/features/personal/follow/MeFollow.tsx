@@ -24,7 +24,7 @@ const Row = observer(function Row({ row, state }: { row: MyFansData; state: MeFo
       onClick={() => void AppRoutes.to(RouteNames.TaCenter, { parameters: { userId: idText(row.id) } })}
     >
       <div className={styles.head}>
-        <EImg url={row.headImg ?? ''} width="100%" height="100%" shape="circle" border="1px solid #e5e5e5" fit="cover" />
+        <EImg url={row.headImg ?? ''} width="100%" height="100%" shape="circle" border="1px solid var(--app-border-light)" fit="cover" />
         {row.platformCert === 1 && <img className={styles.badge} src={asset('assets/image/ic_add_v.webp')} alt="" draggable={false} />}
       </div>
       <div className={styles.who}>

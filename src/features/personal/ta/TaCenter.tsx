@@ -21,7 +21,7 @@ const Header = observer(function Header({ state }: { state: TaCenterState }) {
     return (
       <div className={styles.waiting}>
         {failure === undefined ? (
-          <CircularProgressIndicator color="#fff" />
+          <CircularProgressIndicator color="var(--app-white)" />
         ) : (
           <button type="button" className={styles.failure} onClick={() => void state.load()}>
             {/* A request a visitor could not send has no text: the sign-in dialog told why. */}
@@ -36,7 +36,7 @@ const Header = observer(function Header({ state }: { state: TaCenterState }) {
     <div className={styles.content} data-testid="ta-header">
       <div className={styles.row}>
         <div className={styles.head}>
-          <EImg url={profile.headImg ?? ''} width="100%" height="100%" shape="circle" border="1px solid #eee" fit="cover" />
+          <EImg url={profile.headImg ?? ''} width="100%" height="100%" shape="circle" border="1px solid var(--app-line)" fit="cover" />
           {profile.platformCert === 1 && <img className={styles.badge} src={asset('assets/image/ic_add_v.webp')} alt="" draggable={false} />}
         </div>
         <div className={styles.column}>

@@ -86,7 +86,7 @@ export const SmallVideo = forwardRef<SmallVideoHandle, SmallVideoProps>(function
       {!playing && (
         <div className={styles.placeholder}>
           <EImg url={poster ?? ''} fit="fill" className={styles.poster} />
-          {src && <CircularProgressIndicator color="#ffffff" size={32} strokeWidth={3} className={styles.spinner} />}
+          {src && <CircularProgressIndicator color="var(--app-white)" size={32} strokeWidth={3} className={styles.spinner} />}
         </div>
       )}
     </div>

@@ -7,6 +7,7 @@ import { asset } from '@/core/ui/assets';
 import { AsyncBuilder, asyncErrorText } from '@/core/ui/AsyncBuilder';
 import { EImg } from '@/core/ui/EImg';
 import { screen, w } from '@/core/ui/scale';
+import * as tokens from '@/core/ui/tokens';
 import { useAfterFirstPaint } from '@/widgets/AfterFirstPaint';
 import { AnimatedFlipCounter } from '@/widgets/AnimatedFlipCounter';
 import { linear } from '@/widgets/useTween';
@@ -95,8 +96,8 @@ function SphereTags({ reply, radius }: { reply: ApiResult<RBallTagData[]> | unde
       tags={tags}
       highlight={[]}
       radius={radius}
-      textColor="#ffffff"
-      highLightTextColor="#ff0000"
+      textColor={tokens.white}
+      highLightTextColor={tokens.red}
       onTap={(tag) => void AppRoutes.to(RouteNames.TaCenter, { parameters: { userId: tag.id ?? '' } })}
     />
   );
@@ -153,8 +154,8 @@ const Cards = observer(function Cards({ cards, state, onOpen }: { cards: SmallHo
   );
 });
 
-const COUNT_STYLE: CSSProperties = { color: '#ffffff', fontSize: 'calc(14 * var(--sp))', fontWeight: 600 };
-const SUFFIX_STYLE: CSSProperties = { color: '#ffffff', fontSize: 'calc(11 * var(--sp))' };
+const COUNT_STYLE: CSSProperties = { color: 'var(--app-white)', fontSize: 'calc(14 * var(--sp))', fontWeight: 600 };
+const SUFFIX_STYLE: CSSProperties = { color: 'var(--app-white)', fontSize: 'calc(11 * var(--sp))' };
 
 interface CardProps {
   card: SmallHome;

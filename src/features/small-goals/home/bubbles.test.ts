@@ -63,7 +63,7 @@ describe('slots', () => {
   });
 
   it('colours the dots from the second colour on', () => {
-    expect([0, 1, 2].map(dotColour)).toEqual(['#FF9B7B', '#D1A2FF', '#90AFFF']);
+    expect([0, 1, 2].map(dotColour)).toEqual(['#ff9b7b', '#d1a2ff', '#90afff']);
   });
 
   it('writes a bubble for the console', () => {

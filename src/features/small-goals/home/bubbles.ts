@@ -2,6 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import type { PopBubbles } from '@/core/model';
 import { LatestOnly } from '@/core/state/LatestOnly';
 import { DESIGN_WIDTH } from '@/core/ui/scale';
+import * as tokens from '@/core/ui/tokens';
 
 let nextBubble = 1;
 
@@ -24,7 +25,7 @@ export class BubbleOffset {
 }
 
 /** The dots' colours; bubble k (from 1) takes colour k mod 3. */
-export const DOT_COLOURS = ['#90AFFF', '#FF9B7B', '#D1A2FF'] as const;
+export const DOT_COLOURS = [tokens.dotBlue, tokens.dotCoral, tokens.dotViolet] as const;
 
 export const dotColour = (position: number): string => DOT_COLOURS[(position + 1) % DOT_COLOURS.length];
 

@@ -40,13 +40,13 @@ describe('the button colour', () => {
   it.each([
     ['F5A25D', '#F5A25D'],
     ['6c8be8', '#6C8BE8'],
-    [undefined, '#F0F0F0'],
-    ['', '#F0F0F0'],
-    ['FFF', '#F0F0F0'],
-    ['F5A25D00', '#F0F0F0'],
-    ['#F5A25D', '#F0F0F0'],
-    ['GGGGGG', '#F0F0F0'],
-    [' F5A25D', '#F0F0F0'],
+    [undefined, '#f0f0f0'],
+    ['', '#f0f0f0'],
+    ['FFF', '#f0f0f0'],
+    ['F5A25D00', '#f0f0f0'],
+    ['#F5A25D', '#f0f0f0'],
+    ['GGGGGG', '#f0f0f0'],
+    [' F5A25D', '#f0f0f0'],
   ])('"%s" gives %s', (btnColor, colour) => {
     expect(buttonColor(btnColor)).toBe(colour);
   });

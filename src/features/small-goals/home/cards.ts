@@ -1,4 +1,5 @@
 import type { SmallDay, SmallHome, SmallTargetTodayClockRespList } from '@/core/model';
+import * as tokens from '@/core/ui/tokens';
 
 /** The signed-in user's record of today for one small goal; none without a summary or a match. */
 export function todayRecord(day: SmallDay | undefined, id: string | undefined): SmallTargetTodayClockRespList | undefined {
@@ -17,7 +18,7 @@ export function daysKept(record: SmallTargetTodayClockRespList | undefined): num
   return days !== undefined && days > 0 ? days : undefined;
 }
 
-export const DEFAULT_BUTTON_COLOUR = '#F0F0F0';
+export const DEFAULT_BUTTON_COLOUR = tokens.smallButton;
 
 /** The card button's colour: "btnColor" when it is exactly six hexadecimal digits, else a light grey. */
 export function buttonColor(btnColor: string | undefined): string {

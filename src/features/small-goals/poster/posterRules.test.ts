@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { inkColour, posterDate } from './posterRules';
 
+/** The poster's two inks: the 333 grey of text, and white. */
+const DARK = 'var(--app-text)';
+const WHITE = 'var(--app-white)';
+
 describe('the poster', () => {
   it.each([
     [new Date(2026, 0, 5, 9, 30), '05', '2026.1'],
@@ -11,15 +15,15 @@ describe('the poster', () => {
   });
 
   it.each([
-    ['#333333', false, '#333333'],
-    ['333', false, '#333333'],
-    ['0xff333333', false, '#333333'],
-    ['#FFFFFF', false, '#FFFFFF'],
-    ['', false, '#FFFFFF'],
-    [undefined, false, '#FFFFFF'],
-    ['#FFFFFF', true, '#333333'],
-    [undefined, true, '#333333'],
-    ['#333333', true, '#333333'],
+    ['#333333', false, DARK],
+    ['333', false, DARK],
+    ['0xff333333', false, DARK],
+    ['#FFFFFF', false, WHITE],
+    ['', false, WHITE],
+    [undefined, false, WHITE],
+    ['#FFFFFF', true, DARK],
+    [undefined, true, DARK],
+    ['#333333', true, DARK],
   ])('"fontColor" %s, the picture failed = %s, gives ink %s', (fontColor, pictureFailed, ink) => {
     expect(inkColour(fontColor, { pictureFailed })).toBe(ink);
   });

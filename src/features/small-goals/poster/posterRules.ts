@@ -9,5 +9,5 @@ export function posterDate(date: Date): { day: string; yearMonth: string } {
  * "fontColor" says, since that was chosen for the picture: white would vanish.
  */
 export function inkColour(fontColor: string | undefined, { pictureFailed = false } = {}): string {
-  return pictureFailed || fontColor?.includes('333') ? '#333333' : '#FFFFFF';
+  return pictureFailed || fontColor?.includes('333') ? 'var(--app-text)' : 'var(--app-white)';
 }

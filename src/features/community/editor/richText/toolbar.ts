@@ -1,4 +1,5 @@
 import type { Editor } from '@tiptap/core';
+import * as tokens from '@/core/ui/tokens';
 
 /** A choice offered by an item that needs one (a colour, a size, a table edit). */
 export interface ToolChoice {
@@ -23,14 +24,14 @@ export interface ToolItem {
 
 const COLOURS: ToolChoice[] = [
   { label: '默认', value: null },
-  { label: '黑色', value: '#000000' },
-  { label: '灰色', value: '#888888' },
-  { label: '红色', value: '#e53935' },
-  { label: '橙色', value: '#fb8c00' },
-  { label: '黄色', value: '#fdd835' },
-  { label: '绿色', value: '#43a047' },
-  { label: '蓝色', value: '#1e88e5' },
-  { label: '紫色', value: '#8e24aa' },
+  { label: '黑色', value: tokens.inkBlack },
+  { label: '灰色', value: tokens.inkGrey },
+  { label: '红色', value: tokens.inkRed },
+  { label: '橙色', value: tokens.inkOrange },
+  { label: '黄色', value: tokens.inkYellow },
+  { label: '绿色', value: tokens.inkGreen },
+  { label: '蓝色', value: tokens.inkBlue },
+  { label: '紫色', value: tokens.inkPurple },
 ];
 
 const chain = (editor: Editor) => editor.chain().focus();

@@ -32,7 +32,7 @@ export const InvGoalPage = observer(function InvGoalPage({ logic }: { logic: Inv
       <AfterFirstPaint>
         <section className={styles.goal}>
           <div className={styles.goalName}>目标：{goal.targetName ?? ''}</div>
-          <DottedLine dashColor="#e0e0e0" className={styles.dotsGoal} />
+          <DottedLine dashColor="var(--app-divider)" className={styles.dotsGoal} />
           <div className={styles.bonusRow}>
             <span className={styles.label}>奖金</span>
             <img className={styles.question} src={asset('assets/image/ic_q.webp')} alt="" />
@@ -54,7 +54,7 @@ export const InvGoalPage = observer(function InvGoalPage({ logic }: { logic: Inv
             <span className={styles.dateBar} aria-hidden />
             <span>{rewriteDate(goal.endTime)}</span>
           </div>
-          <DottedLine dashColor="#f5f5f5" className={styles.dots} />
+          <DottedLine dashColor="var(--app-scaffold-bg)" className={styles.dots} />
           <div className={styles.apart}>
             <span className={styles.label}>目标周期</span>
             <span className={styles.grey}>{goal.cycleTypeStr ?? ''}</span>
@@ -62,7 +62,7 @@ export const InvGoalPage = observer(function InvGoalPage({ logic }: { logic: Inv
           <p className={styles.estimate}>
             按周期评判，奖金分期平均发放,<span>预计每次{yuanFigure(goal.bonusBigDecimal)}元</span>
           </p>
-          <DottedLine dashColor="#f5f5f5" className={styles.dots} />
+          <DottedLine dashColor="var(--app-scaffold-bg)" className={styles.dots} />
           <div className={styles.apart}>
             <span className={styles.label}>提醒执行人时间</span>
             <span className={styles.grey}>{letterReminderText(goal)}</span>

@@ -87,7 +87,7 @@ const CycleSheet = observer(function CycleSheet({ logic }: { logic: SettingGoalL
           <AppTabs.Tab key={String(cycle)} title={<span className={cycle === tab ? styles.tabSelected : styles.tabTitle}>{title}</span>} />
         ))}
       </AppTabs>
-      <DottedLine dashColor="#d9dcf3" className={styles.dotted} />
+      <DottedLine dashColor="var(--app-cycle-dots)" className={styles.dotted} />
       <div className={styles.page} data-testid={`cycle-page-${tab}`}>
         {pages[tab]}
       </div>
@@ -116,7 +116,7 @@ function Notes({ lines }: { lines: string[] }) {
     <div className={styles.notes}>
       {lines.map((line, i) => (
         <Fragment key={line}>
-          {i > 0 && <DottedLine dashColor="#d0d3ee" className={styles.noteDots} />}
+          {i > 0 && <DottedLine dashColor="var(--app-cycle-note-dots)" className={styles.noteDots} />}
           <p className={styles.note}>{line}</p>
         </Fragment>
       ))}

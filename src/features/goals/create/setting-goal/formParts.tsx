@@ -16,7 +16,7 @@ type WheelValue = NonNullable<PickerViewProps['value']>;
 /** The pieces both create-goal forms share, each over the fields of the same controller. */
 
 export function FormDotted() {
-  return <DottedLine dashColor="#e3e3e3" className={styles.dotted} />;
+  return <DottedLine dashColor="var(--app-form-dots)" className={styles.dotted} />;
 }
 
 const COMMON_GOALS = ['减肥', '健身', '读书', '看书', '散步', '游泳', '冥想', '骑车'];

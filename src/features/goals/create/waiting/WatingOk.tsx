@@ -96,7 +96,7 @@ const Parties = observer(function Parties({ state }: { state: WatingOkState }) {
   return (
     <>
       <ScheduleRow icon="assets/image/zhixing.webp" label="执行人" value={goal.execuUserNickName ?? '待确认'} />
-      <DottedLine dashColor="#e0e0e0" className={styles.dots} />
+      <DottedLine dashColor="var(--app-divider)" className={styles.dots} />
       <ScheduleRow icon="assets/image/ic_d_jiandu.webp" label="监督人" value={goal.custodianUserNickName ?? '待邀约'} />
     </>
   );
@@ -125,11 +125,11 @@ const BonusBlock = observer(function BonusBlock({ state }: { state: WatingOkStat
       </button>
       {/* A frame after the panel itself: with the schedule, the screen's third stage. */}
       <AfterFirstPaint>
-        <DottedLine dashColor="#e0e0e0" className={styles.dots} />
+        <DottedLine dashColor="var(--app-divider)" className={styles.dots} />
         <Parties state={state} />
         {waiting && (
           <>
-            <DottedLine dashColor="#e0e0e0" className={styles.dots} />
+            <DottedLine dashColor="var(--app-divider)" className={styles.dots} />
             <ScheduleRow icon="assets/image/ic_d_wallet.webp" label="付款人" value={goal.payUserNickName ?? '待确认'} />
           </>
         )}

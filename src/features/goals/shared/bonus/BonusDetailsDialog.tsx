@@ -49,12 +49,12 @@ export const BonusDetailsDialog = observer(function BonusDetailsDialog({ read }:
           <div className={styles.orders}>
             {rows.map((row, i) => (
               <Fragment key={i}>
-                <DottedLine dashColor="#e0e0e0" className={styles.dots} />
+                <DottedLine dashColor="var(--app-divider)" className={styles.dots} />
                 <div className={styles.order} data-testid="pay-order">
                   <span>{row.left}</span>
                   <span className={styles.orderRight}>{row.right}</span>
                 </div>
-                <DottedLine dashColor="#e0e0e0" className={styles.dots} />
+                <DottedLine dashColor="var(--app-divider)" className={styles.dots} />
               </Fragment>
             ))}
           </div>
