@@ -1,4 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
+import { provideSessionUser } from '@/core/api/request';
 import { ApiService, TokenInterceptor } from '@/core/http/ApiService';
 import { User } from '@/core/model/user';
 import { Nav } from '@/core/nav/Nav';
@@ -123,6 +124,9 @@ export class UserService {
     await step(() => void Nav.offAllNamed(RouteNames.LoginPage));
   }
 }
+
+// Every request that names the signed-in user reads it from the registered session, when it is sent.
+provideSessionUser(() => Registry.maybeFind(UserService)?.currentUser?.id);
 
 /** Runs one step of the sign-out; a failure is logged and the next step runs. */
 async function step(work: () => unknown): Promise<void> {
