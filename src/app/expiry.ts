@@ -34,7 +34,7 @@ export function sessionExpired(): void {
  */
 function askVisitorToSignIn(): void {
   // The dialog's module holds the session store; it is loaded by the time a request is made.
-  void import('@/core/session/notSignedIn').then((m) => m.showNotSignedIn());
+  void import('@/core/ui/notSignedIn').then((m) => m.showNotSignedIn());
 }
 
 /** The app's answers to the session the client lacks: an expired one, and none at all. */

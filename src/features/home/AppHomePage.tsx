@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ComponentType, ReactNode } from 'react';
 import { Registry, useBackGuard } from '@/core/nav';
-import { showNotSignedIn } from '@/core/session/notSignedIn';
+import { showNotSignedIn } from '@/core/ui/notSignedIn';
 import { LoginState } from '@/core/session/UserService';
 import { asset } from '@/core/ui/assets';
 import { KeepAliveSlot, MyAutomaticKeepAlive } from '@/widgets/MyAutomaticKeepAlive';

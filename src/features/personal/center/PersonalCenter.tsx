@@ -4,7 +4,7 @@ import { config } from '@/core/config';
 import { Registry } from '@/core/nav';
 import { AppRoutes, RouteNames } from '@/core/nav/routes';
 import { systemShare } from '@/core/platform/share';
-import { requireSignIn } from '@/core/session/notSignedIn';
+import { requireSignIn } from '@/core/ui/notSignedIn';
 import { WeChatConfig } from '@/core/platform/wechat/WeChatConfig';
 import { h } from '@/core/ui/scale';
 import { asset } from '@/core/ui/assets';

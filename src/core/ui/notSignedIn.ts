@@ -1,8 +1,8 @@
 import { Nav } from '@/core/nav/Nav';
 import { Registry } from '@/core/nav/Registry';
 import { RouteNames } from '@/core/nav/routes';
-import { AppDialog } from '@/core/ui/dialogs';
-import { LoginState, UserService } from './UserService';
+import { LoginState, UserService } from '@/core/session/UserService';
+import { AppDialog } from './dialogs';
 
 /** The dialog while it is open: what several tries at once need asks once. */
 let asking: Promise<unknown> | undefined;
