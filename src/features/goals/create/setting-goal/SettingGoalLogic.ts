@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, reaction, runInAction } from 'mobx';
 import { Api, errorMessage } from '@/core/api/Api';
 import { CycleType, isIdText, TargetType, type TargetData } from '@/core/model';
-import { AppRoutes, Nav, Registry, RouteNames } from '@/core/nav';
+import { AppRoutes, Registry, RouteNames, type RouteArguments } from '@/core/nav';
 import { AppLifecycle } from '@/core/platform/lifecycle';
 import { inTasks } from '@/core/platform/nextTask';
 import { miniProgramPath, WeChatConfig } from '@/core/platform/wechat/WeChatConfig';
@@ -67,9 +67,10 @@ export class SettingGoalLogic extends ScreenState {
   private readonly payment = new PayHandOff();
   private readonly estimates = new LatestOnly();
 
-  constructor() {
+  /** `kind`: the kind of goal to create, as the route was pushed with (any other value creates one the user executes). */
+  constructor(kind: RouteArguments['/SettingGoalPage']) {
     super();
-    this.own(() => this.payment.dispose());
+    if (kind === GoalKind.execute || kind === GoalKind.supervise || kind === GoalKind.headToHead) this.kind = kind;
     makeObservable<SettingGoalLogic, 'afterCreate'>(this, {
       payer: observable,
       dialogCalendarPickerValue: observable.ref,
@@ -100,9 +101,9 @@ export class SettingGoalLogic extends ScreenState {
     });
   }
 
-  override onInit(): void {
-    const arg = Nav.arguments;
-    if (arg === GoalKind.execute || arg === GoalKind.supervise || arg === GoalKind.headToHead) this.kind = arg;
+  override start(): void {
+    super.start();
+    this.own(() => this.payment.dispose());
     // Read only on submit: asked for in a task after the screen's start, which is long enough.
     void inTasks(
       [
