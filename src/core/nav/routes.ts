@@ -118,7 +118,7 @@ const plain = (options: { arguments?: unknown; parameters?: object } | undefined
   parameters: options?.parameters as Record<string, string> | undefined,
 });
 
-/** Navigation to the named routes, each with its argument's type. */
+/** Navigation to the named routes, each with its argument's type: the way features push a named route. */
 export const AppRoutes = {
   /** Pushes the route. */
   to<N extends RouteName, T = unknown>(name: N, ...[options]: OptionsArg<N>): Promise<T | undefined> {

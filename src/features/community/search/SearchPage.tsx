@@ -23,7 +23,7 @@ const Chips = observer(function Chips({ state, box }: { state: SearchPageState; 
   );
 });
 
-function History({ state }: { state: SearchPageState }) {
+const History = observer(function History({ state }: { state: SearchPageState }) {
   return (
     <AsyncBuilder
       future={state.history}
@@ -45,7 +45,7 @@ function History({ state }: { state: SearchPageState }) {
       }
     />
   );
-}
+});
 
 const Results = observer(function Results({ state, controller }: { state: SearchPageState; controller: RefreshController }) {
   const rows = state.results.rows;

@@ -71,6 +71,11 @@ export class SettingGoalLogic extends ScreenState {
   constructor(kind: RouteArguments['/SettingGoalPage']) {
     super();
     if (kind === GoalKind.execute || kind === GoalKind.supervise || kind === GoalKind.headToHead) this.kind = kind;
+    const id = this.userService.currentUser?.id;
+    this.userId = isIdText(id) ? id : '0';
+    const now = new Date();
+    this.dialogCalendarPickerValue = defaultPeriod(now);
+    this.config = periodBounds(now);
     makeObservable<SettingGoalLogic, 'afterCreate'>(this, {
       payer: observable,
       dialogCalendarPickerValue: observable.ref,
@@ -101,6 +106,7 @@ export class SettingGoalLogic extends ScreenState {
     });
   }
 
+  /** The screen is shown: the openid flag loads, and until it goes the returns of the app and the amount edits are followed. */
   override start(): void {
     super.start();
     this.own(() => this.payment.dispose());
@@ -117,12 +123,6 @@ export class SettingGoalLogic extends ScreenState {
       ],
       () => this.alive,
     );
-    const id = this.userService.currentUser?.id;
-    this.userId = isIdText(id) ? id : '0';
-    this.time = 0;
-    const now = new Date();
-    this.dialogCalendarPickerValue = defaultPeriod(now);
-    this.config = periodBounds(now);
     this.own(AppLifecycle.onResumed(() => this.onResumed()));
     if (this.kind !== GoalKind.headToHead && this.rewardMode !== RewardMode.promised) this.listenMoney();
   }
