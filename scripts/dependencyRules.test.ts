@@ -97,6 +97,7 @@ describe("the order of core's layers", () => {
     ['the endpoint table importing the session', 'src/core/api/a.ts', 'src/core/session/a.ts', ['core-layer-api']],
     ['the WeChat layer importing the overlays', 'src/core/platform/wechat/a.ts', 'src/core/ui/a.ts', ['core-layer-platform']],
     ['the session importing a dialog', 'src/core/session/a.ts', 'src/core/ui/a.ts', ['core-layer-session']],
+    ['the screen state importing the registry', 'src/core/state/ScreenState.ts', 'src/core/nav/Registry.ts', ['core-layer-state']],
     ['a layer importing its own kind', 'src/core/json/a.ts', 'src/core/format/a.ts', []],
     ['the lowest layer importing config.ts', 'src/core/format/a.ts', 'src/core/config.ts', []],
     ['ui importing the lowest layer', 'src/core/ui/a.ts', 'src/core/json/a.ts', []],
@@ -122,16 +123,13 @@ describe("the order of core's layers", () => {
 });
 
 /**
- * Two imports that break the order until the request log and the screen state are reworked:
- * only these two are let through. Delete this block with the two TEMPORARY rules.
+ * One import breaks the order until the request log is reworked: only it is let through.
+ * Delete this block with the TEMPORARY rule.
  */
 describe('the temporary exceptions to the order', () => {
   it.each<[string, string, string[]]>([
     ['src/core/http/logger.ts', 'src/core/platform/nextTask.ts', []],
     ['src/core/http/logger.ts', 'src/core/platform/a.ts', ['core-layer-http']],
-    ['src/core/state/ScreenState.ts', 'src/core/nav/Registry.ts', []],
-    ['src/core/state/ScreenState.ts', 'src/core/nav/Nav.ts', ['core-layer-state']],
-    ['src/core/state/a.ts', 'src/core/nav/Registry.ts', ['core-layer-state']],
   ])('%s importing %s', async (from, to, rules) => {
     expect(await broken({ [from]: importing(from, to), [to]: leaf })).toEqual(rules);
   });

@@ -2,8 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { provideSessionUser } from '@/core/api/request';
 import { ApiService, TokenInterceptor } from '@/core/http/ApiService';
 import { User } from '@/core/model/user';
-import { Nav } from '@/core/nav/Nav';
-import { RouteNames } from '@/core/nav/routes';
+import { AppRoutes, RouteNames } from '@/core/nav/routes';
 import { Registry } from '@/core/nav/Registry';
 import { prefs as appPrefs, type PreferencesStore } from '@/core/platform/preferences';
 import { getJson, setJson } from '@/core/platform/preferencesJson';
@@ -121,7 +120,7 @@ export class UserService {
     await step(() => this.prefs.remove(USER_INFO_KEY));
     await step(() => this.logOut());
     await step(() => Registry.reset());
-    await step(() => void Nav.offAllNamed(RouteNames.LoginPage));
+    await step(() => void AppRoutes.offAll(RouteNames.LoginPage));
   }
 }
 

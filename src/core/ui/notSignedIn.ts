@@ -1,6 +1,5 @@
-import { Nav } from '@/core/nav/Nav';
 import { Registry } from '@/core/nav/Registry';
-import { RouteNames } from '@/core/nav/routes';
+import { AppRoutes, RouteNames } from '@/core/nav/routes';
 import { LoginState, UserService } from '@/core/session/UserService';
 import { AppDialog } from './dialogs';
 
@@ -18,7 +17,7 @@ export function showNotSignedIn(): void {
     middleText: '去登录',
     textConfirm: '确定',
     barrierDismissible: false,
-    onConfirm: () => void Nav.offAllNamed(RouteNames.LoginPage),
+    onConfirm: () => void AppRoutes.offAll(RouteNames.LoginPage),
   });
   asking = dialog;
   const done = () => {
