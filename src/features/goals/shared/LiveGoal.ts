@@ -22,12 +22,13 @@ export class LiveGoal extends ScreenState {
   kind: number;
 
   private readonly goalLoads = new LatestOnly();
-  /** The latest `init`: the sends of an earlier one that are still to go are dropped. */
+  /** The latest start: the sends of an earlier one that are still to go are dropped. */
   private starts = 0;
 
-  constructor(argument: unknown) {
+  /** `goal`: the record the screen was opened with (a push from outside the route table may hand none). */
+  constructor(goal: TargetData | undefined) {
     super();
-    this.goal = argument instanceof TargetData ? argument : new TargetData();
+    this.goal = goal instanceof TargetData ? goal : new TargetData();
     this.kind = this.goal.targetTypeTag ?? TargetType.cash;
     this.id = this.goal.targetId ?? this.goal.id ?? '';
     makeObservable<LiveGoal, 'apply'>(this, {
@@ -41,13 +42,18 @@ export class LiveGoal extends ScreenState {
     });
   }
 
+  /** Starts the screen's loads; a screen shown again (remounted) starts over. */
+  override start(): void {
+    super.start();
+    this.startLoads();
+  }
+
   /**
-   * Starts the loads, waiting for none, each sent in a task of its own after the one it is
-   * called in: a send is long enough that all of them after the screen's first render
-   * would be one stall. A screen shown again (remounted) starts over.
+   * The loads of a start, waiting for none, each sent in a task of its own after the one it
+   * is called in: a send is long enough that all of them after the screen's first render
+   * would be one stall.
    */
-  init(): void {
-    this.attach();
+  protected startLoads(): void {
     const start = ++this.starts;
     void inTasks([...this.ruleLoads(), () => this.loadSubscribeStatus(), () => void this.onData()], () => this.alive && start === this.starts);
   }

@@ -65,8 +65,8 @@ export class MicrHomeState extends ScreenState {
    * task of its own (the first exchange of a start is slow, and the three at once would
    * hold up the home's first frames). Settles once all three are sent.
    */
-  async init(): Promise<void> {
-    this.attach();
+  override async start(): Promise<void> {
+    super.start();
     this.bubbles.attach();
     this.own(() => clearInterval(this.cardTimer));
     this.own(() => this.bubbles.dispose());
