@@ -149,6 +149,8 @@ test('an article is written, kept as a draft, published later with three covers,
   await settings.getByRole('button', { name: '三图' }).click();
   await settings.getByRole('button', { name: '添加封面图' }).first().click();
   await pickPicture(page, 120);
+  // The toast can come before the cover is drawn; until then both places still offer a picture.
+  await expect(settings.getByTestId('cover')).toHaveCount(2);
   await settings.getByRole('button', { name: '添加封面图' }).click();
   await pickPicture(page, 200);
   await expect(settings.getByTestId('cover')).toHaveCount(3);
