@@ -70,6 +70,13 @@ describe('what WeChat itself would show', () => {
     expect(told).toEqual(methods.map(() => WECHAT_UNAVAILABLE));
   });
 
+  it('in a plain browser, the customer-service chat is told missing and its opening gives false', async () => {
+    const notice = vi.fn();
+    WeChatConfig.use({ sdk: webWeChatSdk(notice), notice });
+    expect(await WeChatConfig.openCustomerServiceChat()).toBe(false);
+    expect(notice).toHaveBeenCalledExactlyOnceWith(WECHAT_UNAVAILABLE);
+  });
+
   it('the simulator shows the customer-service chat through the notice the app hands in', async () => {
     const notice = vi.fn();
     WeChatConfig.use({ sdk: shipped, notice });

@@ -74,8 +74,9 @@ export const WeChatConfig = {
     }
   },
 
+  /** Opens the customer-service chat: false when it could not, which the SDK has told the user. */
   openCustomerServiceChat(): Promise<boolean> {
-    return sdk.invoke('openCustomerServiceChat', { corpId: config.wechat.corpId, url: config.wechat.customerServiceUrl });
+    return sdk.invoke('openCustomerServiceChat', { corpId: config.wechat.corpId, url: config.wechat.customerServiceUrl }).catch(() => false);
   },
 
   /** The card image of a marked view: at most 131072 bytes. */

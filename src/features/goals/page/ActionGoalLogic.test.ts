@@ -155,6 +155,14 @@ describe('the goal page controller', () => {
     expect(AppToast.toast).toHaveBeenCalledWith('目标编号无效，无法支付');
   });
 
+  it('says why a pay order failed, and offers the payment again', async () => {
+    vi.mocked(Api.createPayOrder).mockRejectedValueOnce(new Error('订单创建失败'));
+    const logic = await enter(new TargetData({ targetId: '3009', bonusCount: 2000 as Cents }));
+    await logic.pay();
+    expect(AppToast.toast).toHaveBeenCalledExactlyOnceWith('订单创建失败');
+    expect(logic.paying).toBe(false);
+  });
+
   it('pays a stake as a stake order', async () => {
     vi.mocked(Api.getById).mockImplementation(() => ok(new TargetData({ targetId: '3009', targetType: 5, bonusCount: 2000 as Cents })));
     const logic = await enter(new TargetData({ targetId: '3009', targetTypeTag: 5, bonusCount: 2000 as Cents }));

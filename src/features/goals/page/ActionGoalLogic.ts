@@ -132,6 +132,7 @@ export class ActionGoalLogic extends LiveGoal implements ClockInSource, JudgeSou
     });
     if (outcome.kind !== 'launched') this.take({ paying: false });
     if (outcome.kind === 'noGoal' && this.alive) AppToast.toast('目标编号无效，无法支付');
+    if (outcome.kind === 'failed' && this.alive) AppToast.toast(errorMessage(outcome.error));
   }
 
   /** The invitation card of the goal. */
