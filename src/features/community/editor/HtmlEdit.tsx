@@ -2,27 +2,15 @@ import { observer } from 'mobx-react-lite';
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { Nav, useBackGuard, useRoute } from '@/core/nav';
 import { ScreenNames } from '@/core/nav/routes';
-import { importInTasks } from '@/core/platform/nextTask';
 import { CircularProgressIndicator } from '@/core/ui/CircularProgressIndicator';
 import { AppBar } from '@/widgets/AppBar';
 import { draftDialog } from '../drafts/draftDialog';
 import { HtmlEditState, TITLE_MAX, type HtmlEditArgs } from './HtmlEditState';
+import { loadRichTextBody } from './loadEditor';
 import styles from './HtmlEdit.module.css';
 
-// Tiptap arrives with the body the first time an editor opens, the editing core first and
-// a part per task, so that no one evaluation of it holds the page up for long.
-const RichTextBody = lazy(() =>
-  importInTasks(
-    [
-      () => import('@tiptap/pm/model'),
-      () => Promise.all([import('@tiptap/pm/transform'), import('@tiptap/pm/state')]),
-      () => import('@tiptap/pm/view'),
-      () => import('@tiptap/core'),
-      () => import('@tiptap/extension-table'),
-    ],
-    () => import('./RichTextBody'),
-  ),
-);
+// Tiptap arrives with the body the first time an editor opens (see loadEditor.ts).
+const RichTextBody = lazy(loadRichTextBody);
 
 /** Opens the publish settings over the editor; they read the body through its controller. */
 async function next(state: HtmlEditState): Promise<void> {

@@ -1,7 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Api, errorMessage } from '@/core/api/Api';
 import { RuleById, TargetData, TargetStatus, TargetType, type PayOrderInfoData } from '@/core/model';
-import { inTasks } from '@/core/platform/nextTask';
 import { LatestOnly } from '@/core/state/LatestOnly';
 import { ScreenState } from '@/core/state/ScreenState';
 import { AppToast } from '@/core/ui/overlays';
@@ -22,8 +21,6 @@ export class LiveGoal extends ScreenState {
   kind: number;
 
   private readonly goalLoads = new LatestOnly();
-  /** The latest `init`: the sends of an earlier one that are still to go are dropped. */
-  private starts = 0;
 
   constructor(argument: unknown) {
     super();
@@ -41,15 +38,12 @@ export class LiveGoal extends ScreenState {
     });
   }
 
-  /**
-   * Starts the loads, waiting for none, each sent in a task of its own after the one it is
-   * called in: a send is long enough that all of them after the screen's first render
-   * would be one stall. A screen shown again (remounted) starts over.
-   */
+  /** Starts the loads, all at once, waiting for none. A screen shown again (remounted) starts over. */
   init(): void {
     this.attach();
-    const start = ++this.starts;
-    void inTasks([...this.ruleLoads(), () => this.loadSubscribeStatus(), () => void this.onData()], () => this.alive && start === this.starts);
+    this.onRule();
+    this.loadSubscribeStatus();
+    void this.onData();
   }
 
   /** The signed-in user's subscription status; 1 (show the follow banner) when the reply has none. */
@@ -74,33 +68,20 @@ export class LiveGoal extends ScreenState {
 
   /** Loads the rules and the pay orders, and the refund of a goal handed over as cancelled. */
   onRule(): void {
-    for (const load of this.ruleLoads()) load();
-  }
-
-  /** The loads of `onRule`, the refund's decided by the goal held now. */
-  private ruleLoads(): (() => void)[] {
-    const loads = [
-      () =>
-        void Api.getRuleById(this.id).then(
-          (reply) => reply.data && this.apply({ rule: reply.data }),
-          () => {},
-        ),
-      () =>
-        void Api.getPayOrderInfo(this.id).then(
-          (reply) => this.apply({ payOrders: reply.data ?? [] }),
-          () => {},
-        ),
-    ];
+    Api.getRuleById(this.id).then(
+      (reply) => reply.data && this.apply({ rule: reply.data }),
+      () => {},
+    );
+    Api.getPayOrderInfo(this.id).then(
+      (reply) => this.apply({ payOrders: reply.data ?? [] }),
+      () => {},
+    );
     if (this.goal.status === TargetStatus.cancelled) {
-      loads.push(
-        () =>
-          void Api.getRefundTotalAmount(this.id).then(
-            (reply) => this.apply({ refundTotal: reply.data ?? 'null' }),
-            () => {},
-          ),
+      Api.getRefundTotalAmount(this.id).then(
+        (reply) => this.apply({ refundTotal: reply.data ?? 'null' }),
+        () => {},
       );
     }
-    return loads;
   }
 
   /**

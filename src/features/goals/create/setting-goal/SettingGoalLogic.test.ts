@@ -6,7 +6,6 @@ import { stringifyJson } from '@/core/json/json';
 import { TargetData, User } from '@/core/model';
 import { Nav, Registry } from '@/core/nav';
 import { AppLifecycle } from '@/core/platform/lifecycle';
-import { nextTask } from '@/core/platform/nextTask';
 import { RecordingWeChatSdk } from '@/core/platform/wechat/recordingSdk';
 import { WeChatConfig } from '@/core/platform/wechat/WeChatConfig';
 import { AppToast } from '@/core/ui/overlays';
@@ -24,11 +23,8 @@ function deferred<T>() {
   return { promise, resolve, reject };
 }
 
-/** Lets the pending replies and their follow-ups run, the openid flag's (asked for a task after the start) too. */
-const settle = async () => {
-  for (let i = 0; i < 3; i++) await nextTask();
-  await new Promise((r) => setTimeout(r, 0));
-};
+/** Lets the pending replies and their follow-ups run, the openid flag's too. */
+const settle = () => new Promise((r) => setTimeout(r, 0));
 
 let sdk: RecordingWeChatSdk;
 let toast: ReturnType<typeof vi.spyOn>;

@@ -3,7 +3,6 @@ import { Api, errorMessage } from '@/core/api/Api';
 import { CycleType, isIdText, TargetType, type TargetData } from '@/core/model';
 import { AppRoutes, Nav, Registry, RouteNames } from '@/core/nav';
 import { AppLifecycle } from '@/core/platform/lifecycle';
-import { inTasks } from '@/core/platform/nextTask';
 import { miniProgramPath, WeChatConfig } from '@/core/platform/wechat/WeChatConfig';
 import { UserService } from '@/core/session/UserService';
 import { InFlight } from '@/core/state/InFlight';
@@ -103,18 +102,12 @@ export class SettingGoalLogic extends ScreenState {
   override onInit(): void {
     const arg = Nav.arguments;
     if (arg === GoalKind.execute || arg === GoalKind.supervise || arg === GoalKind.headToHead) this.kind = arg;
-    // Read only on submit: asked for in a task after the screen's start, which is long enough.
-    void inTasks(
-      [
-        () =>
-          void Api.openid_flag().then(
-            (reply) => {
-              if (reply.data !== undefined) this.openidFlag = reply.data;
-            },
-            () => {},
-          ),
-      ],
-      () => this.alive,
+    // Read only on submit.
+    Api.openid_flag().then(
+      (reply) => {
+        if (reply.data !== undefined) this.openidFlag = reply.data;
+      },
+      () => {},
     );
     const id = this.userService.currentUser?.id;
     this.userId = isIdText(id) ? id : '0';
