@@ -233,7 +233,7 @@ test("a picture in an article's body opens the photo browser; the author's head 
   await settled(page, '/ArticleDes');
   await page.getByTestId('article-page').getByTestId('avatar').click();
   await settled(page, '/TaCenter');
-  expect(await withApp(page, (app) => app.Nav.parameters.userId)).toBe('1004');
+  expect(await withApp(page, (app) => app.Nav.currentPage.parameters.userId)).toBe('1004');
 });
 
 /** What the stand-in logged of one request. */

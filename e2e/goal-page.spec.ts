@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { paintPng } from '../stand-in/png';
 import { addDays, dayKey, otherUser, pinDay, settled, signedIn, standIn, withApp } from './helpers';
-import { createGoal, daily, goalScreen, openGoal, quiet, requests, sheet, testGoalPageStates } from './goals';
+import { createGoal, daily, goalScreen, openGoal, quiet, requests, sheet, stackNames, testGoalPageStates } from './goals';
 
 const SHOTS = 'test-results/goal-page';
 
@@ -423,4 +423,43 @@ test('a clock-in record that fails to load says why in the middle of the screen,
   expect(Math.abs(text.centre - body.centre)).toBeLessThan(2);
   expect(Math.abs(text.middle - body.middle)).toBeLessThan(2);
   expect(text.left).toBeGreaterThanOrEqual(body.left + 24);
+});
+
+test('two goal pages pushed in one task each show their own goal, and the one left after a back keeps working', async ({ page }) => {
+  await pinDay(page);
+  await signedIn(page, '1001');
+  // Both pushes are asked for before the first page has rendered, its chunk not loaded yet.
+  await page.evaluate(async () => {
+    const app = (window as unknown as { __velmora: Record<string, any> }).__velmora; // eslint-disable-line @typescript-eslint/no-explicit-any
+    const [first, second] = await Promise.all([app.Api.getById('3005'), app.Api.getById('3006')]);
+    void app.Nav.toNamed('/ActionGoalPage', { arguments: first.data });
+    void app.Nav.toNamed('/ActionGoalPage', { arguments: second.data });
+  });
+  await expect.poll(() => stackNames(page)).toEqual(['/', '/ActionGoalPage', '/ActionGoalPage']);
+  const [below, top] = [goalScreen(page).first(), goalScreen(page).last()];
+  await expect(top.getByRole('heading', { name: '2024年读完24本书' })).toBeVisible();
+  await expect(top.getByText('目标已结束')).toBeVisible();
+  await expect(below.getByRole('heading', { name: '三个月戒掉夜宵', includeHidden: true })).toBeAttached();
+  await quiet(page);
+  const loaded = async () => (await requests('/app/target-tast/getById')).map((r) => r.query['id']).sort();
+  await expect.poll(loaded).toEqual(['3005', '3005', '3006', '3006']);
+
+  await page.goBack();
+  await expect.poll(() => stackNames(page)).toEqual(['/', '/ActionGoalPage']);
+  const left = goalScreen(page);
+  await expect(left.getByRole('heading', { name: '三个月戒掉夜宵' })).toBeVisible();
+  await expect(left.getByText('已取消', { exact: true })).toBeVisible();
+  // Its rules and its refund, which its own controller loaded, are drawn once it shows again.
+  await expect(left.locator(':has(> [data-testid="reward-counter"])', { hasText: '目标总奖金' }).getByTestId('reward-counter')).toHaveText('45.0 ¥');
+  await expect(left.locator(':has(> [data-testid="reward-counter"])', { hasText: '剩余金额' }).getByTestId('reward-counter')).toHaveText('19.5 ¥');
+  const rows = left.getByTestId('record-row');
+  const collapsed = await rows.count();
+  await left.getByRole('button', { name: '查看更多>' }).click();
+  await expect.poll(() => rows.count()).toBeGreaterThan(collapsed);
+  await quiet(page);
+  await page.screenshot({ path: `${SHOTS}/two-pushes-after-back.png` });
+  await left.getByRole('button', { name: '全部打卡记录' }).click();
+  await settled(page, '/ClockReocdPage');
+  const [list] = await requests('/app/target-sign-record/pageList');
+  expect(String(list.body['targetId'])).toBe('3005');
 });

@@ -1,6 +1,6 @@
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, join, resolve } from 'node:path';
+import { dirname, join, relative, resolve } from 'node:path';
 import { cruise, type ICruiseResult } from 'dependency-cruiser';
 import { afterEach, describe, expect, it } from 'vitest';
 
@@ -27,6 +27,8 @@ async function broken(files: Record<string, string>): Promise<string[]> {
   }
   const { output } = await cruise(['src'], { ...options, baseDir: dir, validate: true, ruleSet: { forbidden: config.forbidden } });
   const result = output as ICruiseResult;
+  const unresolved = result.modules.flatMap((m) => m.dependencies.filter((d) => d.couldNotResolve).map((d) => `${m.source} -> ${d.module}`));
+  if (unresolved.length) throw new Error(`planted imports that lead nowhere: ${unresolved.join(', ')}`);
   return [...new Set(result.summary.violations.map((v) => v.rule.name))].sort();
 }
 
@@ -57,5 +59,66 @@ describe('the dependency rules', () => {
     ],
   ])('%s', async (_name, files, rules) => {
     expect(await broken(files)).toEqual(rules);
+  });
+});
+
+/** Core's layers, lowest first, each with a file of its own (json/, format/ and config.ts share the lowest). */
+const layers: [rule: string | undefined, file: string][] = [
+  ['core-layer-bottom', 'src/core/json/a.ts'],
+  ['core-layer-http', 'src/core/http/a.ts'],
+  ['core-layer-model', 'src/core/model/a.ts'],
+  ['core-layer-api', 'src/core/api/a.ts'],
+  ['core-layer-state', 'src/core/state/a.ts'],
+  ['core-layer-platform', 'src/core/platform/a.ts'],
+  ['core-layer-nav', 'src/core/nav/a.ts'],
+  ['core-layer-session', 'src/core/session/a.ts'],
+  [undefined, 'src/core/ui/a.ts'],
+];
+
+/**
+ * A file at `from` that imports `to` (both paths from the checkout): its `x` as `y`, its
+ * type `X` as `Y`, or only its `x` under the name `as`.
+ */
+function importing(from: string, to: string, { typeOnly = false, as = '' } = {}): string {
+  let path = relative(dirname(from), to).replace(/\.ts$/, '');
+  if (!path.startsWith('.')) path = `./${path}`;
+  if (as) return `import { x as ${as} } from '${path}';\n`;
+  return typeOnly ? `import type { X } from '${path}';\nexport type Y = X;\n` : `import { x } from '${path}';\nexport const y = x;\n`;
+}
+
+describe("the order of core's layers", () => {
+  it.each(layers.slice(0, -1).map(([rule, file], i) => [rule, file, layers[i + 1][1]]))('%s: %s may not import the layer above, %s', async (rule, from, to) => {
+    expect(await broken({ [from]: importing(from, to), [to]: leaf })).toEqual([rule]);
+  });
+
+  it.each<[string, string, string, string[]]>([
+    ['config.ts importing the service client', 'src/core/config.ts', 'src/core/http/a.ts', ['core-layer-bottom']],
+    ['format importing the records', 'src/core/format/a.ts', 'src/core/model/a.ts', ['core-layer-bottom']],
+    ['the endpoint table importing the session', 'src/core/api/a.ts', 'src/core/session/a.ts', ['core-layer-api']],
+    ['the WeChat layer importing the overlays', 'src/core/platform/wechat/a.ts', 'src/core/ui/a.ts', ['core-layer-platform']],
+    ['the session importing a dialog', 'src/core/session/a.ts', 'src/core/ui/a.ts', ['core-layer-session']],
+    ['the screen state importing the registry', 'src/core/state/ScreenState.ts', 'src/core/nav/Registry.ts', ['core-layer-state']],
+    ['the request log importing the task helper', 'src/core/http/logger.ts', 'src/core/platform/nextTask.ts', ['core-layer-http']],
+    ['a layer importing its own kind', 'src/core/json/a.ts', 'src/core/format/a.ts', []],
+    ['the lowest layer importing config.ts', 'src/core/format/a.ts', 'src/core/config.ts', []],
+    ['ui importing the lowest layer', 'src/core/ui/a.ts', 'src/core/json/a.ts', []],
+    ['a core test composing the layers above', 'src/core/http/a.test.ts', 'src/core/ui/a.ts', []],
+    ['a core folder outside every layer', 'src/core/extra/a.ts', 'src/core/json/a.ts', ['core-folders-have-a-layer']],
+  ])('%s', async (_name, from, to, rules) => {
+    expect(await broken({ [from]: importing(from, to), [to]: leaf })).toEqual(rules);
+  });
+
+  it('counts an import of types only: a layer means nothing of those above it', async () => {
+    const files = { 'src/core/api/a.ts': importing('src/core/api/a.ts', 'src/core/platform/a.ts', { typeOnly: true }), 'src/core/platform/a.ts': 'export type X = number;\n' };
+    expect(await broken(files)).toEqual(['core-layer-api']);
+  });
+
+  it('lets each layer import every layer below it', async () => {
+    const files: Record<string, string> = { 'src/core/config.ts': leaf };
+    for (const [i, [, file]] of layers.entries()) {
+      const below = [...layers.slice(0, i).map(([, f]) => f), 'src/core/config.ts'];
+      files[file] = below.map((to) => importing(file, to, { as: `x${below.indexOf(to)}` })).join('') + `export const x = ${below.map((_, j) => `x${j}`).join(' + ')};\n`;
+    }
+    expect(await broken(files)).toEqual([]);
   });
 });

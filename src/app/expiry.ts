@@ -1,13 +1,13 @@
 import { VISITOR_PATHS } from '@/core/api/visitors';
 import { onSessionExpired } from '@/core/http/sessionExpiry';
 import { keepVisitorsTo } from '@/core/http/visitorGate';
-import { Nav, RouteNames } from '@/core/nav';
+import { AppRoutes, Nav, RouteNames } from '@/core/nav';
 import { AppDialog } from '@/core/ui/dialogs';
 import { AppToast } from '@/core/ui/overlays';
 
 /** Replaces every screen with the sign-in screen. */
 export function toLogin(): void {
-  void Nav.offAllNamed(RouteNames.LoginPage);
+  void AppRoutes.offAll(RouteNames.LoginPage);
 }
 
 /**
@@ -34,7 +34,7 @@ export function sessionExpired(): void {
  */
 function askVisitorToSignIn(): void {
   // The dialog's module holds the session store; it is loaded by the time a request is made.
-  void import('@/core/session/notSignedIn').then((m) => m.showNotSignedIn());
+  void import('@/core/ui/notSignedIn').then((m) => m.showNotSignedIn());
 }
 
 /** The app's answers to the session the client lacks: an expired one, and none at all. */

@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import { Registry, type RouteScreen } from '@/core/nav';
 import { TagPage } from '@/features/goals/tab/TagPage';
 // The shell itself, not the feature's index: what other features use of home stays light.
-import { AppHomeBinding, AppHomePage } from '@/features/home/AppHomePage';
+import { AppHomePage, registerAppHomeLogic } from '@/features/home/AppHomePage';
 import { AppHomeLogic } from '@/features/home/AppHomeLogic';
 import { MicrHome } from '@/features/small-goals';
 import { CommunityPage } from '@/features/community';
@@ -19,5 +19,10 @@ function GoalsTab() {
  */
 export const HomeTabs: readonly ComponentType[] = [MicrHome, GoalsTab, CommunityPage, PersonalCenter];
 
-/** "/": the home shell with its tabs and binding. */
-export const homeScreen: RouteScreen = { page: () => <AppHomePage tabs={HomeTabs} />, binding: AppHomeBinding };
+/** "/": the home shell with its tabs, and the home controller registered with the route. */
+export const homeScreen: RouteScreen<'/'> = {
+  page: () => {
+    registerAppHomeLogic();
+    return <AppHomePage tabs={HomeTabs} />;
+  },
+};

@@ -50,3 +50,8 @@ export const config = {
 };
 
 export type Config = typeof config;
+
+/** The address of a shipped asset, by its path inside the app ("assets/image/ic_def.webp"). */
+export function asset(path: string): string {
+  return `${import.meta.env.BASE_URL}${path}`;
+}

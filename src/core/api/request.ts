@@ -5,8 +5,6 @@ import { LosslessNumber } from '@/core/json/json';
 import { isIdText } from '@/core/model/ids';
 import { decimalText, readList, readOne } from '@/core/model/kinds';
 import type { Readable } from '@/core/model/record';
-import { Registry } from '@/core/nav/Registry';
-import { UserService } from '@/core/session/UserService';
 
 /**
  * What every endpoint operation shares: the one service client, the signed-in user's
@@ -15,9 +13,19 @@ import { UserService } from '@/core/session/UserService';
 
 export const http = (): ApiService => ApiService.getInstance();
 
+/** Reads the signed-in user's identifier; the session installs it, and until then nobody is signed in. */
+export type SessionUserSource = () => string | null | undefined;
+
+let signedInUser: SessionUserSource = () => null;
+
+/** The session tells the endpoint table where the signed-in user's identifier is read. */
+export function provideSessionUser(source: SessionUserSource): void {
+  signedInUser = source;
+}
+
 /** The signed-in user's identifier, read when the operation runs; absent when nobody is signed in. */
 export function sessionUser(): string | null {
-  return Registry.maybeFind(UserService)?.currentUser?.id ?? null;
+  return signedInUser() ?? null;
 }
 
 /** A text that is empty or absent falls back to the signed-in user. */

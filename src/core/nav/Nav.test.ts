@@ -15,7 +15,7 @@ const names = () => Nav.stack.map((e) => `${e.kind}:${e.name}`);
 beforeEach(() => {
   Nav.define([
     { name: '/', page: () => 'home' },
-    { name: '/a', page: () => 'a', binding: { dependencies: () => Registry.lazyPut(PageLogic, () => new PageLogic()) } },
+    { name: '/a', page: () => (Registry.lazyPut(PageLogic, () => new PageLogic()), 'a') },
     { name: '/b', page: () => 'b' },
     { name: '/LoginPage', page: () => 'login' },
   ]);
@@ -26,31 +26,17 @@ describe('Nav', () => {
   it('pushes named routes with an argument and parameters, and hands back the pop result', async () => {
     const result = Nav.toNamed<number>('/a', { arguments: 7, parameters: { userId: 'u1' } });
     expect(Nav.currentRoute).toBe('/a');
-    expect(Nav.arguments).toBe(7);
-    expect(Nav.parameters).toEqual({ userId: 'u1' });
+    expect([Nav.currentPage?.args, Nav.currentPage?.parameters]).toEqual([7, { userId: 'u1' }]);
     Nav.back(42);
     expect(await result).toBe(42);
     expect(Nav.currentRoute).toBe('/');
   });
 
-  it('gives a controller made while its route is built that route\'s argument and parameters', () => {
-    class ArgLogic extends Controller {
-      seen: unknown[] = [];
-      override onInit() {
-        this.seen = [Nav.arguments, Nav.parameters['tag']];
-      }
-    }
-    Nav.define([
-      {
-        name: '/built',
-        binding: { dependencies: () => Registry.lazyPut(ArgLogic, () => new ArgLogic()) },
-        page: () => String(Registry.find(ArgLogic).seen),
-      },
-    ]);
-    void Nav.toNamed('/a', { arguments: 'below' });
+  it('builds each push\'s page from that push\'s argument and parameters', () => {
+    Nav.define([{ name: '/built', page: (n: number, { tag }: { tag?: string }) => `${n},${tag ?? '-'}` }]);
     void Nav.toNamed('/built', { arguments: 3, parameters: { tag: 't' } });
-    expect(Registry.find(ArgLogic).seen).toEqual([3, 't']);
-    expect(Nav.top?.element).toBe('3,t');
+    void Nav.toNamed('/built', { arguments: 4 });
+    expect(Nav.stack.map((e) => e.element)).toEqual(['home', '3,t', '4,-']);
   });
 
   it('removes what a route registered when it leaves the stack, by any road', () => {
@@ -127,27 +113,79 @@ describe('Nav', () => {
 });
 
 describe('lazy routes', () => {
-  it('waits for the screen of a lazy route, then enters it with its binding', async () => {
+  /** A lazy route whose chunk arrives when the test says; its page logs when it is built. */
+  function lazyRoute(log: string[] = []) {
     let loads = 0;
+    let arrive!: () => void;
+    let fail!: (error: Error) => void;
     Nav.define([
       {
         name: '/lazy',
-        load: async () => {
+        load: () => {
           loads++;
-          return { page: () => 'lazy', binding: { dependencies: () => Registry.lazyPut(PageLogic, () => new PageLogic()) } };
+          return new Promise((resolve, reject) => {
+            arrive = () =>
+              resolve({
+                page: (n: number) => {
+                  log.push(`built ${n}`);
+                  queueMicrotask(() => log.push(`after built ${n}`));
+                  Registry.lazyPut(PageLogic, () => new PageLogic());
+                  return `lazy ${n}`;
+                },
+              });
+            fail = reject;
+          });
         },
       },
     ]);
+    return { loads: () => loads, arrive: () => arrive(), fail: (error: Error) => fail(error) };
+  }
+
+  it('loads the chunk on the first visit, then builds the page and pushes it in one step', async () => {
+    const log: string[] = [];
+    const route = lazyRoute(log);
+    Nav.addObserver({ didPush: (entry) => void log.push(`pushed ${String(entry.args)}`) });
     const first = Nav.toNamed('/lazy', { arguments: 1 });
-    expect(Nav.currentRoute).toBe('/');
+    await Promise.resolve();
+    expect([Nav.currentRoute, log]).toEqual(['/', []]);
+    route.arrive();
     await vi.waitFor(() => expect(Nav.currentRoute).toBe('/lazy'));
+    // Nothing ran between the build and the push, not even a microtask the build queued.
+    expect(log).toEqual(['built 1', 'pushed 1', 'after built 1']);
     expect(Registry.isRegistered(PageLogic)).toBe(true);
     Nav.back('done');
     expect(await first).toBe('done');
-    void Nav.toNamed('/lazy');
-    await Promise.resolve();
+    expect(Registry.isRegistered(PageLogic)).toBe(false);
+    void Nav.toNamed('/lazy', { arguments: 2 });
     expect(Nav.currentRoute).toBe('/lazy');
-    expect(loads).toBe(1);
+    expect(route.loads()).toBe(1);
+  });
+
+  it('gives two pushes of a route not yet loaded, asked for in one task, two pages, each with its own argument, in order', async () => {
+    const route = lazyRoute();
+    void Nav.toNamed('/lazy', { arguments: 3005 });
+    void Nav.toNamed('/lazy', { arguments: 3006 });
+    route.arrive();
+    await vi.waitFor(() => expect(Nav.stack).toHaveLength(3));
+    expect(Nav.stack.map((e) => [e.name, e.args, e.element])).toEqual([
+      ['/', undefined, 'home'],
+      ['/lazy', 3005, 'lazy 3005'],
+      ['/lazy', 3006, 'lazy 3006'],
+    ]);
+    expect(route.loads()).toBe(1);
+  });
+
+  it('fails a visit whose chunk did not load, applies the navigations after it, and loads again on the next visit', async () => {
+    const route = lazyRoute();
+    const failed = Nav.toNamed('/lazy', { arguments: 1 });
+    void Nav.toNamed('/b');
+    route.fail(new Error('offline'));
+    await expect(failed).rejects.toThrow('offline');
+    await vi.waitFor(() => expect(Nav.currentRoute).toBe('/b'));
+    void Nav.toNamed('/lazy', { arguments: 2 });
+    expect(route.loads()).toBe(2);
+    route.arrive();
+    await vi.waitFor(() => expect(Nav.top?.element).toBe('lazy 2'));
   });
 });
 

@@ -1,30 +1,27 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { ReactNode } from 'react';
-import { nextTask } from '@/core/platform/nextTask';
 import { Registry } from './Registry';
 
 /**
  * The app's in-memory navigator: a stack of named screens (pages) with dialogs and
- * sheets above them. Every page on the stack stays mounted; the objects a route's
- * binding registered are removed from the registry when the route leaves the stack.
+ * sheets above them. Every page on the stack stays mounted; what a page registered while
+ * it was built is removed from the registry when the page leaves the stack.
  */
 
-/** What a route registers on entry. */
-export interface Bindings {
-  dependencies(): void;
-}
-
-/** What a route builds: its view (called each time the route is pushed) and its binding. */
-export interface RouteScreen {
-  page: () => ReactNode;
-  binding?: Bindings;
+/**
+ * What a route builds: its view, made from the argument and parameters of each push. The
+ * route table (`RouteScreen` of `./routes`) types them per route; the navigator hands on
+ * what it was given.
+ */
+export interface Screen {
+  page: (args: never, parameters: never) => ReactNode;
 }
 
 /**
  * A named route. A route whose screen lives in a lazily loaded chunk gives `load`
  * instead: it is fetched on the first visit, and the visit waits for it.
  */
-export type RouteDef = { name: string } & (RouteScreen | { load: () => Promise<RouteScreen> });
+export type RouteDef = { name: string } & (Screen | { load: () => Promise<Screen> });
 
 export type RouteKind = 'page' | 'dialog' | 'sheet';
 
@@ -70,10 +67,12 @@ class NavigatorImpl {
   /** Bottom first; pages and, above the page they belong to, dialogs and sheets. */
   stack: RouteEntry[] = [];
   private readonly routes = new Map<string, RouteDef>();
-  /** The screens of the routes met so far, lazy ones once loaded. */
-  private readonly screens = new Map<string, RouteScreen>();
+  /** The screens of the routes at hand: those defined with theirs, lazy ones once loaded. */
+  private readonly screens = new Map<string, Screen>();
+  /** The chunks of lazy routes on their way. */
+  private readonly loading = new Map<string, Promise<void>>();
   private readonly observers: NavigatorObserver[] = [];
-  /** The route whose binding or builder is running, for registry ownership. */
+  /** The route whose view is being built, for registry ownership. */
   private building: RouteEntry | undefined;
   /** Ends the process; the platform layer installs the native one. */
   exitApp: () => void = () => {};
@@ -90,14 +89,15 @@ class NavigatorImpl {
   define(routes: readonly RouteDef[]): void {
     for (const route of routes) {
       this.routes.set(route.name, route);
-      this.screens.delete(route.name);
+      this.loading.delete(route.name);
+      if ('load' in route) this.screens.delete(route.name);
+      else this.screens.set(route.name, route);
     }
   }
 
   /** Fetches a lazy route's chunk ahead of its first visit. */
   preload(name: string): void {
-    const def = this.routes.get(name);
-    if (def && 'load' in def && !this.screens.has(name)) void def.load().then((s) => this.screens.set(name, s));
+    if (this.routes.has(name) && !this.screens.has(name)) this.load(name).catch(() => {});
   }
 
   isDefined(name: string): boolean {
@@ -116,19 +116,6 @@ class NavigatorImpl {
 
   get currentRoute(): string {
     return this.currentPage?.name ?? '';
-  }
-
-  /**
-   * The current page's argument. While a route's binding and builder run, that route's:
-   * a controller made then reads the route it belongs to, not the one below it.
-   */
-  get arguments(): unknown {
-    return (this.building ?? this.currentPage)?.args;
-  }
-
-  /** The current page's parameters (the route being built's, while it is built). */
-  get parameters(): Record<string, string> {
-    return (this.building ?? this.currentPage)?.parameters ?? {};
   }
 
   get top(): RouteEntry | undefined {
@@ -177,58 +164,63 @@ class NavigatorImpl {
   }
 
   /**
-   * Enters a named route and puts it on the stack (`place`) once its screen is at hand:
-   * at once for a loaded route, after its chunk has arrived for a lazy one.
+   * Enters a named route and puts it on the stack (`place`) in one step, once its screen is
+   * at hand: at once for a route met before, after its chunk has arrived on a first visit.
+   * Navigations asked for meanwhile wait their turn.
    */
   private whenReady<T>(name: string, options: NavigateOptions, place: (entry: RouteEntry) => void): Promise<T | undefined> {
-    const def = this.routes.get(name);
-    if (!def) throw new Error(`No route named ${name}`);
-    if (!('load' in def)) this.screens.set(name, def);
-    if (this.screens.has(name) || !('load' in def)) {
-      return this.inOrder(() => {
-        const { entry, result } = this.enter(name, options);
-        place(entry);
-        return result;
-      }) as Promise<T | undefined>;
-    }
-    // A first visit takes three tasks: the chunk is evaluated in the one it arrives in,
-    // the route entered (its controller started, its first requests sent) in the next,
-    // and put on the stack (the screens below it rendered again) in the one after.
-    const loaded = def.load().then(async (screen) => {
-      await nextTask();
-      this.screens.set(name, screen);
-    });
-    return this.inOrder(() => {
+    if (!this.routes.has(name)) throw new Error(`No route named ${name}`);
+    const go = () => {
       const { entry, result } = this.enter(name, options);
-      this.placing = nextTask().then(() => place(entry));
+      place(entry);
       return result;
-    }, loaded) as Promise<T | undefined>;
+    };
+    return this.inOrder(go, this.screens.has(name) ? undefined : this.load(name)) as Promise<T | undefined>;
   }
 
-  /** Navigations waiting for an earlier one (whose screen is still loading). */
-  private queue: Promise<unknown> = Promise.resolve();
-  private queued = 0;
-  /** A route entered but not yet on the stack: the navigations after it wait for it. */
-  private placing: Promise<void> | undefined;
+  /** A lazy route's chunk, fetched once at a time; one that failed is fetched again on the next visit. */
+  private load(name: string): Promise<void> {
+    let loading = this.loading.get(name);
+    if (!loading) {
+      const def = this.routes.get(name) as { load: () => Promise<Screen> };
+      loading = def.load().then(
+        (screen) => {
+          if (this.loading.get(name) === loading) this.screens.set(name, screen);
+        },
+        (error: unknown) => {
+          if (this.loading.get(name) === loading) this.loading.delete(name);
+          throw error;
+        },
+      );
+      this.loading.set(name, loading);
+    }
+    return loading;
+  }
+
+  /** The navigations not yet applied, the last of them at the end of this chain (which never fails). */
+  private queue: Promise<void> = Promise.resolve();
+  private waiting = 0;
 
   /**
    * Applies navigations in the order they were asked for: at once when nothing waits,
-   * else after those before it (and after `ready`, a screen still loading).
+   * else after those before it, and after `ready` (a screen still loading).
    */
   private inOrder(go: () => Promise<unknown>, ready?: Promise<void>): Promise<unknown> {
-    if (this.queued === 0 && !ready) return go();
-    this.queued++;
+    if (this.waiting === 0 && !ready) return go();
+    this.waiting++;
     let settle!: (result: Promise<unknown>) => void;
     const result = new Promise<unknown>((resolve) => (settle = resolve));
-    this.queue = Promise.all([this.queue, ready])
+    const fail = (error: unknown) => settle(Promise.reject(error));
+    this.queue = this.queue
+      .then(() => ready)
       .then(() => {
-        settle(go());
-        const placing = this.placing;
-        this.placing = undefined;
-        return placing;
-      })
-      .catch((error: unknown) => settle(Promise.reject(error)))
-      .finally(() => this.queued--);
+        try {
+          settle(go());
+        } catch (error) {
+          fail(error);
+        }
+      }, fail)
+      .finally(() => this.waiting--);
     return result;
   }
 
@@ -287,13 +279,12 @@ class NavigatorImpl {
     return { entry, result };
   }
 
+  /** Makes the entry of a named route and builds its view from the entry's argument and parameters. */
   private enter(name: string, options: NavigateOptions) {
     const screen = this.screens.get(name)!;
     const made = this.make(name, 'page', options);
-    this.build(made.entry, () => {
-      screen.binding?.dependencies();
-      return screen.page();
-    });
+    const { args, parameters } = made.entry;
+    this.build(made.entry, () => screen.page(args as never, parameters as never));
     return made;
   }
 

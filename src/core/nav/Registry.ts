@@ -1,10 +1,11 @@
 /**
  * The process-wide registry of controllers and services, found by type.
  *
- * Every registration remembers the route that owned the moment it was made (a route's
- * binding, or a screen registering its own controller while it is built); when that route
- * leaves the navigator stack its objects are removed. Permanent services stay until the
- * process ends.
+ * It holds what is process-wide or found by type across screens (the session store, the
+ * home controller, ...); a screen's own state is made by its view and goes with it. Every
+ * registration remembers the route that owned the moment it was made (a route's view
+ * registering while it is built); when that route leaves the navigator stack its objects
+ * are removed. Permanent services stay until the process ends.
  */
 
 /** Life-cycle hooks of a registered object; all optional. */
@@ -14,7 +15,7 @@ export interface Lifecycle {
   onClose?(): void;
 }
 
-/** A controller: a class with `onInit` for loading and `onClose` for cleaning up. */
+/** A registered controller: a class with `onInit` for loading and `onClose` for cleaning up. */
 export abstract class Controller implements Lifecycle {
   onInit(): void {}
   onReady(): void {}

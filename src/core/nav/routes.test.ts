@@ -12,10 +12,10 @@ describe('AppRoutes', () => {
   it('hands a route its argument and parameters, and replaces as asked', () => {
     const goal = new TargetData();
     void AppRoutes.to(RouteNames.TaCenter, { parameters: { userId: 'u1' } });
-    expect([Nav.currentRoute, Nav.parameters]).toEqual(['/TaCenter', { userId: 'u1' }]);
+    expect([Nav.currentRoute, Nav.currentPage?.parameters]).toEqual(['/TaCenter', { userId: 'u1' }]);
     void AppRoutes.off(RouteNames.WatingOk, { arguments: goal });
     expect(Nav.stack.map((e) => e.name)).toEqual(['/', '/WatingOk']);
-    expect(Nav.arguments).toBe(goal);
+    expect(Nav.currentPage?.args).toBe(goal);
     void AppRoutes.offAll(RouteNames.LoginPage);
     expect(Nav.stack.map((e) => e.name)).toEqual(['/LoginPage']);
   });

@@ -1,6 +1,7 @@
+import type { ReactNode } from 'react';
 import type { CommunityArticlesData } from '@/core/model/community';
 import type { TargetData, TeamTargetData } from '@/core/model/target';
-import { Nav, type NavigateOptions } from './Nav';
+import { Nav, type NavigateOptions, type RouteDef } from './Nav';
 
 /** The names of the app's named routes: a slash and the screen's name; "/" is home. */
 export const RouteNames = {
@@ -25,7 +26,7 @@ export const RouteNames = {
 
 export type RouteName = (typeof RouteNames)[keyof typeof RouteNames];
 
-/** The names of screens pushed directly (`Nav.to`), which the current route then reads. */
+/** The names of screens pushed directly (`Nav.to`); each gets its values from the code that pushes it. */
 export const ScreenNames = {
   AddMoney: '/AddMoney',
   SelectJl: '/SelectJl',
@@ -85,13 +86,29 @@ export interface RouteParameters {
   '/ClockReocdPage': { targetId?: string; teamRecordId?: string };
 }
 
-type ParametersOf<N extends RouteName> = N extends keyof RouteParameters ? { parameters?: RouteParameters[N] } : { parameters?: never };
+/** The parameters route `N` is entered with: those it reads, each may be absent; none for a route that reads none. */
+export type ParametersOf<N extends RouteName> = N extends keyof RouteParameters ? RouteParameters[N] : Record<string, never>;
+
+/**
+ * What route `N` builds on each push: its page, made from the argument and parameters it
+ * was pushed with. The page makes its screen's state from them.
+ */
+export interface RouteScreen<N extends RouteName> {
+  page: (args: RouteArguments[N], parameters: ParametersOf<N>) => ReactNode;
+}
+
+/** A route of the table: its name and its screen, or the chunk that brings the screen. */
+export function namedRoute<N extends RouteName>(name: N, screen: RouteScreen<N> | { load: () => Promise<RouteScreen<N>> }): RouteDef {
+  return { name, ...screen };
+}
+
+type ParametersOption<N extends RouteName> = N extends keyof RouteParameters ? { parameters?: RouteParameters[N] } : { parameters?: never };
 
 /** The options of a navigation to `N`: its argument when it reads one, and its parameters. */
 export type RouteOptions<N extends RouteName> = (RouteArguments[N] extends undefined
   ? { arguments?: undefined }
   : { arguments: RouteArguments[N] }) &
-  ParametersOf<N>;
+  ParametersOption<N>;
 
 /** The options may be left out where the route needs no argument. */
 type OptionsArg<N extends RouteName> = RouteArguments[N] extends undefined ? [options?: RouteOptions<N>] : [options: RouteOptions<N>];
@@ -101,7 +118,7 @@ const plain = (options: { arguments?: unknown; parameters?: object } | undefined
   parameters: options?.parameters as Record<string, string> | undefined,
 });
 
-/** Navigation to the named routes, each with its argument's type. */
+/** Navigation to the named routes, each with its argument's type: the way features push a named route. */
 export const AppRoutes = {
   /** Pushes the route. */
   to<N extends RouteName, T = unknown>(name: N, ...[options]: OptionsArg<N>): Promise<T | undefined> {

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { config } from '@/core/config';
+import { sessionUser } from '@/core/api/request';
 import { ApiService, type RequestOptions } from '@/core/http/ApiService';
 import { User } from '@/core/model/user';
 import { Nav } from '@/core/nav/Nav';
@@ -134,5 +135,22 @@ describe('signing out', () => {
     expect([Registry.maybeFind(Screen), Registry.maybeFind(UserService)]).toEqual([undefined, service]);
     expect(Nav.currentRoute).toBe('/LoginPage');
     Registry.delete(UserService, { force: true });
+  });
+});
+
+describe('the signed-in user that requests name', () => {
+  it('is read from the registered session when each request is made', async () => {
+    Registry.delete(UserService, { force: true });
+    expect(sessionUser()).toBeNull();
+    const { service } = await start({ userInfo: storedUser }, { token: 't-1' });
+    Registry.put(service, { permanent: true });
+    expect(sessionUser()).toBe('1001');
+    service.updateUser(new User({ id: '1002' }));
+    expect(sessionUser()).toBe('1002');
+    const { service: next } = await start({ userInfo: JSON.stringify(new User({ id: '1003' }).toJson()) });
+    Registry.put(next, { permanent: true });
+    expect(sessionUser()).toBe('1003');
+    Registry.delete(UserService, { force: true });
+    expect(sessionUser()).toBeNull();
   });
 });

@@ -1,8 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
+import { provideSessionUser } from '@/core/api/request';
 import { ApiService, TokenInterceptor } from '@/core/http/ApiService';
 import { User } from '@/core/model/user';
-import { Nav } from '@/core/nav/Nav';
-import { RouteNames } from '@/core/nav/routes';
+import { AppRoutes, RouteNames } from '@/core/nav/routes';
 import { Registry } from '@/core/nav/Registry';
 import { prefs as appPrefs, type PreferencesStore } from '@/core/platform/preferences';
 import { getJson, setJson } from '@/core/platform/preferencesJson';
@@ -120,9 +120,12 @@ export class UserService {
     await step(() => this.prefs.remove(USER_INFO_KEY));
     await step(() => this.logOut());
     await step(() => Registry.reset());
-    await step(() => void Nav.offAllNamed(RouteNames.LoginPage));
+    await step(() => void AppRoutes.offAll(RouteNames.LoginPage));
   }
 }
+
+// Every request that names the signed-in user reads it from the registered session, when it is sent.
+provideSessionUser(() => Registry.maybeFind(UserService)?.currentUser?.id);
 
 /** Runs one step of the sign-out; a failure is logged and the next step runs. */
 async function step(work: () => unknown): Promise<void> {

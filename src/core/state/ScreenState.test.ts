@@ -10,20 +10,20 @@ describe('ScreenState', () => {
     screen.own(() => log.push('subscription'));
     const apply = screen.whileAlive((text: string) => log.push(text));
     apply('reply');
-    screen.onClose();
+    screen.dispose();
     apply('late reply');
     screen.dispose();
     expect(log).toEqual(['reply', 'subscription', 'timer']);
     expect(screen.alive).toBe(false);
   });
 
-  it('runs a clean-up handed in after the end at once, and lives again when attached', () => {
+  it('runs a clean-up handed in after the end at once, and lives again when started', () => {
     const screen = new ScreenState();
     screen.dispose();
     const stop = vi.fn();
     screen.own(stop);
     expect(stop).toHaveBeenCalledTimes(1);
-    screen.attach();
+    screen.start();
     expect(screen.alive).toBe(true);
     screen.own(stop);
     expect(stop).toHaveBeenCalledTimes(1);

@@ -1,14 +1,13 @@
-import { Controller } from '@/core/nav/Registry';
-
 /**
  * What a screen's state or controller shares: whether its screen is still there, and the
  * clean-ups (timers, subscriptions, reactions) to run when it goes. A late reply checks
  * `alive` before it touches the state or tells the user anything.
  *
- * As a controller of the registry it goes with its route (`onClose`); a state a view
- * holds itself calls `attach` when the view mounts and `dispose` when it unmounts.
+ * The view that shows the screen holds it through `useScreenState`: `start` when the view
+ * mounts, `dispose` when it unmounts. A state started again after a dispose (the same view
+ * mounted anew) lives again, so what is to be cleaned up is set up in `start`, each time.
  */
-export class ScreenState extends Controller {
+export class ScreenState {
   private isAlive = true;
   private readonly disposers: (() => void)[] = [];
 
@@ -29,8 +28,8 @@ export class ScreenState extends Controller {
     };
   }
 
-  /** The screen is shown (again, when its view is remounted). */
-  attach(): void {
+  /** The screen is shown (again, when its view is mounted anew): a subclass starts its loads and subscriptions here. */
+  start(): void {
     this.isAlive = true;
   }
 
@@ -38,9 +37,5 @@ export class ScreenState extends Controller {
   dispose(): void {
     this.isAlive = false;
     for (const disposer of this.disposers.splice(0).reverse()) disposer();
-  }
-
-  override onClose(): void {
-    this.dispose();
   }
 }

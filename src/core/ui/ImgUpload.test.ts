@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { recordingServer } from '@/core/api/testServer.testing';
+import { uploadFile } from '@/core/api/upload';
 import { config } from '@/core/config';
 import { logger } from '@/core/http/logger';
 import { overlays } from '@/core/ui/overlays';
@@ -24,13 +25,28 @@ afterAll(async () => {
 const picked = { name: 'k1.jpg', file: new Blob(['x'], { type: 'image/jpeg' }), originalName: 'image.jpg' };
 const signed = '{"code": 200, "data": {"ossAccessKeyId": "AK", "policy": "P", "signature": "S"}}';
 
+describe('the outcome of storing a file, which the upload tells as its toast', () => {
+  it.each([
+    ['a 200', 200, { stored: true, key: 'velmora-stand-in::head/k1.jpg' }],
+    ['another success status', 204, { stored: false, status: 204 }],
+    ['a refusal', 403, { stored: false, status: 403 }],
+    ['a failure of the store', 500, { stored: false, status: 500 }],
+  ])('is the store answer for %s, and tells the user nothing itself', async (_case, status, outcome) => {
+    service.reply(signed);
+    store.reply('', status);
+    overlays.hideToast(overlays.toast?.id ?? -1);
+    expect(await uploadFile(picked, 'head')).toEqual(outcome);
+    expect(overlays.toast).toBeUndefined();
+  });
+});
+
 describe('storing a picked image', () => {
   it('posts under folder/name and gives bucket::folder/name on 200', async () => {
     service.reply(signed);
     store.reply('', 200);
     expect(await ImgUpload.upload(picked, 'head')).toBe('velmora-stand-in::head/k1.jpg');
     expect(store.last().body).toMatch(/name="key"\r\n\r\nhead\/k1\.jpg\r\n/);
-    expect(overlays.toast?.text).toBe('上传成功');
+    expect(overlays.toast).toMatchObject({ text: '上传成功', position: 'bottom' });
   });
 
   it.each([
@@ -42,7 +58,7 @@ describe('storing a picked image', () => {
     store.reply('denied', status);
     overlays.hideToast(overlays.toast?.id ?? -1);
     expect(await ImgUpload.upload(picked, 'comment')).toBeUndefined();
-    expect(overlays.toast?.text).toBe('上传失败');
+    expect(overlays.toast).toMatchObject({ text: '上传失败', position: 'bottom' });
   });
 
   it('fails with "网络错误" when the store cannot be reached, and the picture road tells it so', async () => {
@@ -56,6 +72,21 @@ describe('storing a picked image', () => {
       expect(overlays.toast?.text).toBe('网络错误');
     } finally {
       config.ossUploadUrl = upload;
+      pick.mockRestore();
+    }
+  });
+
+  it.each([
+    ['a stored picture its address', 200, true, { text: '上传成功', position: 'bottom' }],
+    ['a refused one nothing', 403, false, { text: '上传失败', position: 'center' }],
+  ])('the picture road gives %s, and the toast says so', async (_case, status, stored, toast) => {
+    service.reply(signed);
+    store.reply('', status);
+    const pick = vi.spyOn(ImgUpload, 'getXFile').mockResolvedValue(picked);
+    try {
+      expect(await ImgUpload.pickAndStore('head')).toBe(stored ? `${config.ossPublicUrl}head/k1.jpg` : undefined);
+      expect(overlays.toast).toMatchObject(toast);
+    } finally {
       pick.mockRestore();
     }
   });

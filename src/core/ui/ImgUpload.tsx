@@ -22,6 +22,17 @@ function sourceSheet<R>(pick: (source: Source) => Promise<R | undefined>): Promi
   });
 }
 
+/**
+ * Stores the file under folder/name and tells the store's answer with the plain toast:
+ * "上传成功" and "bucket::folder/name" when it stored the file, "上传失败" and nothing
+ * when it refused. A failed signature request or an unreachable store fails the upload.
+ */
+async function upload(file: PickedFile, folder: UploadFolder): Promise<string | undefined> {
+  const outcome = await uploadFile(file, folder);
+  AppToast.plain(outcome.stored ? '上传成功' : '上传失败');
+  return outcome.stored ? outcome.key : undefined;
+}
+
 /** Picking images and storing them in the object store: the sheet, the picker and the upload together. */
 export const ImgUpload = {
   /** The action sheet "图库" / "拍照", then the picker; nothing when the user picks nothing. */
@@ -43,7 +54,7 @@ export const ImgUpload = {
     return files ?? [];
   },
 
-  upload: uploadFile,
+  upload,
 
   /**
    * The whole road of a picture: the sheet and the picker, then the upload under a
@@ -53,9 +64,9 @@ export const ImgUpload = {
   async pickAndStore(folder: UploadFolder): Promise<string | undefined> {
     const file = await ImgUpload.getXFile();
     if (!file) return undefined;
-    const upload = await requestWithLoading(() => uploadFile(file, folder));
-    if (!upload.ok) return undefined;
-    if (upload.value) return publicUrl(folder, file.name);
+    const stored = await requestWithLoading(() => upload(file, folder));
+    if (!stored.ok) return undefined;
+    if (stored.value) return publicUrl(folder, file.name);
     AppToast.toast('上传失败');
     return undefined;
   },

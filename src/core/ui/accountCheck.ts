@@ -1,6 +1,6 @@
 import { Api } from '@/core/api/Api';
 import type { UserData } from '@/core/model';
-import { requireSignIn } from '@/core/session/notSignedIn';
+import { requireSignIn } from './notSignedIn';
 import { AppToast } from './overlays';
 import { requestWithLoading } from './request';
 

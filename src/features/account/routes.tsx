@@ -3,4 +3,4 @@ import { LoginPage } from './login/LoginPage';
 
 export { settingScreen } from './settings/SettingPage';
 
-export const loginScreen: RouteScreen = { page: () => <LoginPage /> };
+export const loginScreen: RouteScreen<'/LoginPage'> = { page: () => <LoginPage /> };

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ComponentType, ReactNode } from 'react';
 import { Registry, useBackGuard } from '@/core/nav';
-import { showNotSignedIn } from '@/core/session/notSignedIn';
+import { showNotSignedIn } from '@/core/ui/notSignedIn';
 import { LoginState } from '@/core/session/UserService';
 import { asset } from '@/core/ui/assets';
 import { KeepAliveSlot, MyAutomaticKeepAlive } from '@/widgets/MyAutomaticKeepAlive';
@@ -61,9 +61,10 @@ export const AppHomePage = observer(function AppHomePage({ tabs }: { tabs: reado
   );
 });
 
-/** The binding of "/": the home controller, made when first asked for. */
-export const AppHomeBinding = {
-  dependencies(): void {
-    Registry.lazyPut(AppHomeLogic, () => new AppHomeLogic());
-  },
-};
+/**
+ * Registers the home controller with the route "/" being built, made when first asked for:
+ * the tabs and the screens above home find it by type, and it goes when the route leaves.
+ */
+export function registerAppHomeLogic(): void {
+  Registry.lazyPut(AppHomeLogic, () => new AppHomeLogic());
+}

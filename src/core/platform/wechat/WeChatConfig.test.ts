@@ -2,8 +2,13 @@ import { config } from '@/core/config';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { RecordingWeChatSdk } from './recordingSdk';
 import { CARD_IMAGE_LIMIT, CARD_TOO_LARGE, cardScale, compressAsset, compressedSize, widgetToMiniImage, type ImageCodec } from './shareImages';
+import { CUSTOMER_SERVICE_OPENED } from './simulatorSdk';
 import { miniProgramPath, payPagePath, WeChatConfig } from './WeChatConfig';
+import { WECHAT_UNAVAILABLE, webWeChatSdk } from './webSdk';
+import type { WeChatMethod } from './WeChatSdk';
 
+/** The SDK the settings chose (the simulator), before any test puts another in place. */
+const shipped = WeChatConfig.sdk;
 let sdk: RecordingWeChatSdk;
 beforeEach(() => {
   sdk = new RecordingWeChatSdk();
@@ -51,6 +56,25 @@ describe('messages to WeChat', () => {
     stop();
     sdk.reply({ method: 'onAuthResp', errorCode: 0, errorMsg: '' });
     expect(heard).toEqual(['onAuthResp:-4']);
+  });
+});
+
+describe('what WeChat itself would show', () => {
+  it('in a plain browser, every call but the registration tells that WeChat is missing and fails', async () => {
+    const told: string[] = [];
+    const web = webWeChatSdk((text) => told.push(text));
+    expect(await web.invoke('registerApp', {})).toBe(false);
+    expect(told).toEqual([]);
+    const methods: WeChatMethod[] = ['auth', 'launchMiniProgram', 'shareMiniProgram', 'openCustomerServiceChat'];
+    for (const method of methods) await expect(web.invoke(method, {})).rejects.toThrow(WECHAT_UNAVAILABLE);
+    expect(told).toEqual(methods.map(() => WECHAT_UNAVAILABLE));
+  });
+
+  it('the simulator shows the customer-service chat through the notice the app hands in', async () => {
+    const notice = vi.fn();
+    WeChatConfig.use({ sdk: shipped, notice });
+    expect(await WeChatConfig.openCustomerServiceChat()).toBe(true);
+    expect(notice).toHaveBeenCalledExactlyOnceWith(CUSTOMER_SERVICE_OPENED);
   });
 });
 

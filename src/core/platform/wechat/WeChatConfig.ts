@@ -1,5 +1,4 @@
-import { config } from '@/core/config';
-import { asset } from '@/core/ui/assets';
+import { asset, config } from '@/core/config';
 import { Documents } from '@/core/platform/files';
 import { browserCodec, compressAsset, widgetToMiniImage, type Bytes, type ImageCodec } from './shareImages';
 import { SimulatorWeChatSdk } from './simulatorSdk';
@@ -12,7 +11,15 @@ export function miniProgramPath(page: string, query: [key: string, value: string
   return `${page}?${encoded.join('&')}`;
 }
 
-let sdk: WeChatSdk = config.wechat.sdk === 'simulator' ? new SimulatorWeChatSdk() : webWeChatSdk();
+/**
+ * Where the WeChat layer shows what WeChat itself would: that WeChat is missing in a plain
+ * browser, and the simulator's stand-ins for WeChat's own screens. The app hands in its
+ * toast at start; until then the text goes to the console.
+ */
+let notice: (text: string) => void = (text) => console.info(text);
+const tell = (text: string) => notice(text);
+
+let sdk: WeChatSdk = config.wechat.sdk === 'simulator' ? new SimulatorWeChatSdk(tell) : webWeChatSdk(tell);
 let codec: ImageCodec = browserCodec;
 
 /** The one way the app talks to WeChat, and the images that go with a share. */
@@ -21,10 +28,11 @@ export const WeChatConfig = {
     return sdk;
   },
 
-  /** Puts another SDK (tests) or image codec in place. */
-  use(next: { sdk?: WeChatSdk; codec?: ImageCodec }): void {
+  /** Puts another SDK (tests), image codec or notice in place. */
+  use(next: { sdk?: WeChatSdk; codec?: ImageCodec; notice?: (text: string) => void }): void {
     if (next.sdk) sdk = next.sdk;
     if (next.codec) codec = next.codec;
+    if (next.notice) notice = next.notice;
   },
 
   /** Listens to WeChat's replies; returns the function that stops listening. */

@@ -1,9 +1,11 @@
 import { config } from '@/core/config';
 import { AppLifecycle } from '@/core/platform/lifecycle';
-import { AppToast } from '@/core/ui/overlays';
 import { ResponseStream, type WeChatMethod, type WeChatSdk } from './WeChatSdk';
 
 const PAY_PAGE = '/pages/appJump/pay/pay';
+
+/** What the simulator shows in place of WeChat's customer-service chat. */
+export const CUSTOMER_SERVICE_OPENED = '已打开客服会话';
 
 async function post(path: string, body: unknown): Promise<Record<string, unknown>> {
   const response = await fetch(`${config.wechat.openApiBaseUrl}${path}`, {
@@ -27,11 +29,14 @@ export interface SimulatedShare {
  * Plays WeChat's part against the stand-in, so sign-in and payment run end to end in a
  * browser: authorisation answers with a code the stand-in's open platform accepts, and a
  * mini-program launch takes the app to the background and back, settling a pay order
- * on the way as the payment page would.
+ * on the way as the payment page would. What WeChat would show on its own screens it
+ * shows through `tell`.
  */
 export class SimulatorWeChatSdk implements WeChatSdk {
   private readonly stream = new ResponseStream();
   readonly shares: SimulatedShare[] = [];
+
+  constructor(private readonly tell: (text: string) => void) {}
 
   listen = this.stream.listen.bind(this.stream);
 
@@ -54,7 +59,7 @@ export class SimulatorWeChatSdk implements WeChatSdk {
         return true;
       }
       case 'openCustomerServiceChat':
-        AppToast.toast('已打开客服会话');
+        this.tell(CUSTOMER_SERVICE_OPENED);
         return true;
     }
   }

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { config } from '@/core/config';
+import { useScreenState } from '@/core/state/useScreenState';
 import { asset } from '@/core/ui/assets';
 import { EImg } from '@/core/ui/EImg';
 import { CorvelWebView } from '@/widgets/CorvelWebView';
@@ -127,8 +127,7 @@ const AgreementLine = observer(function AgreementLine({ state }: { state: LoginP
 
 /** Sign-in by phone number and SMS code; a first sign-in on this device sets up the profile. */
 export const LoginPage = observer(function LoginPage() {
-  const [state] = useState(() => new LoginPageState());
-  useEffect(() => () => state.dispose(), [state]);
+  const state = useScreenState(() => new LoginPageState());
   const flipped = !state.showLogin;
   return (
     <div className={styles.page} style={{ backgroundImage: `url(${asset('assets/image/bg_head.webp')})` }}>

@@ -17,6 +17,7 @@ beforeEach(() => {
   WeChatConfig.use({ sdk });
   Registry.put(new UserService(new PreferencesStore(memoryPreferences()), new SecureStore(memorySecrets())), { permanent: true });
   state = new LoginPageState();
+  state.start();
 });
 
 afterEach(() => {

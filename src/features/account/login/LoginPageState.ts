@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { Api, errorMessage } from '@/core/api/Api';
 import { config } from '@/core/config';
-import { Nav, Registry, RouteNames } from '@/core/nav';
+import { AppRoutes, Registry, RouteNames } from '@/core/nav';
 import { ImgUpload } from '@/core/ui/ImgUpload';
 import { prefs } from '@/core/platform/preferences';
 import { WeChatConfig } from '@/core/platform/wechat/WeChatConfig';
@@ -34,7 +34,7 @@ export class LoginPageState {
   readonly headImg = new ValueNotifier('');
   /** A WeChat authorisation asked for and not yet answered: only its one reply is taken. */
   private authPending = false;
-  private readonly stopListening: () => void;
+  private stopListening: (() => void) | undefined;
 
   constructor() {
     makeObservable(this, {
@@ -50,7 +50,6 @@ export class LoginPageState {
       setNickName: action,
       login: action,
     });
-    this.stopListening = WeChatConfig.listen((response) => this.listenResp(response));
     const lastPhone = prefs.getString(PHONE_KEY);
     if (lastPhone) this.phone = lastPhone;
   }
@@ -101,7 +100,7 @@ export class LoginPageState {
       this.userService.addUserInfo(info.user, info.token);
       this.setNickName(info.user.nickName ?? '');
       if (prefs.getString(firstLoginKey(phone)) === '') runInAction(() => (this.showLogin = false));
-      else void Nav.offNamed(RouteNames.home);
+      else void AppRoutes.off(RouteNames.home);
     } catch (error) {
       runInAction(() => (this.buttonState = 'idle'));
       console.log(`=======登录失败：${errorMessage(error)}`, error);
@@ -120,7 +119,7 @@ export class LoginPageState {
     if (!this.userService.currentUser?.headImg) {
       Api.user_update({ headImg: config.defaultHeadImg }).catch((error) => AppToast.toast(errorMessage(error)));
     }
-    void Nav.offNamed(RouteNames.home);
+    void AppRoutes.off(RouteNames.home);
   }
 
   wechatLogin(): void {
@@ -207,9 +206,16 @@ export class LoginPageState {
     if (await this.saveProfile(address, this.nickName)) AppToast.toast('设置成功');
   }
 
+  /** The screen is shown: WeChat's replies are listened to until it goes. */
+  start(): void {
+    this.stopListening?.();
+    this.stopListening = WeChatConfig.listen((response) => this.listenResp(response));
+  }
+
   dispose(): void {
     this.agree = false;
     this.countdown.stop();
-    this.stopListening();
+    this.stopListening?.();
+    this.stopListening = undefined;
   }
 }

@@ -1,4 +1,4 @@
-import { Controller, Registry } from '@/core/nav';
+import { Controller, Registry, type RouteScreen } from '@/core/nav';
 import { config } from '@/core/config';
 import { prefs } from '@/core/platform/preferences';
 import { UserService } from '@/core/session/UserService';
@@ -61,7 +61,7 @@ export function SettingPage() {
 }
 
 /** "/SettingPage": the screen registers its controller as it is built. */
-export const settingScreen = {
+export const settingScreen: RouteScreen<'/SettingPage'> = {
   page: () => {
     Registry.put(new SettingLogic());
     return <SettingPage />;

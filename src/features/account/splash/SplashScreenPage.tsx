@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect } from 'react';
-import { Nav, RouteNames } from '@/core/nav';
+import { AppRoutes, Nav, RouteNames } from '@/core/nav';
 import { prefs } from '@/core/platform/preferences';
 import { asset } from '@/core/ui/assets';
 import { AppDialog } from '@/core/ui/dialogs';
@@ -40,7 +40,7 @@ function AgreementText() {
 /** Initialises, then replaces the splash screen with the home route. */
 async function enterHome(): Promise<void> {
   await initialise();
-  void Nav.offNamed(RouteNames.home);
+  void AppRoutes.off(RouteNames.home);
 }
 
 /** Asks for consent until it is given or refused; closing the dialog otherwise asks again. */
@@ -57,7 +57,7 @@ export async function prv(): Promise<void> {
     if (answer === 'confirm') {
       await initialise();
       void prefs.setBool(CONSENT_KEY, true);
-      void Nav.offNamed(RouteNames.home);
+      void AppRoutes.off(RouteNames.home);
       return;
     }
     // Left without an answer (the back key): unless the splash screen itself is gone, ask again.

@@ -18,12 +18,14 @@ let started: Promise<void> | undefined;
 
 /**
  * What every later screen needs, once per start: the session store (which restores the
- * stored user and token as it is registered), the WeChat registration and the local
- * record store in the documents directory with the draft adapter.
+ * stored user and token as it is registered), the WeChat registration (with its notices
+ * shown as toasts) and the local record store in the documents directory with the draft
+ * adapter.
  */
 export function init(): Promise<void> {
   return (started ??= (async () => {
     if (!Registry.isRegistered(UserService)) Registry.put(new UserService(), { permanent: true });
+    WeChatConfig.use({ notice: AppToast.toast });
     WeChatConfig.register();
     try {
       await boxStore.init(opfsBoxFiles());

@@ -2,4 +2,4 @@ import type { RouteScreen } from '@/core/nav';
 import { SplashScreenPage } from './SplashScreenPage';
 
 /** The first screen, loaded with the app itself. */
-export const splashScreen: RouteScreen = { page: () => <SplashScreenPage /> };
+export const splashScreen: RouteScreen<'/SplashScreenPage'> = { page: () => <SplashScreenPage /> };

@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Nav } from '@/core/nav';
-import { RouteNames } from '@/core/nav/routes';
+import { AppRoutes, RouteNames } from '@/core/nav/routes';
+import { useScreenState } from '@/core/state/useScreenState';
 import { asset } from '@/core/ui/assets';
 import { CircularProgressIndicator } from '@/core/ui/CircularProgressIndicator';
 import { EImg } from '@/core/ui/EImg';
@@ -26,7 +27,7 @@ const Header = observer(function Header({ state }: { state: ArticleDesState }) {
       </button>
       {userId !== '' && (
         <>
-          <Avatar url={article.headUrl} size={40} certified={article.platformCert === 1} onTap={() => void Nav.toNamed(RouteNames.TaCenter, { parameters: { userId } })} />
+          <Avatar url={article.headUrl} size={40} certified={article.platformCert === 1} onTap={() => void AppRoutes.to(RouteNames.TaCenter, { parameters: { userId } })} />
           <AuthorBlock nickName={article.nickName} identities={article.userIdentityList} time={timeText(momentOfStamp(article.publishTimeStamp))} size="page" />
           {isOwn(userId) ? (
             <span className={styles.followSpace} />
@@ -164,13 +165,8 @@ const CommentBar = observer(function CommentBar({ state }: { state: ArticleDesSt
  * article value it is given, so the card that opened it shows every change.
  */
 export function ArticleDes({ value }: { value: ArticleValue }) {
-  const [state] = useState(() => new ArticleDesState(value));
+  const state = useScreenState(() => new ArticleDesState(value));
   const [controller] = useState(() => new EasyRefreshController());
-  useEffect(() => {
-    state.attach();
-    void state.initData();
-    return () => state.dispose();
-  }, [state]);
   return (
     <div className={styles.page} data-testid="article-page">
       <Header state={state} />

@@ -49,6 +49,12 @@ export class ArticleDesState extends ScreenState {
     makeObservable(this, { loadError: observable, text: observable, expanded: observable, setText: action, toggleExpanded: action, failLoad: action });
   }
 
+  /** The page is shown: the article and its comments load. */
+  override start(): void {
+    super.start();
+    void this.initData();
+  }
+
   /** Loads the article, then the first comment page (whose failure shows nothing). */
   async initData(): Promise<void> {
     this.failLoad(undefined);

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { CommunityArticlesData } from '@/core/model';
-import { Nav } from '@/core/nav';
-import { RouteNames } from '@/core/nav/routes';
+import { AppRoutes, RouteNames } from '@/core/nav/routes';
 import { EImg } from '@/core/ui/EImg';
 import { openArticle } from '../article/openArticle';
 import { cardArticleOf } from '../shared/articleValue';
@@ -51,7 +50,7 @@ export const ItemCommuntiy = observer(function ItemCommuntiy({ data, onDelete }:
           url={article.headUrl}
           size={36}
           certified={article.platformCert === 1}
-          onTap={own ? undefined : () => void Nav.toNamed(RouteNames.TaCenter, { parameters: { userId: idText(article.userId) } })}
+          onTap={own ? undefined : () => void AppRoutes.to(RouteNames.TaCenter, { parameters: { userId: idText(article.userId) } })}
         />
         <AuthorBlock nickName={article.nickName} identities={article.userIdentityList} time={timeText(momentOfText(article.publishTime))} />
         {own && <StateTag publishStatus={article.publishStatus} />}

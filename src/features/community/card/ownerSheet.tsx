@@ -3,7 +3,7 @@ import type { Action } from 'antd-mobile/es/components/action-sheet';
 import { Api } from '@/core/api/Api';
 import type { CommunityArticlesData } from '@/core/model';
 import { Nav } from '@/core/nav';
-import { RouteNames } from '@/core/nav/routes';
+import { AppRoutes, RouteNames } from '@/core/nav/routes';
 import { AppToast } from '@/core/ui/overlays';
 import { requestWithLoading } from '@/core/ui/request';
 import type { ArticleValue } from '../shared/articleActions';
@@ -37,7 +37,7 @@ async function flipVisibility(value: ArticleValue, toPublic: boolean): Promise<v
 /** Loads the whole article and opens it in the editor, above the sheet (a plain return shows the sheet again). */
 async function edit(value: ArticleValue): Promise<void> {
   const loaded = await requestWithLoading(() => Api.community_info(idText(value.value.id)));
-  if (loaded.ok && loaded.value.data) void Nav.toNamed(RouteNames.HtmlEdit, { arguments: { article: loaded.value.data } });
+  if (loaded.ok && loaded.value.data) void AppRoutes.to(RouteNames.HtmlEdit, { arguments: { article: loaded.value.data } });
 }
 
 /** The owner's sheet of an article card. */

@@ -1,9 +1,9 @@
 import { ActionSheet } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import type { ClockRecordData } from '@/core/model';
 import { Nav } from '@/core/nav';
-import { RouteNames } from '@/core/nav/routes';
+import { AppRoutes, RouteNames } from '@/core/nav/routes';
+import { useScreenState } from '@/core/state/useScreenState';
 import { EImg } from '@/core/ui/EImg';
 import { PhotoBrowsePage } from '@/widgets/PhotoBrowsePage';
 import { SmartRefresher } from '@/widgets/refresh';
@@ -53,7 +53,7 @@ export const PersonCommuntiyItem = observer(function PersonCommuntiyItem({ recor
           url={r.userHeadUrl}
           size={40}
           certified={r.isFamous === true}
-          onTap={own ? undefined : () => void Nav.toNamed(RouteNames.TaCenter, { parameters: { userId: idText(r.userId) } })}
+          onTap={own ? undefined : () => void AppRoutes.to(RouteNames.TaCenter, { parameters: { userId: idText(r.userId) } })}
         />
         <AuthorBlock nickName={r.userNickName} time={timeText(momentOfText(r.createTime))} />
         {own && (
@@ -103,11 +103,7 @@ const Records = observer(function Records({ state }: { state: PersonCommuntiySta
 
 /** The clock-in record feed: everybody's public records, or one user's, or the collected ones. */
 export function PersonCommuntiy(args: PersonCommuntiyArgs) {
-  const [state] = useState(() => new PersonCommuntiyState(args));
-  useEffect(() => {
-    state.attach();
-    return () => state.dispose();
-  }, [state]);
+  const state = useScreenState(() => new PersonCommuntiyState(args));
   return (
     <SmartRefresher controller={state.controller} enablePullDown enablePullUp onRefresh={state.paging.onRefresh} onLoading={state.paging.onLoading} className={styles.feed}>
       <Records state={state} />

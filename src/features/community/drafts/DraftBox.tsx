@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { getCommentTime } from '@/core/format/relativeTime';
 import { AppRoutes, RouteNames } from '@/core/nav/routes';
+import { useScreenState } from '@/core/state/useScreenState';
 import { AsyncBuilder } from '@/core/ui/AsyncBuilder';
 import { EImg } from '@/core/ui/EImg';
 import { AppBar } from '@/widgets/AppBar';
@@ -53,11 +53,7 @@ const DraftList = observer(function DraftList({ state }: { state: DraftBoxState 
 
 /** "草稿箱": the drafts newest first; a tap continues one, manage mode deletes them. */
 export const DraftBox = observer(function DraftBox() {
-  const [state] = useState(() => new DraftBoxState());
-  useEffect(() => {
-    state.start();
-    return () => state.dispose();
-  }, [state]);
+  const state = useScreenState(() => new DraftBoxState());
 
   return (
     <div className={styles.page}>

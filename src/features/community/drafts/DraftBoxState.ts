@@ -2,33 +2,30 @@ import { action, makeObservable, observable } from 'mobx';
 import type { BoxKey } from '@/core/platform/box';
 import { ScreenState } from '@/core/state/ScreenState';
 import type { ArticleHiveModel } from './ArticleHiveModel';
-import { ArticleBoxUse } from './articleBox';
+import { ScreenArticleBox } from './articleBox';
 
 /** The draft box's state: the shared "ArticleBox", manage mode and the selection. */
 export class DraftBoxState extends ScreenState {
-  box: ArticleBoxUse | undefined = undefined;
+  /** "ArticleBox", opened at the start waiting a while for another tab that holds it. */
+  readonly articleBox = new ScreenArticleBox(this, { waitAtStart: true });
   manage = false;
   readonly selection = observable.map<BoxKey, ArticleHiveModel>();
 
   constructor() {
     super();
-    makeObservable(this, { box: observable.ref, manage: observable, start: action, toggleManage: action, tap: action, selectAll: action });
+    makeObservable(this, { manage: observable, start: action, toggleManage: action, tap: action, selectAll: action });
   }
 
-  /**
-   * Opens "ArticleBox", waiting a while for another tab that holds it; the screen gives it
-   * up, and forgets the selection, when it goes.
-   */
-  start(): void {
-    this.attach();
-    if (this.box) return;
-    const box = new ArticleBoxUse({ waitAtStart: true });
-    this.box = box;
-    this.own(() => {
-      void box.release();
-      this.box = undefined;
-      this.selection.clear();
-    });
+  /** Opens "ArticleBox"; the screen gives it up, and forgets the selection, when it goes. */
+  override start(): void {
+    super.start();
+    this.articleBox.start();
+    this.own(() => this.selection.clear());
+  }
+
+  /** The screen's use of "ArticleBox" while it is shown. */
+  get box() {
+    return this.articleBox.use;
   }
 
   /** Newest first: the key added last is at the top, and a draft saved again keeps its place. */

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { boxStore, BoxLockedError, type Box, type BoxStore } from '@/core/platform/box';
+import type { ScreenState } from '@/core/state/ScreenState';
 import { AppLoading, AppToast } from '@/core/ui/overlays';
 import type { ArticleHiveModel } from './ArticleHiveModel';
 
@@ -12,11 +13,21 @@ export const ARTICLE_BOX = 'ArticleBox';
  */
 export const BOX_WAIT_MS = 3000;
 
+export interface ArticleBoxOptions {
+  store?: BoxStore;
+  waitMs?: number;
+  /**
+   * The first opening already waits for another tab that holds the box: for a screen that
+   * shows the box, where a save would wait for it anyway.
+   */
+  waitAtStart?: boolean;
+}
+
 /**
- * One screen's use of the shared box "ArticleBox": opened when the screen starts, given up
- * once when it is disposed. The store keeps the box open until its last user gives it up.
- * Another tab may hold the box when the screen starts; the box is then opened again when
- * it is needed, so a save goes through once that tab has let go.
+ * One use of the shared box "ArticleBox": opened when made, given up once by `release`.
+ * The store keeps the box open until its last user gives it up. Another tab may hold the
+ * box at the opening; the box is then opened again when it is needed, so a save goes
+ * through once that tab has let go.
  */
 export class ArticleBoxUse {
   box: Box<ArticleHiveModel> | undefined = undefined;
@@ -29,11 +40,7 @@ export class ArticleBoxUse {
   private readonly store: BoxStore;
   private readonly waitMs: number;
 
-  /**
-   * With `waitAtStart` the first opening already waits for another tab that holds the box:
-   * for a screen that shows the box, where a save would wait for it anyway.
-   */
-  constructor({ store = boxStore, waitMs = BOX_WAIT_MS, waitAtStart = false }: { store?: BoxStore; waitMs?: number; waitAtStart?: boolean } = {}) {
+  constructor({ store = boxStore, waitMs = BOX_WAIT_MS, waitAtStart = false }: ArticleBoxOptions = {}) {
     this.store = store;
     this.waitMs = waitMs;
     makeObservable<ArticleBoxUse, 'open'>(this, { box: observable.ref, error: observable.ref, opening: observable.ref, opened: action, failed: action, open: action });
@@ -97,6 +104,35 @@ export class ArticleBoxUse {
       this.closing = this.opening.then((box) => box.close()).catch(() => undefined);
     }
     return this.closing;
+  }
+}
+
+/**
+ * A screen's "ArticleBox", with the screen: its state opens the box when it starts (again,
+ * after a dispose) and gives it up when it is disposed. `use` is the open use, none while
+ * the screen is not started.
+ */
+export class ScreenArticleBox {
+  use: ArticleBoxUse | undefined = undefined;
+
+  constructor(
+    private readonly screen: ScreenState,
+    private readonly options: ArticleBoxOptions = {},
+  ) {
+    makeObservable<ScreenArticleBox, 'screen' | 'options' | 'close'>(this, { use: observable.ref, screen: false, options: false, start: action, close: action });
+  }
+
+  /** Opens the box unless the screen holds it already; the screen's dispose gives it up. Called by the state's `start`. */
+  start(): void {
+    if (this.use) return;
+    const use = new ArticleBoxUse(this.options);
+    this.use = use;
+    this.screen.own(() => this.close(use));
+  }
+
+  private close(use: ArticleBoxUse): void {
+    void use.release();
+    if (this.use === use) this.use = undefined;
   }
 }
 

@@ -1,16 +1,17 @@
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
-import { Nav, useBackGuard, useRoute } from '@/core/nav';
+import { lazy, Suspense, useEffect, useRef } from 'react';
+import { Nav, useBackGuard } from '@/core/nav';
 import { ScreenNames } from '@/core/nav/routes';
+import { useScreenState } from '@/core/state/useScreenState';
 import { CircularProgressIndicator } from '@/core/ui/CircularProgressIndicator';
 import { AppBar } from '@/widgets/AppBar';
 import { draftDialog } from '../drafts/draftDialog';
 import { HtmlEditState, TITLE_MAX, type HtmlEditArgs } from './HtmlEditState';
-import { loadRichTextBody } from './loadEditor';
+import { loadTiptap } from './loadEditor';
 import styles from './HtmlEdit.module.css';
 
 // Tiptap arrives with the body the first time an editor opens (see loadEditor.ts).
-const RichTextBody = lazy(loadRichTextBody);
+const RichTextBody = lazy(() => loadTiptap().then(() => import('./RichTextBody')));
 
 /** Opens the publish settings over the editor; they read the body through its controller. */
 async function next(state: HtmlEditState): Promise<void> {
@@ -30,20 +31,10 @@ function Spinner() {
   );
 }
 
-/** "/HtmlEdit": the editor with what its route was opened with. */
-export function HtmlEdit() {
-  const route = useRoute();
-  return <HtmlEditView args={(route.args ?? {}) as HtmlEditArgs} />;
-}
-
-/** "发布文章": the title and the rich-text body of an article, the first of two steps. */
-export const HtmlEditView = observer(function HtmlEditView({ args }: { args: HtmlEditArgs }) {
-  const [state] = useState(() => new HtmlEditState(args, { askDraft: () => draftDialog({ canStay: true }) }));
+/** "/HtmlEdit", "发布文章": the title and the rich-text body of an article, the first of two steps, started from what it was opened with. */
+export const HtmlEdit = observer(function HtmlEdit({ args }: { args: HtmlEditArgs }) {
+  const state = useScreenState(() => new HtmlEditState(args, { askDraft: () => draftDialog({ canStay: true }) }));
   const title = useRef<HTMLInputElement>(null);
-  useEffect(() => {
-    state.start();
-    return () => state.dispose();
-  }, [state]);
   useBackGuard(() => state.back());
 
   // Focus in the body moves it on from the title field.

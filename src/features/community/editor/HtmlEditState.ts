@@ -6,7 +6,7 @@ import { ScreenState } from '@/core/state/ScreenState';
 import { ImgUpload } from '@/core/ui/ImgUpload';
 import { AppToast } from '@/core/ui/overlays';
 import { ArticleHiveModel } from '../drafts/ArticleHiveModel';
-import { ArticleBoxUse, saveDraft } from '../drafts/articleBox';
+import { ScreenArticleBox, saveDraft } from '../drafts/articleBox';
 import type { DraftAnswer } from '../drafts/draftDialog';
 import { articleIdOf } from '../publish/publishRules';
 import type { RichTextController } from './richText/RichTextController';
@@ -59,8 +59,8 @@ export class HtmlEditState extends ScreenState {
   imgs: string[];
   bodyEmpty = true;
   editorFocused = false;
-  /** The screen's use of "ArticleBox", from its start to its disposal. */
-  private box: ArticleBoxUse | undefined;
+  /** "ArticleBox", from the screen's start to its disposal. */
+  private readonly box = new ScreenArticleBox(this);
   private readonly deps: HtmlEditDeps;
   private leaving = false;
 
@@ -161,7 +161,7 @@ export class HtmlEditState extends ScreenState {
       this.leaveForHome();
     } else if (answer === 'save') {
       const draft = new ArticleHiveModel({ title: this.title, body, imgs: [...this.imgs], time: this.deps.now(), articleId: this.articleId || null });
-      if (await saveDraft(this.box, draft, this.draftKey)) this.leaveForHome();
+      if (await saveDraft(this.box.use, draft, this.draftKey)) this.leaveForHome();
     }
     return false;
   }
@@ -175,14 +175,8 @@ export class HtmlEditState extends ScreenState {
    * Opens "ArticleBox" without waiting for it; the screen gives it up when it goes (the
    * editor itself goes with its view). A screen shown again starts over.
    */
-  start(): void {
-    this.attach();
-    if (this.box) return;
-    const box = new ArticleBoxUse();
-    this.box = box;
-    this.own(() => {
-      void box.release();
-      this.box = undefined;
-    });
+  override start(): void {
+    super.start();
+    this.box.start();
   }
 }

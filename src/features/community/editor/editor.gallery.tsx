@@ -1,5 +1,5 @@
 import { asset } from '@/core/ui/assets';
-import { HtmlEditView } from './HtmlEdit';
+import { HtmlEdit } from './HtmlEdit';
 
 /** A long article: 20 sections (or "?sections=N") of 1,000 characters, each after a picture of the app's own. */
 function longArticle(): string {
@@ -12,5 +12,5 @@ function longArticle(): string {
 
 export const demos = {
   // The benchmark types into this one.
-  'article-editor': () => <HtmlEditView args={{ title: '一篇很长的文章', body: longArticle() }} />,
+  'article-editor': () => <HtmlEdit args={{ title: '一篇很长的文章', body: longArticle() }} />,
 };

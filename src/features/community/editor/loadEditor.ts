@@ -18,13 +18,12 @@ const TIPTAP_PARTS: readonly (() => Promise<unknown>)[] = [
   () => import('@tiptap/extension-table'),
 ];
 
-/** The toolbar and the body, with Tiptap loaded and evaluated a part per task first. */
-export async function loadRichTextBody(): Promise<typeof import('./RichTextBody')> {
+/** Loads and evaluates Tiptap a part per task, ahead of the toolbar and the body that use it. */
+export async function loadTiptap(): Promise<void> {
   for (const part of TIPTAP_PARTS) {
     await part();
     await nextTask();
   }
-  return import('./RichTextBody');
 }
 
 /**

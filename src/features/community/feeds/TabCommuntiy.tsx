@@ -1,10 +1,10 @@
-import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { CommunityArticlesData, type HotData, type Talent } from '@/core/model';
-import { Nav, Registry } from '@/core/nav';
-import { RouteNames } from '@/core/nav/routes';
+import { Registry } from '@/core/nav';
+import { AppRoutes, RouteNames } from '@/core/nav/routes';
 import { ValueNotifier } from '@/core/state/ValueNotifier';
+import { useScreenState } from '@/core/state/useScreenState';
 import { asset } from '@/core/ui/assets';
 import { CircularProgressIndicator } from '@/core/ui/CircularProgressIndicator';
 import { AppHomeLogic } from '@/features/home';
@@ -74,7 +74,7 @@ const TalentBlock = observer(function TalentBlock({ state }: { state: TabCommunt
   const { pending, list, error } = state.talents;
   if (pending) return <Pending tall />;
   const visit = (talent: Talent) =>
-    void Nav.toNamed(RouteNames.TaCenter, { parameters: { userId: idText(talent.id) } }).then(() => state.initData());
+    void AppRoutes.to(RouteNames.TaCenter, { parameters: { userId: idText(talent.id) } }).then(() => state.initData());
   return (
     <section className={styles.panel} data-testid="talents">
       <Brand name="Quenly" title="达人" />
@@ -106,31 +106,10 @@ const TalentBlock = observer(function TalentBlock({ state }: { state: TabCommunt
  * double tap on "社区" reloads the hot articles and talents.
  */
 export function TabCommuntiy({ theme, tapCount }: { theme: { id?: bigint }; tapCount: TabCounter }) {
-  const [state] = useState(() => new TabCommuntiyState(Number(theme.id ?? 0n)));
+  const state = useScreenState(() => new TabCommuntiyState(Number(theme.id ?? 0n), { tapCount, home: Registry.maybeFind(AppHomeLogic) }));
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const [header] = useState(() => EasyRefreshDef.defaultHeaderBuilder());
   const [footer] = useState(() => EasyRefreshDef.defaultFooterBuilder());
-
-  useEffect(() => {
-    state.attach();
-    const stopTaps = reaction(
-      () => tapCount.value,
-      () => state.controller.callRefresh({ overOffset: 40 }),
-    );
-    state.onRefresh();
-    const home = Registry.maybeFind(AppHomeLogic);
-    const stopHome = home
-      ? reaction(
-          () => home.communityRefresh,
-          () => state.initData(),
-        )
-      : () => {};
-    return () => {
-      stopTaps();
-      stopHome();
-      state.dispose();
-    };
-  }, [state, tapCount]);
 
   return (
     <EasyRefresh controller={state.controller} onRefresh={state.onRefresh} onLoad={state.paging.onLoad} header={header} footer={footer} scrollRef={setScroller} className={styles.feed}>

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, reaction } from 'mobx';
 import { Api, errorMessage } from '@/core/api/Api';
 import type { HotData, Talent } from '@/core/model';
 import { LatestOnly } from '@/core/state/LatestOnly';
@@ -7,6 +7,7 @@ import { AppLoading, AppToast } from '@/core/ui/overlays';
 import { easyPaging, EasyRefreshController } from '@/widgets/refresh';
 import { idText, notFollowing } from '../shared/rules';
 import { articleFeed } from './articleFeed';
+import type { TabCounter } from './TabCounter';
 
 /** A block loaded on its own: pending, its last list, or its failure's text. */
 export interface BlockLoad<T> {
@@ -16,6 +17,12 @@ export interface BlockLoad<T> {
 }
 
 const FOLLOW_RELOAD_LIMIT_MS = 5 * 60_000;
+
+/** What the feed refreshes on besides a pull: the taps on a community tab, and the home controller's community refresh. */
+export interface TabCommuntiyTriggers {
+  tapCount: TabCounter;
+  home: { readonly communityRefresh: number } | undefined;
+}
 
 /**
  * The recommended feed: hot articles and talents, loaded again on every refresh, and the
@@ -32,11 +39,38 @@ export class TabCommuntiyState extends ScreenState {
   private readonly talentLatest = new LatestOnly();
   private following = false;
 
-  constructor(readonly themeTypeId: number) {
+  constructor(
+    readonly themeTypeId: number,
+    private readonly triggers: TabCommuntiyTriggers,
+  ) {
     super();
     this.list = articleFeed(themeTypeId);
     this.paging = easyPaging(this.list, this.controller);
     makeObservable(this, { hot: observable.ref, talents: observable.ref, setHot: action, setTalents: action });
+  }
+
+  /**
+   * The feed is shown: everything loads, and until it goes a tap on a community tab
+   * refreshes it and the home controller's community refresh reloads the hot articles and talents.
+   */
+  override start(): void {
+    super.start();
+    const { tapCount, home } = this.triggers;
+    this.own(
+      reaction(
+        () => tapCount.value,
+        () => this.controller.callRefresh({ overOffset: 40 }),
+      ),
+    );
+    this.onRefresh();
+    if (home) {
+      this.own(
+        reaction(
+          () => home.communityRefresh,
+          () => this.initData(),
+        ),
+      );
+    }
   }
 
   /** Pull-down, a tab tap (through the controller) and the start. */

@@ -1,7 +1,8 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScreenState } from '@/core/state/ScreenState';
+import { useScreenState } from '@/core/state/useScreenState';
 import { easyPaging, EasyRefresh, EasyRefreshController, EasyRefreshDef } from '@/widgets/refresh';
 import { ArticleCards } from '../shared/ArticleCards';
 import { articleFeed } from './articleFeed';
@@ -13,10 +14,25 @@ class TypeCommuntiyState extends ScreenState {
   readonly controller = new EasyRefreshController();
   readonly paging;
 
-  constructor(themeTypeId: number) {
+  constructor(
+    themeTypeId: number,
+    private readonly tapCount: TabCounter,
+  ) {
     super();
     this.list = articleFeed(themeTypeId);
     this.paging = easyPaging(this.list, this.controller);
+  }
+
+  /** The feed is shown: its first page loads, and every tap on a community tab refreshes it until it goes. */
+  override start(): void {
+    super.start();
+    this.paging.onRefresh();
+    this.own(
+      reaction(
+        () => this.tapCount.value,
+        () => this.controller.callRefresh({ overOffset: 20 }),
+      ),
+    );
   }
 }
 
@@ -27,22 +43,10 @@ const Content = observer(function Content({ state, scroller }: { state: TypeComm
 
 /** One theme's articles, paged by the service's cursor; it refreshes on every tap on a community tab. */
 export function TypeCommuntiy({ themeTypeId, tapCount }: { themeTypeId: number; tapCount: TabCounter }) {
-  const [state] = useState(() => new TypeCommuntiyState(themeTypeId));
+  const state = useScreenState(() => new TypeCommuntiyState(themeTypeId, tapCount));
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const [header] = useState(() => EasyRefreshDef.defaultHeaderBuilder());
   const [footer] = useState(() => EasyRefreshDef.defaultFooterBuilder());
-  useEffect(() => {
-    state.attach();
-    state.paging.onRefresh();
-    const stop = reaction(
-      () => tapCount.value,
-      () => state.controller.callRefresh({ overOffset: 20 }),
-    );
-    return () => {
-      stop();
-      state.dispose();
-    };
-  }, [state, tapCount]);
   return (
     <EasyRefresh controller={state.controller} onRefresh={state.paging.onRefresh} onLoad={state.paging.onLoad} header={header} footer={footer} scrollRef={setScroller} className={styles.feed}>
       <div className={styles.list} data-testid="feed-cards">

@@ -1,9 +1,10 @@
 import { ActionSheet, DatePickerView, Input } from 'antd-mobile';
 import dayjs from 'dayjs';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Nav } from '@/core/nav';
 import { ScreenNames } from '@/core/nav/routes';
+import { useScreenState } from '@/core/state/useScreenState';
 import { AsyncBuilder } from '@/core/ui/AsyncBuilder';
 import { asset } from '@/core/ui/assets';
 import { EImg } from '@/core/ui/EImg';
@@ -140,11 +141,7 @@ const COVER_MODES: [CoverMode, string][] = [
 
 /** The publish settings of an article: covers, theme, copyright and time, then publish or keep as a draft. */
 export const ArticlePublished = observer(function ArticlePublished(props: ArticlePublishedProps) {
-  const [state] = useState(() => new ArticlePublishedState(props, { askDraft: () => draftDialog({ canStay: false }) }));
-  useEffect(() => {
-    state.start();
-    return () => state.dispose();
-  }, [state]);
+  const state = useScreenState(() => new ArticlePublishedState(props, { askDraft: () => draftDialog({ canStay: false }) }));
 
   return (
     <div className={styles.page}>

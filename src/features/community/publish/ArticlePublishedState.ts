@@ -10,7 +10,7 @@ import { ScreenState } from '@/core/state/ScreenState';
 import { AppToast } from '@/core/ui/overlays';
 import { requestWithLoading } from '@/core/ui/request';
 import { ArticleHiveModel } from '../drafts/ArticleHiveModel';
-import { ArticleBoxUse, saveDraft } from '../drafts/articleBox';
+import { ScreenArticleBox, saveDraft } from '../drafts/articleBox';
 import type { DraftAnswer } from '../drafts/draftDialog';
 import type { RichTextController } from '../editor/richText/RichTextController';
 import {
@@ -59,7 +59,8 @@ export class ArticlePublishedState extends ScreenState {
   private timeChosen = false;
   readonly opening: Date;
   readonly maxTime: Date;
-  private box: ArticleBoxUse | undefined;
+  /** "ArticleBox", from the screen's start to its disposal. */
+  private readonly box = new ScreenArticleBox(this);
   private readonly deps: ArticlePublishedDeps;
 
   constructor(
@@ -126,16 +127,9 @@ export class ArticlePublishedState extends ScreenState {
   }
 
   /** Opens the draft box, takes covers from the body and loads the themes. */
-  start(): void {
-    this.attach();
-    if (!this.box) {
-      const box = new ArticleBoxUse();
-      this.box = box;
-      this.own(() => {
-        void box.release();
-        this.box = undefined;
-      });
-    }
+  override start(): void {
+    super.start();
+    this.box.start();
     this.initImg();
     if (!this.themeRequest) this.initTheme();
   }
@@ -255,7 +249,7 @@ export class ArticlePublishedState extends ScreenState {
     if (!reply.ok) return;
     this.published = true;
     AppToast.toast('发布成功，等待审核');
-    if (this.props.draftKey !== undefined) await this.box?.delete(this.props.draftKey).catch(() => undefined);
+    if (this.props.draftKey !== undefined) await this.box.use?.delete(this.props.draftKey).catch(() => undefined);
     if (Nav.currentRoute !== RouteNames.home) Nav.backToHome();
   }
 
@@ -271,6 +265,6 @@ export class ArticlePublishedState extends ScreenState {
       time: this.deps.now().getTime(),
       articleId: this.republishId || null,
     });
-    if (await saveDraft(this.box, draft, this.props.draftKey)) Nav.backToHome();
+    if (await saveDraft(this.box.use, draft, this.props.draftKey)) Nav.backToHome();
   }
 }

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import type { Box } from '@/core/platform/box';
+import { useScreenState } from '@/core/state/useScreenState';
 import { AsyncBuilder } from '@/core/ui/AsyncBuilder';
 import { RefreshController, SmartRefresher } from '@/widgets/refresh';
 import { AppBar } from '@/widgets/AppBar';
@@ -22,7 +23,7 @@ const Chips = observer(function Chips({ state, box }: { state: SearchPageState; 
   );
 });
 
-function History({ state }: { state: SearchPageState }) {
+const History = observer(function History({ state }: { state: SearchPageState }) {
   return (
     <AsyncBuilder
       future={state.history}
@@ -44,7 +45,7 @@ function History({ state }: { state: SearchPageState }) {
       }
     />
   );
-}
+});
 
 const Results = observer(function Results({ state, controller }: { state: SearchPageState; controller: RefreshController }) {
   const rows = state.results.rows;
@@ -66,13 +67,12 @@ const Body = observer(function Body({ state, controller }: { state: SearchPageSt
 
 /** "搜索": past search texts until the first search, then the matching articles as cards. */
 export function SearchPage() {
-  const [state] = useState(() => new SearchPageState());
   const [controller] = useState(() => new RefreshController());
-  useEffect(() => {
-    state.attach();
-    state.bind(controller);
-    return () => state.dispose();
-  }, [state, controller]);
+  const state = useScreenState(() => {
+    const made = new SearchPageState();
+    made.bind(controller);
+    return made;
+  });
   return (
     <div className={styles.page}>
       <AppBar

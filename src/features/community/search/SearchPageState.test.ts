@@ -45,6 +45,7 @@ function setUp(answer: (content: string, page: number) => Promise<string[]> = as
     loadFailed: () => void ended.push('loadFailed'),
   };
   state.bind(indicator);
+  state.start();
   return { state, sent, box, ended };
 }
 

@@ -41,7 +41,8 @@ export class SearchPageState extends ScreenState {
   /** Bumped on every change of the history box, for the views that list it. */
   historyVersion = 0;
   readonly results: PagedList<CommunityArticlesData, ArticlesRespPageUtils>;
-  readonly history: Promise<Box<string>>;
+  /** The history box, opened at each start of the screen and closed when it goes. */
+  history: Promise<Box<string>> | undefined = undefined;
   private timer: ReturnType<typeof setTimeout> | undefined;
   private indicator: SearchIndicator | undefined;
   /** The last refresh was answered for a text since changed: a new search follows. */
@@ -63,15 +64,30 @@ export class SearchPageState extends ScreenState {
       },
       read: (data) => ({ items: data?.data }),
     });
-    makeObservable(this, { text: observable, searched: observable, historyVersion: observable, setText: action, startSearch: action, historyChanged: action });
-    this.history = deps.openHistory();
-    this.history.then(
+    makeObservable(this, {
+      text: observable,
+      searched: observable,
+      historyVersion: observable,
+      history: observable.ref,
+      start: action,
+      setText: action,
+      startSearch: action,
+      historyChanged: action,
+    });
+  }
+
+  /** The screen is shown: the history box opens, and its changes are followed until the screen goes. */
+  override start(): void {
+    super.start();
+    const history = this.deps.openHistory();
+    this.history = history;
+    history.then(
       (box) => this.own(box.subscribe(() => this.historyChanged())),
       () => undefined,
     );
     this.own(() => {
       clearTimeout(this.timer);
-      this.history.then((box) => box.close()).catch(() => undefined);
+      history.then((box) => box.close()).catch(() => undefined);
     });
   }
 
@@ -109,12 +125,13 @@ export class SearchPageState extends ScreenState {
   }
 
   private async keep(text: string): Promise<void> {
-    let box: Box<string>;
+    let box: Box<string> | undefined;
     try {
       box = await this.history;
     } catch {
       return;
     }
+    if (!box) return;
     if ([...box.toMap().values()].includes(text)) return;
     await box.add(text).catch((error: unknown) => console.error('the search text could not be kept', error));
   }

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo } from 'react';
 import type { TargetData } from '@/core/model';
 import { Registry } from '@/core/nav';
 import { UserService } from '@/core/session/UserService';
+import { useScreenState } from '@/core/state/useScreenState';
 import { asset } from '@/core/ui/assets';
 import { EImg } from '@/core/ui/EImg';
 import { w } from '@/core/ui/scale';
@@ -20,11 +20,7 @@ const AVATAR = 'calc(26 * var(--w))';
  * list makes new cards.
  */
 export const Target = observer(function Target({ goal }: { goal: TargetData }) {
-  const logic = useMemo(() => new TargetCardLogic(goal), [goal]);
-  useEffect(() => {
-    logic.attach();
-    return () => logic.dispose();
-  }, [logic]);
+  const logic = useScreenState(() => new TargetCardLogic(goal), [goal]);
   const user = Registry.maybeFind(UserService)?.currentUser;
   const figure = cardFigure(goal);
   return (

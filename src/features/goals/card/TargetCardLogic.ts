@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Api, errorMessage } from '@/core/api/Api';
 import { PlanData, type TargetData } from '@/core/model';
-import { Nav } from '@/core/nav';
+import { AppRoutes, Nav, RouteNames } from '@/core/nav';
 import { AppLoading, AppToast } from '@/core/ui/overlays';
 import { openClockIn, openJudging, pickClockPhoto, releasePhotos, type ClockInSource, type ClockPhoto, type JudgeResult, type JudgeSource } from '@/features/goals/clock-in';
 import { TextController } from '@/features/goals/create/common/TextController';
@@ -36,7 +36,7 @@ export class TargetCardLogic implements JudgeSource {
   }
 
   /** The card is shown (again, when its view is remounted). */
-  attach(): void {
+  start(): void {
     this.alive = true;
   }
 
@@ -57,10 +57,10 @@ export class TargetCardLogic implements JudgeSource {
         void openSmallGoalRecords(step.targetId);
         return;
       case 'goalPage':
-        void Nav.toNamed('/ActionGoalPage', { arguments: this.goal });
+        void AppRoutes.to(RouteNames.ActionGoalPage, { arguments: this.goal });
         return;
       case 'waiting':
-        void Nav.toNamed('/WatingOk', { arguments: this.goal });
+        void AppRoutes.to(RouteNames.WatingOk, { arguments: this.goal });
         return;
       case 'latest':
         await this.openLatest(step.targetId, step.type);

@@ -1,49 +1,31 @@
-import type { Bindings, RouteScreen } from '@/core/nav';
-import { Registry } from '@/core/nav';
-import { InvGoalLogic } from './inv-goal/InvGoalLogic';
+import type { RouteScreen } from '@/core/nav';
 import { InvGoalPage } from './inv-goal/InvGoalPage';
-import { ActionOfficialGoalLogic, OfficialGoalLogic } from './official-goal/OfficialGoalLogic';
 import { ActionOfficialGoalComponent, OfficialGoalPage } from './official-goal/OfficialGoalPages';
 import { PayResult } from './pay-result/PayResult';
-import { SettingGoalLogic } from './setting-goal/SettingGoalLogic';
 import { SettingGoalPage } from './setting-goal/SettingGoalPage';
 import { WatingOk } from './waiting/WatingOk';
 
-/** The screens of goal creation and payment that the route table names; loaded with their chunk. */
+/**
+ * The screens of goal creation and payment that the route table names; loaded with their
+ * chunk. Each page makes its controller from the argument it is pushed with.
+ */
 
-export const SettingGoalBinding: Bindings = { dependencies: () => Registry.lazyPut(SettingGoalLogic, () => new SettingGoalLogic()) };
-export const InvGoalBinding: Bindings = { dependencies: () => Registry.lazyPut(InvGoalLogic, () => new InvGoalLogic()) };
-export const OfficialGoalBinding: Bindings = { dependencies: () => Registry.lazyPut(OfficialGoalLogic, () => new OfficialGoalLogic()) };
-export const ActionOfficialGoalBinding: Bindings = {
-  dependencies: () => Registry.lazyPut(ActionOfficialGoalLogic, () => new ActionOfficialGoalLogic()),
-};
-
-/** "/SettingGoalPage", argument the kind (1, 2 or 3); given the controller its binding registered. */
-export const settingGoalScreen: RouteScreen = {
-  binding: SettingGoalBinding,
-  page: () => <SettingGoalPage logic={Registry.find(SettingGoalLogic)} />,
-};
+/** "/SettingGoalPage", argument the kind (1, 2 or 3). */
+export const settingGoalScreen: RouteScreen<'/SettingGoalPage'> = { page: (kind) => <SettingGoalPage kind={kind} /> };
 
 /** "/WatingOk", argument the goal (`TargetData`). */
-export const watingOkScreen: RouteScreen = { page: () => <WatingOk /> };
+export const watingOkScreen: RouteScreen<'/WatingOk'> = { page: (goal) => <WatingOk goal={goal} /> };
 
 /** "/PayResult", argument the user-goal identifier. */
-export const payResultScreen: RouteScreen = { page: () => <PayResult /> };
+export const payResultScreen: RouteScreen<'/PayResult'> = { page: (userTargetId) => <PayResult userTargetId={userTargetId} /> };
 
-/** "/InvGoalPage", argument the goal; given the controller its binding registered. */
-export const invGoalScreen: RouteScreen = {
-  binding: InvGoalBinding,
-  page: () => <InvGoalPage logic={Registry.find(InvGoalLogic)} />,
-};
+/** "/InvGoalPage", argument the goal. */
+export const invGoalScreen: RouteScreen<'/InvGoalPage'> = { page: (goal) => <InvGoalPage goal={goal} /> };
 
-/** "/OfficialGoalPage", argument the official goal; the page registers its own controller, over the binding's. */
-export const officialGoalScreen: RouteScreen = {
-  binding: OfficialGoalBinding,
-  page: () => <OfficialGoalPage logic={Registry.put(new OfficialGoalLogic())} />,
-};
+/** "/OfficialGoalPage", argument the official goal. */
+export const officialGoalScreen: RouteScreen<'/OfficialGoalPage'> = { page: (teamGoal) => <OfficialGoalPage teamGoal={teamGoal} /> };
 
 /** "/ActionOfficialGoalComponent", argument the official goal and the parameter "tag". */
-export const actionOfficialGoalScreen: RouteScreen = {
-  binding: ActionOfficialGoalBinding,
-  page: () => <ActionOfficialGoalComponent logic={Registry.find(ActionOfficialGoalLogic)} />,
+export const actionOfficialGoalScreen: RouteScreen<'/ActionOfficialGoalComponent'> = {
+  page: (teamGoal, { tag }) => <ActionOfficialGoalComponent teamGoal={teamGoal} tag={tag} />,
 };

@@ -1,8 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Api, errorMessage } from '@/core/api/Api';
-import { PayOrderType, TargetStatus, TargetType, type PlanData, type RuleById } from '@/core/model';
+import { PayOrderType, TargetStatus, TargetType, type PlanData, type RuleById, type TargetData } from '@/core/model';
 import { ZERO_CENTS } from '@/core/model/money';
-import { Nav, Registry } from '@/core/nav';
+import { Registry } from '@/core/nav';
 import { AppLifecycle } from '@/core/platform/lifecycle';
 import { UserService } from '@/core/session/UserService';
 import { InFlight } from '@/core/state/InFlight';
@@ -26,9 +26,9 @@ type Own = Pick<ActionGoalLogic, 'records' | 'expanded' | 'photos' | 'paying'>;
 /**
  * The goal page's controller: the live goal with its rules and pay orders, the records,
  * and every request the page makes (reloads, payment, clock-in, judging, cancellation,
- * the invitation card). It lives as long as the route "/ActionGoalPage" (its clean-ups
- * run when the route leaves) and is made while that route is built, so it reads the
- * route's goal; the page forms read it.
+ * the invitation card). The page of "/ActionGoalPage" makes it from the goal it was
+ * pushed with, starts it when shown and disposes it when the page goes; the page forms,
+ * sheets and dialogs are handed it.
  */
 export class ActionGoalLogic extends LiveGoal implements ClockInSource, JudgeSource {
   records: RecordRow[] = [];
@@ -43,8 +43,8 @@ export class ActionGoalLogic extends LiveGoal implements ClockInSource, JudgeSou
   private readonly judgements = new InFlight();
   private readonly payment = new PayHandOff();
 
-  constructor() {
-    super(Nav.arguments);
+  constructor(goal: TargetData) {
+    super(goal);
     makeObservable<ActionGoalLogic, 'take'>(this, {
       records: observable.ref,
       expanded: observable,
@@ -71,16 +71,22 @@ export class ActionGoalLogic extends LiveGoal implements ClockInSource, JudgeSou
     return this.rule;
   }
 
-  override onInit(): void {
-    this.loadSubscribeStatus();
-    this.init();
+  /** The page is shown: its loads, and the return from the payment page listened to until it goes. */
+  override start(): void {
+    super.start();
     this.own(AppLifecycle.onResumed(() => this.onResumed()));
     this.own(() => this.payment.dispose());
     this.own(() => releasePhotos(this.photos));
   }
 
+  /** A start's loads: the subscription status, then every reload at once. */
+  protected override startLoads(): void {
+    this.loadSubscribeStatus();
+    this.init();
+  }
+
   /** Reloads the goal, the records, and the rules and pay orders, each without waiting for the others. */
-  override init(): void {
+  init(): void {
     void this.onData();
     void this.onRefresh();
     this.onRule();

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { useState, type ComponentType } from 'react';
-import { TargetType } from '@/core/model';
-import { Registry } from '@/core/nav';
+import type { ComponentType } from 'react';
+import { TargetType, type TargetData } from '@/core/model';
+import { useScreenState } from '@/core/state/useScreenState';
 import { ActionGoalLogic } from './ActionGoalLogic';
 import { GoalDDPage } from './GoalDDPage';
 import { GoalJlPage } from './GoalJlPage';
@@ -13,9 +13,13 @@ const FORMS: Partial<Record<number, ComponentType<{ logic: ActionGoalLogic }>>> 
   [TargetType.stake]: GoalDDPage,
 };
 
-/** The goal page: the form its goal's kind asks for, over the controller of the route; a reload that changes the kind changes the form. */
-export const ActionGoalPage = observer(function ActionGoalPage() {
-  const [logic] = useState(() => Registry.find(ActionGoalLogic));
+/**
+ * The goal page of the goal it was pushed with: its own controller, made from that goal,
+ * and the form the goal's kind asks for (a reload that changes the kind changes the form).
+ * The forms, sheets and dialogs are handed the controller.
+ */
+export const ActionGoalPage = observer(function ActionGoalPage({ goal }: { goal: TargetData }) {
+  const logic = useScreenState(() => new ActionGoalLogic(goal));
   const Form = FORMS[logic.kind] ?? GoalJlPage;
   return <Form logic={logic} />;
 });

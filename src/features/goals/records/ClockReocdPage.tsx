@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import type { ClockRecordData } from '@/core/model';
-import { useRoute } from '@/core/nav';
+import type { RouteParameters } from '@/core/nav';
 import { asset } from '@/core/ui/assets';
 import { h, w } from '@/core/ui/scale';
 import { AppBar } from '@/widgets/AppBar';
@@ -21,10 +21,9 @@ const renderRecord = (record: ClockRecordData) => <NewWidget record={record} />;
  * load-more. Only the records near the viewport are built; one that scrolls away is built
  * again from its record when it comes back.
  */
-export const ClockReocdPage = observer(function ClockReocdPage() {
-  const route = useRoute();
+export const ClockReocdPage = observer(function ClockReocdPage({ parameters }: { parameters: RouteParameters['/ClockReocdPage'] }) {
   const [controller] = useState(() => new RefreshController({ initialRefresh: true }));
-  const [state] = useState(() => new ClockReocdPageState(route.parameters));
+  const [state] = useState(() => new ClockReocdPageState(parameters));
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const records = state.list.rows;
   return (

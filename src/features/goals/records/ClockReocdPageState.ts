@@ -1,5 +1,6 @@
 import { Api } from '@/core/api/Api';
 import type { ClockRecord, ClockRecordData } from '@/core/model';
+import type { RouteParameters } from '@/core/nav';
 import { PagedList } from '@/core/state/PagedList';
 
 /**
@@ -9,7 +10,7 @@ import { PagedList } from '@/core/state/PagedList';
 export class ClockReocdPageState {
   readonly list: PagedList<ClockRecordData, ClockRecord>;
 
-  constructor(parameters: Record<string, string>) {
+  constructor(parameters: RouteParameters['/ClockReocdPage']) {
     const targetId = parameters['targetId'];
     const teamRecordId = parameters['teamRecordId'];
     console.log(`===11=${JSON.stringify(parameters)}`);

@@ -22,9 +22,10 @@ export class LiveGoal extends ScreenState {
 
   private readonly goalLoads = new LatestOnly();
 
-  constructor(argument: unknown) {
+  /** `goal`: the record the screen was opened with (a push from outside the route table may hand none). */
+  constructor(goal: TargetData | undefined) {
     super();
-    this.goal = argument instanceof TargetData ? argument : new TargetData();
+    this.goal = goal instanceof TargetData ? goal : new TargetData();
     this.kind = this.goal.targetTypeTag ?? TargetType.cash;
     this.id = this.goal.targetId ?? this.goal.id ?? '';
     makeObservable<LiveGoal, 'apply'>(this, {
@@ -38,9 +39,14 @@ export class LiveGoal extends ScreenState {
     });
   }
 
-  /** Starts the loads, all at once, waiting for none. A screen shown again (remounted) starts over. */
-  init(): void {
-    this.attach();
+  /** Starts the screen's loads; a screen shown again (remounted) starts over. */
+  override start(): void {
+    super.start();
+    this.startLoads();
+  }
+
+  /** The loads of a start, all sent at once, waiting for none. */
+  protected startLoads(): void {
     this.onRule();
     this.loadSubscribeStatus();
     void this.onData();

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Api } from '@/core/api/Api';
 import type { TargetData } from '@/core/model';
-import { useRoute } from '@/core/nav';
+import type { RouteArguments } from '@/core/nav';
 import { AsyncBuilder, asyncErrorText } from '@/core/ui/AsyncBuilder';
 import { AppBar } from '@/widgets/AppBar';
 import { Target } from '@/features/goals/card/Target';
@@ -20,9 +20,8 @@ export const titleOf = (listType: number): string => (listType === MINE ? 'æˆ‘çš
  * "/MeGoalPage": the goals the user executes (3) or supervises (2), in one request for
  * up to 100 goals made when the screen starts; no refresh and no further pages.
  */
-export function MeGoalPage() {
-  const route = useRoute();
-  const [listType] = useState(() => listTypeOf(route.args));
+export function MeGoalPage({ listType: asked }: { listType: RouteArguments['/MeGoalPage'] }) {
+  const [listType] = useState(() => listTypeOf(asked));
   const [goals] = useState(() => Api.user_target({ page: 1, pageListType: listType, pageSize: 100 }).then((reply) => reply.data?.data ?? []));
   return (
     <div className={styles.page}>

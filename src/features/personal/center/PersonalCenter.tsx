@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { config } from '@/core/config';
 import { Registry } from '@/core/nav';
 import { AppRoutes, RouteNames } from '@/core/nav/routes';
 import { systemShare } from '@/core/platform/share';
-import { requireSignIn } from '@/core/session/notSignedIn';
+import { requireSignIn } from '@/core/ui/notSignedIn';
 import { WeChatConfig } from '@/core/platform/wechat/WeChatConfig';
+import { useScreenState } from '@/core/state/useScreenState';
 import { h } from '@/core/ui/scale';
 import { asset } from '@/core/ui/assets';
 import { DefBg } from '@/core/ui/DefBg';
@@ -149,14 +150,10 @@ const TABS = ['作品', '收藏'] as const;
 
 /** The "我的" tab: the profile header, the functions, and the works and collections. */
 export function PersonalCenter() {
-  const [state] = useState(() => new PersonalCenterState(Registry.maybeFind(AppHomeLogic)));
+  const state = useScreenState(() => new PersonalCenterState(Registry.maybeFind(AppHomeLogic)));
   const [tab, setTab] = useState(0);
   const page = useRef<HTMLDivElement>(null);
   useNestedScroll(page);
-  useEffect(() => {
-    state.start();
-    return () => state.dispose();
-  }, [state]);
   return (
     <div className={styles.page} ref={page} data-testid="personal-center">
       <SliverAppBar state={state} />

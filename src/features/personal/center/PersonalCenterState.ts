@@ -26,8 +26,8 @@ export class PersonalCenterState extends ScreenState {
     super();
   }
 
-  start(): void {
-    this.attach();
+  override start(): void {
+    super.start();
     // Nobody to load while signed out: a request without a session would only be refused.
     if (!this.user.isLoggedIn) return;
     void this.loadUser();

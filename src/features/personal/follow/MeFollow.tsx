@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import type { MyFansData } from '@/core/model';
 import { Nav } from '@/core/nav';
 import { AppRoutes, RouteNames, ScreenNames } from '@/core/nav/routes';
+import { useScreenState } from '@/core/state/useScreenState';
 import { asset } from '@/core/ui/assets';
 import { DefBg } from '@/core/ui/DefBg';
 import { EImg } from '@/core/ui/EImg';
@@ -65,11 +65,7 @@ const Rows = observer(function Rows({ state }: { state: MeFollowState }) {
 
 /** "我的关注" or "我的粉丝": the users, each with a follow button and a way to their page. */
 export function MeFollow({ type }: { type: FollowListType }) {
-  const [state] = useState(() => new MeFollowState(type));
-  useEffect(() => {
-    state.attach();
-    return () => state.dispose();
-  }, [state]);
+  const state = useScreenState(() => new MeFollowState(type));
   return (
     <div className={styles.page}>
       <AppBar title={followTitle(type)} tone="transparent" />

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useScreenState } from '@/core/state/useScreenState';
 import { SmartRefresher } from '@/widgets/refresh';
 import { ItemCommuntiy } from '@/features/community';
 import { emptyWorksText, idText } from '../rules';
@@ -31,11 +31,7 @@ const Articles = observer(function Articles({ state }: { state: ArticleItemState
 
 /** A user's works, or the signed-in user's collected articles, as article cards. */
 export function ArticleItem(args: ArticleItemArgs) {
-  const [state] = useState(() => new ArticleItemState(args));
-  useEffect(() => {
-    state.attach();
-    return () => state.dispose();
-  }, [state]);
+  const state = useScreenState(() => new ArticleItemState(args));
   return (
     <SmartRefresher controller={state.controller} enablePullDown enablePullUp onRefresh={state.paging.onRefresh} onLoading={state.paging.onLoading} className={styles.fill}>
       <Articles state={state} />

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
-import { Nav, useRoute } from '@/core/nav';
+import { useRef } from 'react';
+import { Nav } from '@/core/nav';
+import { useScreenState } from '@/core/state/useScreenState';
 import { asset } from '@/core/ui/assets';
 import { CircularProgressIndicator } from '@/core/ui/CircularProgressIndicator';
 import { EImg } from '@/core/ui/EImg';
@@ -57,16 +58,10 @@ const Header = observer(function Header({ state }: { state: TaCenterState }) {
 });
 
 /** "/TaCenter": a user's public page, the profile with follow over the user's works. */
-export function TaCenter() {
-  const route = useRoute();
-  const [state] = useState(() => new TaCenterState(route.parameters['userId'] ?? ''));
+export function TaCenter({ userId }: { userId: string }) {
+  const state = useScreenState(() => new TaCenterState(userId));
   const page = useRef<HTMLDivElement>(null);
   useNestedScroll(page);
-  useEffect(() => {
-    state.attach();
-    void state.load();
-    return () => state.dispose();
-  }, [state]);
   return (
     <div className={styles.page} ref={page} data-testid="ta-center">
       <header className={styles.bar}>

@@ -17,6 +17,12 @@ export class TaCenterState extends ScreenState {
     super();
   }
 
+  /** The page is shown: its profile loads. */
+  override start(): void {
+    super.start();
+    void this.load();
+  }
+
   async load(): Promise<void> {
     this.failure.value = undefined;
     try {

@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import type { LatestCard, SmallHome } from '@/core/model';
 import { getCommentTime, momentOf } from '@/core/format/relativeTime';
 import { Nav, useRoute, type RouteEntry } from '@/core/nav';
+import { useScreenState } from '@/core/state/useScreenState';
 import { EImg } from '@/core/ui/EImg';
 import { openSheet } from '@/core/ui/sheets';
 import { h } from '@/core/ui/scale';
@@ -27,21 +28,19 @@ export interface MicrCardProps {
  */
 export const MicrCard = observer(function MicrCard({ goal, isClocked }: MicrCardProps) {
   const route = useRoute();
-  const [state] = useState(() => new MicrCardState(goal, isClocked));
   const video = useRef<SmallVideoHandle>(null);
   const sheet = useRef<RouteEntry | undefined>(undefined);
-
-  useEffect(() => {
-    state.hooks = {
+  const state = useScreenState(() => {
+    const made = new MicrCardState(goal, isClocked);
+    made.hooks = {
       onClockedIn: () => {
         if (sheet.current && Nav.top === sheet.current) Nav.back();
-        showSharePoster(route, state.id);
+        showSharePoster(route, made.id);
       },
       onLifecycle: (foreground) => (foreground ? video.current?.play() : video.current?.pause()),
     };
-    state.init();
-    return () => state.dispose();
-  }, [state, route]);
+    return made;
+  });
 
   const openClockSheet = () => {
     if (Nav.top !== route) return;

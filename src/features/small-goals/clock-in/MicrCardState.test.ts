@@ -29,7 +29,7 @@ describe('the clock-in page', () => {
 
   it('loads the latest clock-ins of its goal', async () => {
     const state = new MicrCardState(goal, false);
-    state.init();
+    state.start();
     await settle();
     expect(Api.small_ball_target).toHaveBeenCalledWith('102');
     expect(state.latest.map((c) => c.userNickName)).toEqual(['小林']);
@@ -64,7 +64,7 @@ describe('the clock-in page', () => {
     const state = new MicrCardState(goal, false);
     const onClockedIn = vi.fn();
     state.hooks = { onClockedIn };
-    state.init();
+    state.start();
     expect(await state.clock()).toBe(true);
     expect(clockIn).toHaveBeenCalledWith('已完成', [], '102');
     expect(state.showClock).toBe(true);
@@ -88,7 +88,7 @@ describe('the clock-in page', () => {
     const state = new MicrCardState(goal, false);
     const onClockedIn = vi.fn();
     state.hooks = { onClockedIn };
-    state.init();
+    state.start();
     const clocking = state.clock();
     state.dispose();
     answer();

@@ -65,8 +65,9 @@ export class MicrCardState extends ScreenState {
     return this.photos.length < MAX_PHOTOS;
   }
 
-  init(): void {
-    this.attach();
+  /** The screen is shown: the latest clock-ins load, and the app's lifecycle is passed on until it goes. */
+  override start(): void {
+    super.start();
     this.own(AppLifecycle.subscribe((state) => this.hooks.onLifecycle?.(state === 'resumed')));
     this.own(() => this.photos.forEach((photo) => URL.revokeObjectURL(photo.preview)));
     Api.small_ball_target(this.id).then(

@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { useDeferredValue, useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { useDeferredValue, useEffect, useMemo, useRef, type CSSProperties } from 'react';
 import type { ApiResult } from '@/core/api/Api';
 import { RBallTagData, type SmallHome } from '@/core/model';
 import { AppRoutes, Nav, RouteNames, useRoute } from '@/core/nav';
+import { useScreenState } from '@/core/state/useScreenState';
 import { asset } from '@/core/ui/assets';
 import { AsyncBuilder, asyncErrorText } from '@/core/ui/AsyncBuilder';
 import { EImg } from '@/core/ui/EImg';
@@ -27,11 +28,7 @@ const TAG_LENGTH = 5;
  */
 export const MicrHome = observer(function MicrHome() {
   const route = useRoute();
-  const [state] = useState(() => new MicrHomeState({ routeShown: () => Nav.currentPage === route }));
-  useEffect(() => {
-    void state.init();
-    return () => state.dispose();
-  }, [state]);
+  const state = useScreenState(() => new MicrHomeState({ routeShown: () => Nav.currentPage === route }));
 
   const open = (card: SmallHome) => {
     // A second tap while the first screen slides in opens nothing more.

@@ -60,8 +60,8 @@ export class MicrHomeState extends ScreenState {
   }
 
   /** Starts the card refresh, the tab observer and the three loads, sent at once. */
-  init(): void {
-    this.attach();
+  override start(): void {
+    super.start();
     this.bubbles.attach();
     this.own(() => clearInterval(this.cardTimer));
     this.own(() => this.bubbles.dispose());

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import type { ClockRecordData, SmallHome } from '@/core/model';
+import { useScreenState } from '@/core/state/useScreenState';
 import { asset } from '@/core/ui/assets';
 import { EImg } from '@/core/ui/EImg';
 import { h } from '@/core/ui/scale';
@@ -15,15 +16,11 @@ import { ClockDes } from '@/features/goals';
 
 /** One small goal's header and the signed-in user's clock-ins of it, in pages of 10. */
 export const MicrDes = observer(function MicrDes({ goal }: { goal: SmallHome }) {
-  const [state] = useState(() => new MicrDesState(goal));
+  const state = useScreenState(() => new MicrDesState(goal));
   const [indicators] = useState(() => ({
     header: EasyRefreshDef.defaultHeaderBuilder({ indicatorPosition: 'locator' }),
     footer: EasyRefreshDef.defaultFooterBuilder({ indicatorPosition: 'locator' }),
   }));
-  useEffect(() => {
-    state.init();
-    return () => state.dispose();
-  }, [state]);
 
   const max = h(300);
   const strip = h(40);

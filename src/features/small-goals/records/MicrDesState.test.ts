@@ -23,11 +23,11 @@ describe('the records page', () => {
     vi.spyOn(Api, 'small_ball_des_record').mockImplementation(() => page());
     const info = vi.spyOn(Api, 'small_ball_des_info').mockImplementationOnce(fail).mockImplementation(() => Promise.resolve(new ApiResult(200, '', new SmallHome({ id: '101', subName: '每天早起' }))));
     const first = make();
-    first.state.init();
+    first.state.start();
     await settle();
     expect(first.state.sh.subName).toBeUndefined();
     const second = make();
-    second.state.init();
+    second.state.start();
     await settle();
     expect(second.state.sh.subName).toBe('每天早起');
     expect(info).toHaveBeenCalledWith('101');
@@ -44,7 +44,7 @@ describe('the records page', () => {
       .mockImplementationOnce(() => page())
       .mockImplementationOnce(() => page('d'));
     const { state, finished } = make();
-    state.init();
+    state.start();
     await settle();
     state.onLoad();
     await settle();
@@ -69,7 +69,7 @@ describe('the records page', () => {
     vi.spyOn(Api, 'small_ball_des_info').mockImplementation(fail);
     const records = vi.spyOn(Api, 'small_ball_des_record').mockImplementation(fail);
     const { state, finished } = make(new SmallHome({}));
-    state.init();
+    state.start();
     await settle();
     expect(records).toHaveBeenCalledWith(1, '');
     expect(finished.refresh).toEqual([IndicatorResult.fail]);

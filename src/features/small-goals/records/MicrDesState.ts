@@ -40,8 +40,9 @@ export class MicrDesState extends ScreenState {
     return this.list.rows;
   }
 
-  init(): void {
-    this.attach();
+  /** The screen is shown: the goal and the first page of its records load. */
+  override start(): void {
+    super.start();
     Api.small_ball_des_info(this.id).then(
       (reply) => this.alive && reply.data && this.setGoal(reply.data),
       () => {},

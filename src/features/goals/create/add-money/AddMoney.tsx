@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import type { RuleById } from '@/core/model';
 import { Nav, ScreenNames } from '@/core/nav';
+import { useScreenState } from '@/core/state/useScreenState';
 import { AsyncBuilder } from '@/core/ui/AsyncBuilder';
 import { AppBar } from '@/widgets/AppBar';
 import { amountAfterEdit } from '@/core/model/money';
@@ -18,11 +18,7 @@ export interface AddMoneyProps {
 
 /** "加奖": adds to the cash reward of a running goal, spread over its remaining occurrences. */
 const AddMoneyScreen = observer(function AddMoney({ id, addMoney, rule }: AddMoneyProps) {
-  const [state] = useState(() => new AddMoneyState(id, addMoney, rule));
-  useEffect(() => {
-    state.attach();
-    return () => state.dispose();
-  }, [state]);
+  const state = useScreenState(() => new AddMoneyState(id, addMoney, rule));
   return (
     <div className={styles.page}>
       <AppBar title="加奖" tone="light" />

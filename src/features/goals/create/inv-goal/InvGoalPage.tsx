@@ -1,16 +1,19 @@
 import { observer } from 'mobx-react-lite';
+import type { TargetData } from '@/core/model';
 import { yuanFigure } from '@/core/model/money';
+import { useScreenState } from '@/core/state/useScreenState';
 import { asset } from '@/core/ui/assets';
 import { EImg } from '@/core/ui/EImg';
 import { DottedLine } from '@/widgets/DottedLine';
 import { figure } from '@/features/goals/shared/bonus/bonusRules';
 import { GoalFrame } from '@/features/goals/shared/GoalFrame';
 import { letterReminderText, rewriteDate } from '@/features/goals/shared/goalText';
-import type { InvGoalLogic } from './InvGoalLogic';
+import { InvGoalLogic } from './InvGoalLogic';
 import styles from './InvGoalPage.module.css';
 
 /** "邀约函": the goal someone invites the user to supervise, to refuse or accept. */
-export const InvGoalPage = observer(function InvGoalPage({ logic }: { logic: InvGoalLogic }) {
+export const InvGoalPage = observer(function InvGoalPage({ goal: opened }: { goal: TargetData }) {
+  const logic = useScreenState(() => new InvGoalLogic(opened));
   const goal = logic.goal;
   return (
     <GoalFrame title="邀约函">

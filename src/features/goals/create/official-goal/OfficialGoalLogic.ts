@@ -1,35 +1,35 @@
 import { action, makeObservable, observable } from 'mobx';
 import { TeamTargetData } from '@/core/model';
-import { Controller, Nav } from '@/core/nav';
+import { ScreenState } from '@/core/state/ScreenState';
 import { TextController } from '@/features/goals/create/common/TextController';
 
-const teamGoalOf = (arg: unknown) => (arg instanceof TeamTargetData ? arg : new TeamTargetData());
+/** The official goal a page was opened with (a push from outside the route table may hand none). */
+const teamGoalOf = (teamGoal: TeamTargetData | undefined) => (teamGoal instanceof TeamTargetData ? teamGoal : new TeamTargetData());
 
-/** The official goal's page controller: the official goal from the route. */
-export class OfficialGoalLogic extends Controller {
-  teamGoal = new TeamTargetData();
+/** The official goal's page controller: the official goal the page was opened with. */
+export class OfficialGoalLogic extends ScreenState {
+  teamGoal: TeamTargetData;
 
-  constructor() {
+  constructor(teamGoal: TeamTargetData) {
     super();
+    this.teamGoal = teamGoalOf(teamGoal);
     makeObservable(this, { teamGoal: observable.ref });
-  }
-
-  override onInit(): void {
-    this.teamGoal = teamGoalOf(Nav.arguments);
   }
 }
 
 /** The official goal's action screen controller: the official goal, the route's "tag", and the selected tab. */
-export class ActionOfficialGoalLogic extends Controller {
+export class ActionOfficialGoalLogic extends ScreenState {
   tabIndex = 0;
-  teamGoal = new TeamTargetData();
-  tag: string | undefined = undefined;
+  teamGoal: TeamTargetData;
+  readonly tag: string | undefined;
   images: File[] = [];
   readonly textController = new TextController();
   counter = 0;
 
-  constructor() {
+  constructor(teamGoal: TeamTargetData, tag: string | undefined) {
     super();
+    this.teamGoal = teamGoalOf(teamGoal);
+    this.tag = tag;
     makeObservable(this, {
       tabIndex: observable,
       teamGoal: observable.ref,
@@ -37,11 +37,6 @@ export class ActionOfficialGoalLogic extends Controller {
       counter: observable,
       setTabIndex: action,
     });
-  }
-
-  override onInit(): void {
-    this.teamGoal = teamGoalOf(Nav.arguments);
-    this.tag = Nav.parameters['tag'];
   }
 
   setTabIndex(index: number): void {

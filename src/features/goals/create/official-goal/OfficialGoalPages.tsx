@@ -1,10 +1,13 @@
+import type { TeamTargetData } from '@/core/model';
+import { useScreenState } from '@/core/state/useScreenState';
 import { CircularProgressIndicator } from '@/core/ui/CircularProgressIndicator';
 import { AppBar } from '@/widgets/AppBar';
-import type { ActionOfficialGoalLogic, OfficialGoalLogic } from './OfficialGoalLogic';
+import { ActionOfficialGoalLogic, OfficialGoalLogic } from './OfficialGoalLogic';
 import styles from './OfficialGoalPages.module.css';
 
 /** The official goal's page: waiting for the official goal, above the disabled "目标已满" button. */
-export function OfficialGoalPage(_props: { logic: OfficialGoalLogic }) {
+export function OfficialGoalPage({ teamGoal }: { teamGoal: TeamTargetData }) {
+  useScreenState(() => new OfficialGoalLogic(teamGoal));
   return (
     <div className={styles.page}>
       <AppBar title="" />
@@ -21,7 +24,8 @@ export function OfficialGoalPage(_props: { logic: OfficialGoalLogic }) {
 }
 
 /** The official goal's action screen: waiting for the official goal. */
-export function ActionOfficialGoalComponent({ logic }: { logic: ActionOfficialGoalLogic }) {
+export function ActionOfficialGoalComponent({ teamGoal, tag }: { teamGoal: TeamTargetData; tag: string | undefined }) {
+  const logic = useScreenState(() => new ActionOfficialGoalLogic(teamGoal, tag));
   return (
     <div className={styles.page} data-tag={logic.tag}>
       <AppBar title="" />

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
-import { Nav, Registry, RouteNames, useRoute } from '@/core/nav';
+import { Nav, Registry, RouteNames } from '@/core/nav';
+import { useScreenState } from '@/core/state/useScreenState';
 import { asset } from '@/core/ui/assets';
 import { AsyncBuilder } from '@/core/ui/AsyncBuilder';
 import { AppBar } from '@/widgets/AppBar';
@@ -15,13 +15,8 @@ const VIEWS: Record<Exclude<PayResultView, 'waiting'>, { picture: string; text: 
 };
 
 /** "查询支付结果": whether a paid sign-up has gone through, asked of the service a few times. */
-export const PayResult = observer(function PayResult() {
-  const route = useRoute();
-  const [poll] = useState(() => new PayResultPoll(typeof route.args === 'string' ? route.args : String(route.args ?? '')));
-  useEffect(() => {
-    poll.start();
-    return () => poll.dispose();
-  }, [poll]);
+export const PayResult = observer(function PayResult({ userTargetId }: { userTargetId: string }) {
+  const poll = useScreenState(() => new PayResultPoll(userTargetId));
 
   const shown = poll.view === 'waiting' ? undefined : VIEWS[poll.view];
   return (

@@ -35,9 +35,9 @@ export class PayResultPoll extends ScreenState {
   }
 
   /** Starts polling; a screen shown again (remounted) starts over. */
-  start(): void {
+  override start(): void {
     clearTimeout(this.timer);
-    this.attach();
+    super.start();
     this.own(() => clearTimeout(this.timer));
     this.queriesLeft = MAX_QUERIES;
     this.ondata();

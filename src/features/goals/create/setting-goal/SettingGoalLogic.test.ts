@@ -1,16 +1,20 @@
+// @vitest-environment jsdom
+import { act, cleanup } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '@/core/api/Api';
 import { getMoneyWire, taskCreateWire } from '@/core/api/goals';
 import { ApiResult } from '@/core/http/ApiResult';
 import { stringifyJson } from '@/core/json/json';
 import { TargetData, User } from '@/core/model';
-import { Nav, Registry } from '@/core/nav';
+import { namedRoute, Nav, Registry, RouteNames } from '@/core/nav';
+import { showRoutes, startedBy } from '@/core/nav/navigator.testing';
 import { AppLifecycle } from '@/core/platform/lifecycle';
 import { RecordingWeChatSdk } from '@/core/platform/wechat/recordingSdk';
 import { WeChatConfig } from '@/core/platform/wechat/WeChatConfig';
 import { AppToast } from '@/core/ui/overlays';
 import { testSession } from '@/features/goals/create/session.testing';
 import { ShareGoalPage } from '@/features/goals/create/share/ShareGoalPage';
+import { settingGoalScreen } from '../routes';
 import { SettingGoalLogic } from './SettingGoalLogic';
 
 const ok = <T>(data: unknown) => Promise.resolve(new ApiResult<T>(200, '', data as T));
@@ -30,11 +34,8 @@ let sdk: RecordingWeChatSdk;
 let toast: ReturnType<typeof vi.spyOn>;
 
 
-/** Enters the create-goal route with `kind`, as the route table does, and gives its controller. */
-function enter(kind: number): SettingGoalLogic {
-  void Nav.toNamed('/SettingGoalPage', { arguments: kind });
-  return Registry.find(SettingGoalLogic);
-}
+/** Pushes the create-goal route with `kind` (any number, as a push from outside the app may), and gives the controller its page made and started. */
+const enter = (kind: number) => startedBy(SettingGoalLogic, () => Nav.toNamed(RouteNames.SettingGoalPage, { arguments: kind }));
 
 /** Fills in a valid goal. */
 function fill(logic: SettingGoalLogic, amount = '12.5') {
@@ -48,17 +49,11 @@ const launches = () => sdk.calls.filter((c) => c.method === 'launchMiniProgram')
 const bodyOf = (spy: { mock: { calls: unknown[][] } }, i: number) => JSON.parse(stringifyJson(spy.mock.calls[i][0]));
 
 beforeEach(async () => {
-  Nav.define([
-    { name: '/', page: () => 'home' },
+  showRoutes([
     { name: '/WatingOk', page: () => 'waiting' },
     { name: '/ActionGoalPage', page: () => 'goal' },
-    {
-      name: '/SettingGoalPage',
-      binding: { dependencies: () => Registry.lazyPut(SettingGoalLogic, () => new SettingGoalLogic()) },
-      page: () => (Registry.find(SettingGoalLogic), 'create'),
-    },
+    namedRoute(RouteNames.SettingGoalPage, settingGoalScreen),
   ]);
-  void Nav.offAllNamed('/');
   await testSession(new User({ id: '1001', nickName: '阿越', headImg: 'https://store.example/head/a.png' }), 'tok en');
   sdk = new RecordingWeChatSdk();
   WeChatConfig.use({ sdk });
@@ -69,29 +64,34 @@ beforeEach(async () => {
 
 afterEach(() => {
   vi.restoreAllMocks();
-  void Nav.offAllNamed('/');
+  act(() => void Nav.offAllNamed('/'));
+  cleanup();
   Registry.reset();
 });
 
 describe('start-up', () => {
   it('reads the kind from its route, the user, and the openid flag', async () => {
-    const logic = enter(3);
+    const flag = deferred<ApiResult<number>>();
+    vi.mocked(Api.openid_flag).mockImplementation(() => flag.promise);
+    const logic = await enter(3);
     expect(logic.kind).toBe(3);
     expect(logic.userId).toBe('1001');
+    // Asked for as the screen starts; until the reply the flag is the default.
+    expect(Api.openid_flag).toHaveBeenCalledTimes(1);
     expect(logic.openidFlag).toBe(3);
-    // Asked for in a task after the start.
+    flag.resolve(new ApiResult(200, '', 1));
     await vi.waitFor(() => expect(logic.openidFlag).toBe(1));
     expect(logic.dialogCalendarPickerValue).toHaveLength(2);
   });
 
-  it('keeps kind 1 for an argument it does not know', () => {
-    expect(enter(7).kind).toBe(1);
+  it('keeps kind 1 for an argument it does not know', async () => {
+    expect((await enter(7)).kind).toBe(1);
   });
 });
 
 describe('the estimate', () => {
   it('asks on every amount edit, with the amount in cents', async () => {
-    const logic = enter(1);
+    const logic = await enter(1);
     logic.amountController.setText('1');
     logic.amountController.setText('12');
     expect(vi.mocked(Api.getMoney)).toHaveBeenCalledTimes(2);
@@ -101,8 +101,8 @@ describe('the estimate', () => {
     expect(logic.estimate).toBe('1.5');
   });
 
-  it('asks again for the period, the cycle, its confirmation and the reminder time, not for the other choices', () => {
-    const logic = enter(1);
+  it('asks again for the period, the cycle, its confirmation and the reminder time, not for the other choices', async () => {
+    const logic = await enter(1);
     logic.amountController.setText('10');
     const asked = vi.mocked(Api.getMoney);
     asked.mockClear();
@@ -119,8 +119,8 @@ describe('the estimate', () => {
     expect(asked).not.toHaveBeenCalled();
   });
 
-  it('asks nothing while the amount is empty', () => {
-    const logic = enter(1);
+  it('asks nothing while the amount is empty', async () => {
+    const logic = await enter(1);
     logic.confirmCycle(2, () => {});
     logic.setPeriod([new Date(2030, 0, 1)]);
     expect(Api.getMoney).not.toHaveBeenCalled();
@@ -130,7 +130,7 @@ describe('the estimate', () => {
     const first = deferred<ApiResult<string | null>>();
     const second = deferred<ApiResult<string | null>>();
     vi.mocked(Api.getMoney).mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
-    const logic = enter(1);
+    const logic = await enter(1);
     logic.amountController.setText('1');
     logic.amountController.setText('2');
     second.resolve(new ApiResult(200, '', '2.0'));
@@ -142,7 +142,7 @@ describe('the estimate', () => {
   });
 
   it('keeps what it shows when a request fails or the answer has no figure', async () => {
-    const logic = enter(1);
+    const logic = await enter(1);
     logic.amountController.setText('1');
     await settle();
     vi.mocked(Api.getMoney).mockImplementationOnce(() => Promise.reject(new ApiResult(-1, '网络错误'))).mockReturnValueOnce(ok(null));
@@ -153,8 +153,8 @@ describe('the estimate', () => {
     expect(toast).not.toHaveBeenCalled();
   });
 
-  it('is never asked for a head-to-head goal', () => {
-    const logic = enter(3);
+  it('is never asked for a head-to-head goal', async () => {
+    const logic = await enter(3);
     logic.amountController.setText('12');
     logic.setPeriod([new Date(2030, 0, 1)]);
     expect(Api.getMoney).not.toHaveBeenCalled();
@@ -168,15 +168,15 @@ describe('creating the goal', () => {
     vi.spyOn(Api, 'getById').mockImplementation(() => ok(new TargetData({ id: '4001', targetName: '读书' })));
   });
 
-  it('refuses, with the first failed check, and sends nothing', () => {
-    const logic = enter(1);
+  it('refuses, with the first failed check, and sends nothing', async () => {
+    const logic = await enter(1);
     logic.action();
     expect(toast).toHaveBeenCalledWith('请同意协议');
     expect(Api.task_create).not.toHaveBeenCalled();
   });
 
   it('pays a reward the creator pays: one order of whole cents, and the payment page with the session', async () => {
-    const logic = enter(1);
+    const logic = await enter(1);
     await settle();
     fill(logic, '0.29');
     logic.action();
@@ -187,7 +187,7 @@ describe('creating the goal', () => {
   });
 
   it('creates the goal once: submitting again resumes the hand-off, and no second payment starts while one is under way', async () => {
-    const logic = enter(1);
+    const logic = await enter(1);
     fill(logic);
     logic.action();
     logic.action();
@@ -209,21 +209,21 @@ describe('creating the goal', () => {
   it('moves on to the waiting screen when the app comes back, and to the goal page for a head-to-head goal', async () => {
     for (const [kind, route] of [[1, '/WatingOk'], [3, '/ActionGoalPage']] as const) {
       void Nav.offAllNamed('/');
-      const logic = enter(kind);
+      const logic = await enter(kind);
       fill(logic);
       logic.action();
       await settle();
       await AppLifecycle.simulateRoundTrip(undefined, 0);
       await settle();
       expect(Nav.stack.map((e) => e.name)).toEqual(['/', route]);
-      expect((Nav.arguments as TargetData).targetName).toBe('读书');
-      expect(Registry.isRegistered(SettingGoalLogic)).toBe(false);
+      expect((Nav.currentPage?.args as TargetData).targetName).toBe('读书');
+      expect(logic.alive).toBe(false);
     }
     expect(vi.mocked(Api.createPayOrder).mock.calls.map((c) => c[2])).toEqual([1, 4]);
   });
 
   it('stays after a failed load and tries again on the next return', async () => {
-    const logic = enter(1);
+    const logic = await enter(1);
     fill(logic);
     logic.action();
     await settle();
@@ -240,7 +240,7 @@ describe('creating the goal', () => {
   it('does not move on once the screen is gone', async () => {
     const load = deferred<ApiResult<TargetData>>();
     vi.mocked(Api.getById).mockReturnValueOnce(load.promise);
-    const logic = enter(1);
+    const logic = await enter(1);
     fill(logic);
     logic.action();
     await settle();
@@ -252,7 +252,7 @@ describe('creating the goal', () => {
   });
 
   it('goes straight to the waiting screen for a promised reward, with no payment', async () => {
-    const logic = enter(2);
+    const logic = await enter(2);
     fill(logic, '');
     logic.setRewardMode(1);
     logic.setChallengeSuccess('火锅');
@@ -267,7 +267,7 @@ describe('creating the goal', () => {
   it('lets the other party pay: the mini-program shares the goal when the openid flag is 3, else the card opens', async () => {
     vi.mocked(Api.openid_flag).mockImplementation(() => ok(3));
     const share = vi.spyOn(ShareGoalPage, 'share').mockImplementation(() => {});
-    const logic = enter(1);
+    const logic = await enter(1);
     await settle();
     fill(logic, '12');
     logic.setPayer(1);
@@ -285,7 +285,7 @@ describe('creating the goal', () => {
 
   it('puts the creator on the supervisor side of the card when the creator supervises', async () => {
     const share = vi.spyOn(ShareGoalPage, 'share').mockImplementation(() => {});
-    const logic = enter(2);
+    const logic = await enter(2);
     await settle();
     fill(logic, '12.5');
     logic.setPayer(1);
@@ -296,7 +296,7 @@ describe('creating the goal', () => {
 
   it('tells a failed creation and keeps no goal', async () => {
     vi.mocked(Api.task_create).mockImplementationOnce(() => Promise.reject(new ApiResult(500, '所选时间内没有需要打卡的日子')));
-    const logic = enter(1);
+    const logic = await enter(1);
     fill(logic);
     logic.action();
     await settle();
@@ -308,7 +308,7 @@ describe('creating the goal', () => {
 
   it('tells a failed pay order, and moves on when the app next returns', async () => {
     vi.mocked(Api.createPayOrder).mockImplementationOnce(() => Promise.reject(new ApiResult(500, '目标当前无需支付')));
-    const logic = enter(1);
+    const logic = await enter(1);
     fill(logic);
     logic.action();
     await settle();
@@ -321,8 +321,8 @@ describe('creating the goal', () => {
 });
 
 describe('the cycle sheet', () => {
-  it('needs a day for a weekly or monthly cycle and keeps the sheet open without one', () => {
-    const logic = enter(1);
+  it('needs a day for a weekly or monthly cycle and keeps the sheet open without one', async () => {
+    const logic = await enter(1);
     const close = vi.fn();
     logic.confirmCycle(3, close);
     logic.confirmCycle(4, close);
@@ -332,8 +332,8 @@ describe('the cycle sheet', () => {
     expect(logic.cycleTick).toBe(0);
   });
 
-  it('sets the cycle, raises the tick and closes, keeping the days of other cycles', () => {
-    const logic = enter(1);
+  it('sets the cycle, raises the tick and closes, keeping the days of other cycles', async () => {
+    const logic = await enter(1);
     const close = vi.fn();
     logic.toggleMonthDay(30);
     logic.toggleWeekday(0);

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, reaction, runInAction } from 'mobx';
 import { Api, errorMessage } from '@/core/api/Api';
 import { CycleType, isIdText, TargetType, type TargetData } from '@/core/model';
-import { AppRoutes, Nav, Registry, RouteNames } from '@/core/nav';
+import { AppRoutes, Registry, RouteNames, type RouteArguments } from '@/core/nav';
 import { AppLifecycle } from '@/core/platform/lifecycle';
 import { miniProgramPath, WeChatConfig } from '@/core/platform/wechat/WeChatConfig';
 import { UserService } from '@/core/session/UserService';
@@ -66,9 +66,15 @@ export class SettingGoalLogic extends ScreenState {
   private readonly payment = new PayHandOff();
   private readonly estimates = new LatestOnly();
 
-  constructor() {
+  /** `kind`: the kind of goal to create, as the route was pushed with (any other value creates one the user executes). */
+  constructor(kind: RouteArguments['/SettingGoalPage']) {
     super();
-    this.own(() => this.payment.dispose());
+    if (kind === GoalKind.execute || kind === GoalKind.supervise || kind === GoalKind.headToHead) this.kind = kind;
+    const id = this.userService.currentUser?.id;
+    this.userId = isIdText(id) ? id : '0';
+    const now = new Date();
+    this.dialogCalendarPickerValue = defaultPeriod(now);
+    this.config = periodBounds(now);
     makeObservable<SettingGoalLogic, 'afterCreate'>(this, {
       payer: observable,
       dialogCalendarPickerValue: observable.ref,
@@ -99,9 +105,10 @@ export class SettingGoalLogic extends ScreenState {
     });
   }
 
-  override onInit(): void {
-    const arg = Nav.arguments;
-    if (arg === GoalKind.execute || arg === GoalKind.supervise || arg === GoalKind.headToHead) this.kind = arg;
+  /** The screen is shown: the openid flag loads, and until it goes the returns of the app and the amount edits are followed. */
+  override start(): void {
+    super.start();
+    this.own(() => this.payment.dispose());
     // Read only on submit.
     Api.openid_flag().then(
       (reply) => {
@@ -109,12 +116,6 @@ export class SettingGoalLogic extends ScreenState {
       },
       () => {},
     );
-    const id = this.userService.currentUser?.id;
-    this.userId = isIdText(id) ? id : '0';
-    this.time = 0;
-    const now = new Date();
-    this.dialogCalendarPickerValue = defaultPeriod(now);
-    this.config = periodBounds(now);
     this.own(AppLifecycle.onResumed(() => this.onResumed()));
     if (this.kind !== GoalKind.headToHead && this.rewardMode !== RewardMode.promised) this.listenMoney();
   }

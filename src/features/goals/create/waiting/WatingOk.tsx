@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
-import { TargetStatus, TargetType } from '@/core/model';
-import { useRoute } from '@/core/nav';
+import { TargetStatus, TargetType, type TargetData } from '@/core/model';
+import { useScreenState } from '@/core/state/useScreenState';
 import { asset } from '@/core/ui/assets';
 import { DottedLine } from '@/widgets/DottedLine';
 import { figure } from '@/features/goals/shared/bonus/bonusRules';
@@ -15,13 +14,8 @@ import styles from './WatingOk.module.css';
 import { WatingOkState } from './WatingOkState';
 
 /** The waiting screen of a goal that awaits its payment or the invitee: pay, invite, or ask to cancel. */
-export const WatingOk = observer(function WatingOk() {
-  const route = useRoute();
-  const [state] = useState(() => new WatingOkState(route.args));
-  useEffect(() => {
-    state.init();
-    return () => state.dispose();
-  }, [state]);
+export const WatingOk = observer(function WatingOk({ goal: opened }: { goal: TargetData }) {
+  const state = useScreenState(() => new WatingOkState(opened));
 
   const goal = state.goal;
   const promised = state.kind === TargetType.promised;

@@ -30,7 +30,7 @@ describe('the waiting screen', () => {
     vi.spyOn(Api, 'getById').mockImplementation(() => ok(new TargetData({ targetId: '9', targetType: 5, status: 4 })));
     const state = new WatingOkState(new TargetData({ id: '9', status: 4 }));
     expect([state.id, state.kind]).toEqual(['9', 1]);
-    state.init();
+    state.start();
     await settle();
     expect(state.kind).toBe(5);
     expect(state.subscribeStatus).toBe(0);
@@ -43,9 +43,9 @@ describe('the waiting screen', () => {
   it('applies its loads when the screen is shown again after a remount', async () => {
     vi.spyOn(Api, 'getById').mockImplementation(() => ok(new TargetData({ targetName: '重载', targetType: 1 })));
     const state = new WatingOkState(new TargetData({ targetId: '9' }));
-    state.init();
+    state.start();
     state.dispose();
-    state.init();
+    state.start();
     await settle();
     expect(state.goal.targetName).toBe('重载');
   });
@@ -56,7 +56,7 @@ describe('the waiting screen', () => {
   ])('asks for the refund of a goal handed over with status %i: %i times', async (status, times) => {
     vi.spyOn(Api, 'getById').mockImplementation(() => ok(new TargetData({ status: 77 })));
     const state = new WatingOkState(new TargetData({ targetId: '3005', status }));
-    state.init();
+    state.start();
     await settle();
     expect(Api.getRefundTotalAmount).toHaveBeenCalledTimes(times);
     expect(state.refundTotal).toBe(times ? '12.0' : undefined);
@@ -117,7 +117,7 @@ describe('paying once', () => {
 
   it('hides "去支付" from the press, and after the return offers it no more once the goal is paid', async () => {
     const { state, load } = payingState(4, 5);
-    state.init();
+    state.start();
     await settle();
     await state.pay();
     expect(state.offersPayment).toBe(false);
@@ -134,11 +134,11 @@ describe('paying once', () => {
 
   it('offers payment again when the screen is shown again after leaving during a payment', async () => {
     const { state } = payingState(4, 4);
-    state.init();
+    state.start();
     await settle();
     await state.pay();
     state.dispose();
-    state.init();
+    state.start();
     await settle();
     expect(state.offersPayment).toBe(true);
     state.dispose();
@@ -146,7 +146,7 @@ describe('paying once', () => {
 
   it('offers payment again after a return without paying, or after a refused order', async () => {
     const { state } = payingState(4, 4);
-    state.init();
+    state.start();
     await settle();
     await state.pay();
     await AppLifecycle.simulateRoundTrip(undefined, 0);

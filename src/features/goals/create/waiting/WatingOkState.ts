@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { errorMessage } from '@/core/api/Api';
-import { PayOrderType, TargetStatus, TargetType } from '@/core/model';
+import { PayOrderType, TargetStatus, TargetType, type TargetData } from '@/core/model';
 import { ZERO_CENTS } from '@/core/model/money';
 import { Registry } from '@/core/nav';
 import { UserService } from '@/core/session/UserService';
@@ -33,20 +33,16 @@ export class WatingOkState extends LiveGoal {
 
   private readonly payment = new PayHandOff();
 
-  constructor(argument: unknown) {
-    super(argument);
+  constructor(goal: TargetData) {
+    super(goal);
     makeObservable<WatingOkState, 'setPaying'>(this, { paying: observable, setPaying: action });
   }
 
-  override init(): void {
-    super.init();
+  override start(): void {
+    super.start();
     // A payment left behind by the screen's last showing is waited for no more; the reload tells.
     this.setPaying(false);
-  }
-
-  override dispose(): void {
-    super.dispose();
-    this.payment.dispose();
+    this.own(() => this.payment.dispose());
   }
 
   get offersPayment(): boolean {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppDialog, type DialogAnswer } from '@/core/ui/dialogs';
+import { AppDialog, type DialogAnswer } from './dialogs';
 import { showNotSignedIn } from './notSignedIn';
 
 afterEach(() => vi.restoreAllMocks());

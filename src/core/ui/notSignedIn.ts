@@ -1,8 +1,7 @@
-import { Nav } from '@/core/nav/Nav';
 import { Registry } from '@/core/nav/Registry';
-import { RouteNames } from '@/core/nav/routes';
-import { AppDialog } from '@/core/ui/dialogs';
-import { LoginState, UserService } from './UserService';
+import { AppRoutes, RouteNames } from '@/core/nav/routes';
+import { LoginState, UserService } from '@/core/session/UserService';
+import { AppDialog } from './dialogs';
 
 /** The dialog while it is open: what several tries at once need asks once. */
 let asking: Promise<unknown> | undefined;
@@ -18,7 +17,7 @@ export function showNotSignedIn(): void {
     middleText: '去登录',
     textConfirm: '确定',
     barrierDismissible: false,
-    onConfirm: () => void Nav.offAllNamed(RouteNames.LoginPage),
+    onConfirm: () => void AppRoutes.offAll(RouteNames.LoginPage),
   });
   asking = dialog;
   const done = () => {
