@@ -1,6 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { resolve } from 'node:path';
-import { defineConfig, type Rolldown } from 'vite';
+import { defineConfig } from 'vite';
 
 /**
  * The editor's libraries and the article sanitiser: opening the editor, or the sanitiser's
@@ -11,30 +11,6 @@ import { defineConfig, type Rolldown } from 'vite';
 const EAGER_MODULES = /[\\/]node_modules[\\/](@tiptap[\\/]|prosemirror-|dompurify[\\/])/;
 const eagerCompileHint = (chunk: { moduleIds: readonly string[] }) =>
   chunk.moduleIds.some((id) => EAGER_MODULES.test(id)) ? '//# allFunctionsCalledOnLoad' : '';
-
-/**
- * The app's shared code that the start does not load (the lazily loaded parts of `src/core`
- * and `src/widgets`) goes into one chunk, with one style sheet, rather than into a chunk
- * and a style sheet for each set of screens that shares a module: the home needs 14 style
- * sheets instead of 18. What the start loads (the start module and the app modules it
- * imports) keeps the bundler's own chunks, so the first screen loads no more.
- */
-const START = resolve(import.meta.dirname, 'src/app/start.ts');
-const SHARED = /[\\/]src[\\/](core|widgets)[\\/]/;
-let startModules: Set<string> | undefined;
-function sharedChunk(id: string, ctx: Rolldown.ChunkingContext): string | null {
-  if (!startModules) {
-    const found = new Set<string>();
-    const visit = (module: string) => {
-      if (found.has(module) || module.includes('node_modules')) return;
-      found.add(module);
-      ctx.getModuleInfo(module)?.importedIds.forEach(visit);
-    };
-    visit(START);
-    startModules = found;
-  }
-  return SHARED.test(id) && !startModules.has(id) ? 'shared' : null;
-}
 
 // The component gallery (for browser tests and benchmarks) is built only when asked for.
 const withGallery = process.env.VELMORA_GALLERY === '1';
@@ -60,14 +36,8 @@ export default defineConfig({
         main: resolve(import.meta.dirname, 'index.html'),
         ...(withGallery ? { gallery: resolve(import.meta.dirname, 'gallery/index.html') } : {}),
       },
-      output: {
-        // After minifying, which would drop it: the hint must be the chunk's first line.
-        postBanner: eagerCompileHint,
-        codeSplitting: {
-          // Its libraries stay in the chunks the bundler makes for them.
-          groups: [{ name: sharedChunk, debugName: 'shared', includeDependenciesRecursively: false }],
-        },
-      },
+      // After minifying, which would drop it: the hint must be the chunk's first line.
+      output: { postBanner: eagerCompileHint },
     },
   },
 });

@@ -302,8 +302,8 @@ async function measured(browser: Browser, page: Page, cdp: CDPSession, step: () 
   return { longest: tasks.length ? Math.max(...tasks) : 0, over50: long.length, long };
 }
 
-/** A tap at `place` with the CPU slowed, until the screen has settled. */
-async function tapOpen(browser: Browser, page: Page, cdp: CDPSession, place: { x: number; y: number }, screen: Screen, traceName?: string): Promise<Figures> {
+/** A tap at `place` with the CPU slowed, measured until `then` is over: its tasks and its tap to next paint. */
+async function measuredTap(browser: Browser, page: Page, cdp: CDPSession, place: { x: number; y: number }, then: () => Promise<void>, traceName?: string): Promise<Figures> {
   let since = 0;
   const tasks = await measured(
     browser,
@@ -312,11 +312,16 @@ async function tapOpen(browser: Browser, page: Page, cdp: CDPSession, place: { x
     async () => {
       since = (await page.evaluate('performance.now()')) as number;
       await page.touchscreen.tap(place.x, place.y);
-      await settled(page, screen);
+      await then();
     },
     traceName,
   );
   return { ...tasks, tapToPaint: await tapToPaint(page, since) };
+}
+
+/** A tap at `place` with the CPU slowed, until the screen has settled. */
+function tapOpen(browser: Browser, page: Page, cdp: CDPSession, place: { x: number; y: number }, screen: Screen, traceName?: string): Promise<Figures> {
+  return measuredTap(browser, page, cdp, place, () => settled(page, screen), traceName);
 }
 
 async function measureScreen(browser: Browser, base: string, service: string, screen: Screen): Promise<{ cold: Figures; warm: Figures }> {
@@ -379,21 +384,19 @@ async function tapTab(browser: Browser, page: Page, cdp: CDPSession, which: Tab,
       requestAnimationFrame(frame);
     });
   })()`);
-  let since = 0;
   let painted = 0;
-  const tasks = await measured(
+  const figures = await measuredTap(
     browser,
     page,
     cdp,
+    place,
     async () => {
-      since = (await page.evaluate('performance.now()')) as number;
-      await page.touchscreen.tap(place.x, place.y);
       painted = (await page.evaluate('window.__bench.painted')) as number;
       await page.waitForTimeout(SETTLE_MS);
     },
     traceName,
   );
-  return { ...tasks, painted, tapToPaint: await tapToPaint(page, since) };
+  return { ...figures, painted };
 }
 
 async function measureTab(browser: Browser, base: string, service: string, which: Tab): Promise<{ cold: TabFigures; warm: TabFigures }> {
@@ -473,16 +476,22 @@ async function main(): Promise<void> {
         let cold = NONE;
         let warm = NONE;
         const coldRuns: number[][] = [];
-        for (let i = 0; i < runs; i++) {
-          await reset();
-          const figures = await measureScreen(browser, server.base, service, screen);
-          cold = worse(cold, figures.cold);
-          coldRuns.push(figures.cold.long);
-          warm = worse(warm, figures.warm);
+        const how = screen.tap ? 'tap' : screen.call ? 'stand-in' : '-';
+        try {
+          for (let i = 0; i < runs; i++) {
+            await reset();
+            const figures = await measureScreen(browser, server.base, service, screen);
+            cold = worse(cold, figures.cold);
+            coldRuns.push(figures.cold.long);
+            warm = worse(warm, figures.warm);
+          }
+        } catch (error) {
+          // A screen this checkout cannot open so is told, and the others are still measured.
+          console.log(`  ${screen.name.padEnd(27)} ${how.padEnd(8)}   not measured: ${(error as Error).message.split('\n')[0]}`);
+          continue;
         }
         longest = Math.max(longest, cold.longest, warm.longest);
         slowestTap = Math.max(slowestTap, cold.tapToPaint ?? 0, warm.tapToPaint ?? 0);
-        const how = screen.tap ? 'tap' : screen.call ? 'stand-in' : '-';
         console.log(`  ${screen.name.padEnd(27)} ${how.padEnd(8)}   ${row(cold)}   ${row(warm)}`);
         if (listTasks) for (const tasks of coldRuns) console.log(`    cold, over 50 ms: ${tasks.map((t) => t.toFixed(0)).join(' ') || '-'}`);
       }
