@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openApp, signIn, standIn, withApp } from './helpers';
+import { openApp, SERVICE, signIn, standIn, withApp } from './helpers';
 
 test.beforeEach(async () => {
   await standIn('reset', {});
@@ -13,6 +13,13 @@ test('the app starts on its first screen, and its icon is found', async ({ page 
   const icon = await page.locator('link[rel="icon"]').getAttribute('href');
   expect((await page.request.get(icon!)).headers()['content-type']).toContain('image/svg+xml');
   expect(missing).toEqual([]);
+});
+
+test('the start opens the connection to the service ahead of its first request', async ({ page }) => {
+  await openApp(page);
+  const preconnect = page.locator('link[rel="preconnect"]');
+  await expect(preconnect).toHaveAttribute('href', new URL(SERVICE).origin);
+  await expect(preconnect).toHaveAttribute('crossorigin', 'anonymous');
 });
 
 /** How long a toast shows. */

@@ -98,6 +98,7 @@ describe("the order of core's layers", () => {
     ['the WeChat layer importing the overlays', 'src/core/platform/wechat/a.ts', 'src/core/ui/a.ts', ['core-layer-platform']],
     ['the session importing a dialog', 'src/core/session/a.ts', 'src/core/ui/a.ts', ['core-layer-session']],
     ['the screen state importing the registry', 'src/core/state/ScreenState.ts', 'src/core/nav/Registry.ts', ['core-layer-state']],
+    ['the request log importing the task helper', 'src/core/http/logger.ts', 'src/core/platform/nextTask.ts', ['core-layer-http']],
     ['a layer importing its own kind', 'src/core/json/a.ts', 'src/core/format/a.ts', []],
     ['the lowest layer importing config.ts', 'src/core/format/a.ts', 'src/core/config.ts', []],
     ['ui importing the lowest layer', 'src/core/ui/a.ts', 'src/core/json/a.ts', []],
@@ -119,18 +120,5 @@ describe("the order of core's layers", () => {
       files[file] = below.map((to) => importing(file, to, { as: `x${below.indexOf(to)}` })).join('') + `export const x = ${below.map((_, j) => `x${j}`).join(' + ')};\n`;
     }
     expect(await broken(files)).toEqual([]);
-  });
-});
-
-/**
- * One import breaks the order until the request log is reworked: only it is let through.
- * Delete this block with the TEMPORARY rule.
- */
-describe('the temporary exceptions to the order', () => {
-  it.each<[string, string, string[]]>([
-    ['src/core/http/logger.ts', 'src/core/platform/nextTask.ts', []],
-    ['src/core/http/logger.ts', 'src/core/platform/a.ts', ['core-layer-http']],
-  ])('%s importing %s', async (from, to, rules) => {
-    expect(await broken({ [from]: importing(from, to), [to]: leaf })).toEqual(rules);
   });
 });

@@ -1,6 +1,6 @@
 /**
  * Prints the gzip size of the JavaScript the first screen loads (the entry, its static
- * imports and the chain of imports it starts the app with, with theirs) against its
+ * imports and the start module it imports dynamically, with theirs) against its
  * budget, and of each lazily loaded chunk, from the build in dist/. Fails when the first
  * screen is over budget.
  */
@@ -20,7 +20,7 @@ const dist = process.argv[2] ?? 'dist';
 const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8')) as Record<string, Chunk>;
 const gz = (file: string) => gzipSync(readFileSync(join(dist, file))).length;
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
-const BUDGET_KB = 120;
+const BUDGET_KB = 110;
 
 const entry = Object.entries(manifest).find(([key, c]) => c.isEntry && key.endsWith('index.html') && !key.includes('gallery'));
 if (!entry) throw new Error('no app entry in the manifest');
@@ -32,7 +32,7 @@ const walk = (key: string) => {
   for (const i of manifest[key].imports ?? []) walk(i);
 };
 walk(entry[0]);
-// The start chain: the entry imports the first screen's modules a group at a time.
+// The start: the entry loads the first screen with one dynamic import.
 for (const i of entry[1].dynamicImports ?? []) walk(i);
 
 let total = 0;

@@ -1,9 +1,13 @@
-import { importInTasks } from '@/core/platform/nextTask';
+import { config } from '@/core/config';
 
-// The start's modules are evaluated a group per task (the view library, the state library,
-// the interface kit, then the app), so that none of them holds the main thread for long
-// while the start picture, drawn by index.html, shows.
-void importInTasks(
-  [() => import('react-dom/client'), () => import('mobx-react-lite'), () => import('./app/startKit')],
-  () => import('./app/start'),
-).then((m) => m.startApp());
+// The service's connection is opened while the app's modules load, so that a signed-in
+// start's first loads do not wait for it. (Its requests carry no credentials, hence the
+// anonymous connection.)
+const preconnect = document.createElement('link');
+preconnect.rel = 'preconnect';
+preconnect.href = new URL(config.apiBaseUrl).origin;
+preconnect.crossOrigin = 'anonymous';
+document.head.append(preconnect);
+
+// The start picture, drawn by index.html, shows while the app's modules load.
+void import('./app/start').then((m) => m.startApp());

@@ -102,3 +102,48 @@ export function percentile(sorted: readonly number[], p: number): number {
 export function median(values: readonly number[]): number {
   return percentile([...values].sort((a, b) => a - b), 50);
 }
+
+/** What a trace needs to hold for `mainThreadTasks`: every task the renderer's threads run. */
+export const TASK_CATEGORIES = ['toplevel'];
+
+/**
+ * The lengths of the tasks the page's main thread ran while a trace was recorded, in order,
+ * from a trace that holds `TASK_CATEGORIES`: every task, not only those of 50 ms or more
+ * that the page's own Long Tasks API reports. The page's thread is the renderer main thread
+ * that ran the most.
+ */
+export function mainThreadTasks(trace: Buffer): number[] {
+  const parsed = JSON.parse(trace.toString()) as { traceEvents?: TraceEvent[] } | TraceEvent[];
+  const events = Array.isArray(parsed) ? parsed : (parsed.traceEvents ?? []);
+  const mains = new Set(events.filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => `${e.pid}:${e.tid}`));
+  const byThread = new Map<string, TraceEvent[]>();
+  for (const e of events) {
+    if (e.ph !== 'X' || (e.name !== 'ThreadControllerImpl::RunTask' && e.name !== 'RunTask')) continue;
+    const thread = `${e.pid}:${e.tid}`;
+    if (!mains.has(thread)) continue;
+    const list = byThread.get(thread) ?? [];
+    list.push(e);
+    byThread.set(thread, list);
+  }
+  const total = (list: TraceEvent[]) => list.reduce((sum, e) => sum + (e.dur ?? 0), 0);
+  const busiest = [...byThread.values()].sort((a, b) => total(b) - total(a))[0] ?? [];
+  // Outermost tasks only: the two names may both mark one task, and a nested loop runs inside one.
+  const tasks: number[] = [];
+  let end = -Infinity;
+  for (const e of busiest.sort((a, b) => a.ts - b.ts)) {
+    if (e.ts < end) continue;
+    end = e.ts + (e.dur ?? 0);
+    tasks.push((e.dur ?? 0) / 1000);
+  }
+  return tasks;
+}
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  pid: number;
+  tid: number;
+  ts: number;
+  dur?: number;
+  args?: { name?: string };
+}

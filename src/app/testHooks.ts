@@ -3,30 +3,37 @@ import { Nav, Registry } from '@/core/nav';
 import { SmallHome } from '@/core/model/small';
 import { prefs } from '@/core/platform/preferences';
 import { AppLoading, AppToast } from '@/core/ui/overlays';
-import { nextTask } from '@/core/platform/nextTask';
 
 /**
  * Handles for the browser tests, present only in builds made with VITE_TEST_HOOKS=1
- * (the test build); the app never reads them. They are gathered a module group per task,
- * so that the start of the test build, which benchmarks measure, carries no stall the
- * app itself does not have.
+ * (the test build); the app never reads them.
  */
 export async function installTestHooks(): Promise<void> {
-  const { ApiService } = await import('@/core/http/ApiService');
-  await nextTask();
-  const [{ Api }, { UserService }, { User }] = await Promise.all([
+  const [
+    { ApiService },
+    { Api },
+    { UserService },
+    { User },
+    { boxStore, opfsBoxFiles },
+    { ArticleHiveModel },
+    { WeChatConfig },
+    { ImgUpload },
+    { MeProfilePage },
+    { init },
+    { AppHomeLogic },
+  ] = await Promise.all([
+    import('@/core/http/ApiService'),
     import('@/core/api/Api'),
     import('@/core/session/UserService'),
     import('@/core/model/user'),
+    import('@/core/platform/box'),
+    import('@/features/community'),
+    import('@/core/platform/wechat/WeChatConfig'),
+    import('@/core/ui/ImgUpload'),
+    import('@/features/account'),
+    import('@/features/account/splash/initialise'),
+    import('@/features/home'),
   ]);
-  await nextTask();
-  const [{ boxStore, opfsBoxFiles }, { ArticleHiveModel }] = await Promise.all([import('@/core/platform/box'), import('@/features/community')]);
-  await nextTask();
-  const [{ WeChatConfig }, { ImgUpload }] = await Promise.all([import('@/core/platform/wechat/WeChatConfig'), import('@/core/ui/ImgUpload')]);
-  await nextTask();
-  const [{ MeProfilePage }, { init }] = await Promise.all([import('@/features/account'), import('@/features/account/splash/initialise')]);
-  await nextTask();
-  const { AppHomeLogic } = await import('@/features/home');
   Object.assign(window, {
     __velmora: {
       Nav, Registry, Api, ApiService, UserService, User, prefs, config, AppToast, AppLoading, boxStore, opfsBoxFiles, WeChatConfig, ImgUpload, AppHomeLogic,

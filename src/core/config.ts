@@ -45,6 +45,8 @@ export const config = {
   privacyPolicyUrl: setting('VITE_PRIVACY_POLICY_URL', `${SERVICE}pages/privacy-policy.html`),
   downloadPageUrl: setting('VITE_DOWNLOAD_URL', `${SERVICE}pages/download.html`),
   defaultHeadImg: setting('VITE_DEFAULT_HEAD_IMG', `${STORE}head/default-head.png`),
+  /** Whether a build other than a development one logs every exchange with the service to the console. */
+  debugLog: setting('VITE_DEBUG_LOG', '') === '1',
 };
 
 export type Config = typeof config;

@@ -39,7 +39,6 @@ it('never prints the session token, SMS codes, upload policies, signatures or se
   api.addInterceptors(new TokenInterceptor('session-token-abc'));
   await api.post('/user/app/app-login', { verityCode: '654321', phone: '13800000001' });
   await api.get('/sns/oauth2/access_token', undefined, { appid: 'wx', secret: 'app-secret-1', code: 'auth-code-1' });
-  await logger.written();
   const all = printed.join('\n');
   expect(all).toContain('/user/app/app-login');
   expect(all).toContain('阿越');
@@ -78,7 +77,6 @@ describe('replies the log must pass through unharmed', () => {
     );
     expect(outcome).toBeInstanceOf(ApiResult);
     expect([(outcome as ApiResult).status, (outcome as ApiResult).message]).toEqual([status, message]);
-    await logger.written();
     expect(printed.join('\n')).not.toContain('could not be logged');
   });
 
@@ -88,7 +86,6 @@ describe('replies the log must pass through unharmed', () => {
     expect(isLosslessNumber(result.data) && result.data.toString()).toBe('9007199254740993');
     reply = { status: 200, body: '<html>portal</html>' };
     await api().get('/x').catch(() => undefined);
-    await logger.written();
     const all = printed.join('\n');
     expect(all).toContain('"data":9007199254740993,"extra":1e400');
     expect(all).toContain('<html>portal</html>');
@@ -97,4 +94,30 @@ describe('replies the log must pass through unharmed', () => {
   it(`shows nothing below ${MAX_DEPTH} levels`, () => {
     expect(JSON.stringify(redact(JSON.parse(nested(MAX_DEPTH + 5))))).toBe(nested(MAX_DEPTH, '"…"'));
   });
+});
+
+describe('whether the log is on', () => {
+  afterEach(() => {
+    vi.unstubAllEnvs();
+    vi.resetModules();
+  });
+
+  it.each([
+    ['a development build', true, undefined, true],
+    ['a development build with the debug log', true, '1', true],
+    ['another build', false, undefined, false],
+    ['another build with the debug log', false, '1', true],
+    ['another build with the debug log set to anything else', false, 'yes', false],
+  ])('%s: %s', async (_name, dev, debugLog, enabled) => {
+    vi.stubEnv('DEV', dev);
+    if (debugLog !== undefined) vi.stubEnv('VITE_DEBUG_LOG', debugLog);
+    vi.resetModules();
+    const fresh = await import('./logger');
+    expect(fresh.logger.enabled).toBe(enabled);
+  });
+});
+
+it('has printed an exchange by the time its reply is handed back', async () => {
+  await ApiService.getInstance().get('/x');
+  expect(printed.join('\n')).toMatch(/╔ GET .*\/x[\s\S]*╔ 200 .*\/x/);
 });

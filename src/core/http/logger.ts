@@ -1,10 +1,11 @@
 import { isJsonObject, isLosslessNumber, stringifyJson } from '@/core/json/json';
-import { nextTask } from '@/core/platform/nextTask';
+import { config } from '@/core/config';
 
 /**
- * The console log of every exchange with the service. It runs before the token is put
- * on a request, and it masks secrets wherever they travel: session tokens, SMS codes,
- * upload policies and signatures, the WeChat secret and its codes and access tokens.
+ * The console log of every exchange with the service, in development builds and where the
+ * debug log is switched on (`config.debugLog`). It runs before the token is put on a
+ * request, and it masks secrets wherever they travel: session tokens, SMS codes, upload
+ * policies and signatures, the WeChat secret and its codes and access tokens.
  */
 
 const WIDTH = 90;
@@ -70,21 +71,6 @@ function guarded(write: () => void): void {
   }
 }
 
-const waiting: (() => void)[] = [];
-let written: Promise<void> = Promise.resolve();
-
-/**
- * Writes an entry in a task of its own, in order: masking and printing an exchange is
- * not done in the task that sends the request or reads the reply (a screen that opens
- * with three requests would otherwise print three boxes before it could paint).
- */
-function later(write: () => void): void {
-  if (waiting.push(write) > 1) return;
-  written = nextTask().then(() => {
-    for (const entry of waiting.splice(0)) guarded(entry);
-  });
-}
-
 /** Cuts text into lines no wider than the log's width. */
 export function wrap(prefix: string, text: string): string[] {
   const room = WIDTH - prefix.length;
@@ -108,12 +94,7 @@ export interface LoggedRequest {
 }
 
 export const logger = {
-  enabled: true,
-
-  /** Settles once every entry logged so far is printed. */
-  written(): Promise<void> {
-    return written;
-  },
+  enabled: import.meta.env.DEV || config.debugLog,
 
   print(title: string, parts: [label: string, value: unknown][]): void {
     if (!this.enabled) return;
@@ -129,7 +110,7 @@ export const logger = {
   // Each exchange is masked and formatted only when the log is on.
   request(r: LoggedRequest): void {
     if (!this.enabled) return;
-    later(() => this.print(`${r.method} ${r.url}`, [
+    guarded(() => this.print(`${r.method} ${r.url}`, [
       ['query', r.query && redactRequest(r.query)],
       ['headers', redact(r.headers)],
       ['content type', r.contentType ?? 'application/json'],
@@ -143,7 +124,7 @@ export const logger = {
 
   reply(status: number, url: string, headers: Record<string, string>, body: unknown): void {
     if (!this.enabled) return;
-    later(() => this.print(`${status} ${url}`, [
+    guarded(() => this.print(`${status} ${url}`, [
       ['headers', redact(headers)],
       ['body', redact(body)],
     ]));
@@ -151,7 +132,7 @@ export const logger = {
 
   failure(url: string, what: string, status?: number, statusText?: string, body?: unknown): void {
     if (!this.enabled) return;
-    later(() => this.print(`FAILED ${url}`, [
+    guarded(() => this.print(`FAILED ${url}`, [
       ['status', status === undefined ? undefined : `${status} ${statusText ?? ''}`.trim()],
       ['failure', what],
       ['body', body === undefined ? undefined : redact(body)],

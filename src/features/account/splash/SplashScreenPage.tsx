@@ -1,11 +1,9 @@
 import { useEffect, useLayoutEffect } from 'react';
 import { AppRoutes, Nav, RouteNames } from '@/core/nav';
-import { nextTask } from '@/core/platform/nextTask';
 import { prefs } from '@/core/platform/preferences';
 import { asset } from '@/core/ui/assets';
 import { AppDialog } from '@/core/ui/dialogs';
 import { config } from '@/core/config';
-import { AfterFirstPaint } from '@/widgets/AfterFirstPaint';
 import styles from './SplashScreenPage.module.css';
 
 export const CONSENT_KEY = 'isFirstLoginPrv';
@@ -50,13 +48,7 @@ export async function prv(): Promise<void> {
   for (;;) {
     const answer = await AppDialog.defaultDialog({
       title: '用户协议与隐私政策',
-      // The text's first layout (a hundred glyphs met for the first time) comes a frame
-      // after the dialog's own, while it is still opening.
-      content: (
-        <AfterFirstPaint>
-          <AgreementText />
-        </AfterFirstPaint>
-      ),
+      content: <AgreementText />,
       textConfirm: '同意并继续',
       textCancel: '不同意',
       barrierDismissible: false,
@@ -76,10 +68,9 @@ export async function prv(): Promise<void> {
 /** The first route: the start image, the one-time consent, then the home route. */
 export function SplashScreenPage() {
   useEffect(() => {
-    // The start's chunk, then the home screen's, each read and evaluated in a task of its own.
-    void import('./initialise')
-      .then(nextTask)
-      .then(() => Nav.preload(RouteNames.home));
+    // The start's chunk and the home screen's, fetched while the start picture shows.
+    void import('./initialise');
+    Nav.preload(RouteNames.home);
     const consented = prefs.getBool(CONSENT_KEY);
     const timer = setTimeout(() => void (consented ? enterHome() : prv()), 1000);
     return () => clearTimeout(timer);

@@ -2,28 +2,16 @@ import { observer } from 'mobx-react-lite';
 import { lazy, Suspense, useEffect, useRef } from 'react';
 import { Nav, useBackGuard } from '@/core/nav';
 import { ScreenNames } from '@/core/nav/routes';
-import { importInTasks } from '@/core/platform/nextTask';
 import { useScreenState } from '@/core/state/useScreenState';
 import { CircularProgressIndicator } from '@/core/ui/CircularProgressIndicator';
 import { AppBar } from '@/widgets/AppBar';
 import { draftDialog } from '../drafts/draftDialog';
 import { HtmlEditState, TITLE_MAX, type HtmlEditArgs } from './HtmlEditState';
+import { loadTiptap } from './loadEditor';
 import styles from './HtmlEdit.module.css';
 
-// Tiptap arrives with the body the first time an editor opens, the editing core first and
-// a part per task, so that no one evaluation of it holds the page up for long.
-const RichTextBody = lazy(() =>
-  importInTasks(
-    [
-      () => import('@tiptap/pm/model'),
-      () => Promise.all([import('@tiptap/pm/transform'), import('@tiptap/pm/state')]),
-      () => import('@tiptap/pm/view'),
-      () => import('@tiptap/core'),
-      () => import('@tiptap/extension-table'),
-    ],
-    () => import('./RichTextBody'),
-  ),
-);
+// Tiptap arrives with the body the first time an editor opens (see loadEditor.ts).
+const RichTextBody = lazy(() => loadTiptap().then(() => import('./RichTextBody')));
 
 /** Opens the publish settings over the editor; they read the body through its controller. */
 async function next(state: HtmlEditState): Promise<void> {

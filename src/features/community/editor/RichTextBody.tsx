@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { inTasks } from '@/core/platform/nextTask';
 import { sanitizeArticleHtml } from '@/widgets/ArticleHtml';
 import type { HtmlEditState } from './HtmlEditState';
+import { openInSteps } from './loadEditor';
 import { TiptapController, warmUpOnce } from './richText/TiptapController';
 import { Toolbar } from './Toolbar';
 import styles from './HtmlEdit.module.css';
@@ -19,8 +19,8 @@ export default function RichTextBody({ state }: { state: HtmlEditState }) {
   useEffect(() => {
     let made: TiptapController | undefined;
     let safeHtml = '';
-    // Each step in a task of its own, apart from the one that ran the newly loaded code:
-    // opening the editor holds the page up in short stretches, not one long one.
+    // Each step in a task of its own, apart from the one that ran the newly loaded code
+    // (see loadEditor.ts).
     const steps = [
       () => {
         safeHtml = sanitizeArticleHtml(state.initialBody);
@@ -41,7 +41,7 @@ export default function RichTextBody({ state }: { state: HtmlEditState }) {
       },
     ];
     let live = true;
-    void inTasks(steps, () => live);
+    void openInSteps(steps, () => live);
     return () => {
       live = false;
       state.setController(undefined);

@@ -1,7 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Api, errorMessage } from '@/core/api/Api';
 import { RuleById, TargetData, TargetStatus, TargetType, type PayOrderInfoData } from '@/core/model';
-import { inTasks } from '@/core/platform/nextTask';
 import { LatestOnly } from '@/core/state/LatestOnly';
 import { ScreenState } from '@/core/state/ScreenState';
 import { AppToast } from '@/core/ui/overlays';
@@ -22,8 +21,6 @@ export class LiveGoal extends ScreenState {
   kind: number;
 
   private readonly goalLoads = new LatestOnly();
-  /** The latest start: the sends of an earlier one that are still to go are dropped. */
-  private starts = 0;
 
   /** `goal`: the record the screen was opened with (a push from outside the route table may hand none). */
   constructor(goal: TargetData | undefined) {
@@ -48,14 +45,11 @@ export class LiveGoal extends ScreenState {
     this.startLoads();
   }
 
-  /**
-   * The loads of a start, waiting for none, each sent in a task of its own after the one it
-   * is called in: a send is long enough that all of them after the screen's first render
-   * would be one stall.
-   */
+  /** The loads of a start, all sent at once, waiting for none. */
   protected startLoads(): void {
-    const start = ++this.starts;
-    void inTasks([...this.ruleLoads(), () => this.loadSubscribeStatus(), () => void this.onData()], () => this.alive && start === this.starts);
+    this.onRule();
+    this.loadSubscribeStatus();
+    void this.onData();
   }
 
   /** The signed-in user's subscription status; 1 (show the follow banner) when the reply has none. */
@@ -80,33 +74,20 @@ export class LiveGoal extends ScreenState {
 
   /** Loads the rules and the pay orders, and the refund of a goal handed over as cancelled. */
   onRule(): void {
-    for (const load of this.ruleLoads()) load();
-  }
-
-  /** The loads of `onRule`, the refund's decided by the goal held now. */
-  private ruleLoads(): (() => void)[] {
-    const loads = [
-      () =>
-        void Api.getRuleById(this.id).then(
-          (reply) => reply.data && this.apply({ rule: reply.data }),
-          () => {},
-        ),
-      () =>
-        void Api.getPayOrderInfo(this.id).then(
-          (reply) => this.apply({ payOrders: reply.data ?? [] }),
-          () => {},
-        ),
-    ];
+    Api.getRuleById(this.id).then(
+      (reply) => reply.data && this.apply({ rule: reply.data }),
+      () => {},
+    );
+    Api.getPayOrderInfo(this.id).then(
+      (reply) => this.apply({ payOrders: reply.data ?? [] }),
+      () => {},
+    );
     if (this.goal.status === TargetStatus.cancelled) {
-      loads.push(
-        () =>
-          void Api.getRefundTotalAmount(this.id).then(
-            (reply) => this.apply({ refundTotal: reply.data ?? 'null' }),
-            () => {},
-          ),
+      Api.getRefundTotalAmount(this.id).then(
+        (reply) => this.apply({ refundTotal: reply.data ?? 'null' }),
+        () => {},
       );
     }
-    return loads;
   }
 
   /**

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useDeferredValue, useEffect, useState } from 'react';
 import { asset } from '@/core/ui/assets';
 import { AppBar } from '@/widgets/AppBar';
 import { SmartRefresher, smartPaging } from '@/widgets/refresh';
@@ -28,7 +28,9 @@ export const TagPage = observer(function TagPage({ goalsRefresh }: { goalsRefres
 
 const GoalList = observer(function GoalList({ state }: { state: TagPageState }) {
   const [paging] = useState(() => smartPaging(state.list, state.refresh));
-  const rows = state.list.rows;
+  // A page that lands is built in a render of its own, which yields to the frames, not in
+  // the task that took the reply.
+  const rows = useDeferredValue(state.list.rows);
   return (
     <SmartRefresher className={styles.list} controller={state.refresh} enablePullDown enablePullUp onRefresh={paging.onRefresh} onLoading={paging.onLoading}>
       {rows.length === 0 ? <EmptyGoals /> : rows.map((goal, i) => <Target key={`${goal.targetId ?? goal.id ?? ''}-${i}`} goal={goal} />)}

@@ -9,7 +9,6 @@ import { AsyncBuilder, asyncErrorText } from '@/core/ui/AsyncBuilder';
 import { EImg } from '@/core/ui/EImg';
 import { screen, w } from '@/core/ui/scale';
 import * as tokens from '@/core/ui/tokens';
-import { useAfterFirstPaint } from '@/widgets/AfterFirstPaint';
 import { AnimatedFlipCounter } from '@/widgets/AnimatedFlipCounter';
 import { linear } from '@/widgets/useTween';
 import { RBallView } from '@/widgets/RBallView';
@@ -126,13 +125,8 @@ const CardBand = observer(function CardBand({ state, onOpen }: { state: MicrHome
   );
 });
 
-/**
- * The carousel of a non-empty list. The cards' counters measure their digits as they mount,
- * which would lay out the whole band in the commit that adds it: they join in the task after
- * the band's first frame, and cards scrolled in later have them from the start.
- */
+/** The carousel of a non-empty list. */
 const Cards = observer(function Cards({ cards, state, onOpen }: { cards: SmallHome[]; state: MicrHomeState; onOpen: (card: SmallHome) => void }) {
-  const counters = useAfterFirstPaint();
   // The selection belongs to the latest list: while that list is still being rendered,
   // the carousel keeps its place.
   const selected = useRef(0);
@@ -145,7 +139,7 @@ const Cards = observer(function Cards({ cards, state, onOpen }: { cards: SmallHo
       selectedIndex={selected.current}
       onIndexChanged={(index) => state.select(index)}
       renderItem={(index, centred, goTo) => (
-        <Card card={cards[index]} state={state} selected={centred} counter={counters} onTap={goTo} onOpen={() => onOpen(cards[index])} />
+        <Card card={cards[index]} state={state} selected={centred} onTap={goTo} onOpen={() => onOpen(cards[index])} />
       )}
     />
   );
@@ -158,13 +152,11 @@ interface CardProps {
   card: SmallHome;
   state: MicrHomeState;
   selected: boolean;
-  /** Whether the count of today's clock-ins is shown yet. */
-  counter: boolean;
   onTap: () => void;
   onOpen: () => void;
 }
 
-const Card = observer(function Card({ card, state, selected, counter, onTap, onOpen }: CardProps) {
+const Card = observer(function Card({ card, state, selected, onTap, onOpen }: CardProps) {
   const button = cardButton(todayRecord(state.day, card.id));
   return (
     <div className={selected ? `${styles.card} ${styles.selected}` : styles.card} onClick={onTap} data-card={card.id} data-selected={selected || undefined}>
@@ -185,9 +177,7 @@ const Card = observer(function Card({ card, state, selected, counter, onTap, onO
             {button.text}
           </button>
         )}
-        {counter && (
-          <AnimatedFlipCounter value={card.clockTotal ?? 0} duration={500} curve={linear} textStyle={COUNT_STYLE} suffix="人" suffixStyle={SUFFIX_STYLE} decimalSeparator="." alignment="center" />
-        )}
+        <AnimatedFlipCounter value={card.clockTotal ?? 0} duration={500} curve={linear} textStyle={COUNT_STYLE} suffix="人" suffixStyle={SUFFIX_STYLE} decimalSeparator="." alignment="center" />
         <div className={styles.caption}>今日已打卡</div>
       </div>
     </div>

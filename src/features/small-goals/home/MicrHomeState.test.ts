@@ -45,7 +45,7 @@ describe('the card refresh', () => {
     ['partly off screen', () => state.setFraction(0.5), 0],
   ])('%s: %s request(s) a tick', async (_label, arrange, requests) => {
     const home = vi.spyOn(Api, 'small_ball_home').mockImplementation(() => ok(cards('1', '2')));
-    await state.start();
+    state.start();
     await vi.advanceTimersByTimeAsync(0);
     arrange();
     home.mockClear();
@@ -56,7 +56,7 @@ describe('the card refresh', () => {
 
   it('asks nothing while the app is in the background', async () => {
     const home = vi.spyOn(Api, 'small_ball_home').mockImplementation(() => ok(cards('1')));
-    await state.start();
+    state.start();
     await vi.advanceTimersByTimeAsync(0);
     home.mockClear();
     const away = AppLifecycle.simulateRoundTrip(() => tick(), 0);
@@ -69,7 +69,7 @@ describe('the card refresh', () => {
 
   it('keeps asking after a failed first load and shows the first non-empty list', async () => {
     const home = vi.spyOn(Api, 'small_ball_home').mockImplementationOnce(fail).mockImplementationOnce(() => ok([])).mockImplementation(() => ok(cards('7', '8')));
-    await state.start();
+    state.start();
     await vi.advanceTimersByTimeAsync(0);
     expect(state.cards).toEqual([]);
     await tick();
@@ -87,7 +87,7 @@ describe('the card refresh', () => {
       .mockImplementationOnce(() => ok([]))
       .mockImplementationOnce(fail)
       .mockImplementation(() => ok(cards('9')));
-    await state.start();
+    state.start();
     await vi.advanceTimersByTimeAsync(0);
     state.select(2);
     expect(state.selection).toEqual({ index: 2, id: '3' });
@@ -105,7 +105,7 @@ describe('the card refresh', () => {
     vi.spyOn(Api, 'small_ball_home')
       .mockImplementationOnce(() => new Promise((r) => (slow = r)))
       .mockImplementation(() => ok(cards('new')));
-    await state.start();
+    state.start();
     await tick();
     slow(new ApiResult(200, '', cards('old')));
     await vi.advanceTimersByTimeAsync(0);
@@ -115,7 +115,7 @@ describe('the card refresh', () => {
   it('stops with the screen', async () => {
     // The reply lands after the screen has gone.
     const home = vi.spyOn(Api, 'small_ball_home').mockImplementation(() => new Promise((done) => setTimeout(() => done(new ApiResult(200, '', cards('1'))), 10)));
-    await state.start();
+    state.start();
     state.dispose();
     await tick();
     expect(home).toHaveBeenCalledTimes(1);
@@ -126,7 +126,7 @@ describe('the card refresh', () => {
 describe('the home selection and returns', () => {
   it('changes nothing for the same index', async () => {
     vi.spyOn(Api, 'small_ball_home').mockImplementation(() => ok(cards('1', '2')));
-    await state.start();
+    state.start();
     await vi.advanceTimersByTimeAsync(0);
     const before = state.selection;
     state.select(0);
@@ -136,7 +136,7 @@ describe('the home selection and returns', () => {
   it('fetches bubbles after the sphere users, on the home tab and on a return, each from the last mark', async () => {
     vi.spyOn(Api, 'small_ball_home').mockImplementation(() => ok([]));
     const pop = vi.spyOn(Api, 'small_ball_pop').mockImplementation(() => ok(new PopBubbles({ lastPostTime: '42' })));
-    await state.start();
+    state.start();
     await vi.advanceTimersByTimeAsync(0);
     logic.select(HomeTab.goals);
     logic.select(HomeTab.home);
@@ -149,7 +149,7 @@ describe('the home selection and returns', () => {
   it('fetches no bubbles when the sphere users fail', async () => {
     vi.spyOn(Api, 'small_ball_home').mockImplementation(() => ok([]));
     vi.spyOn(Api, 'small_ball').mockImplementation(fail);
-    await state.start();
+    state.start();
     await vi.advanceTimersByTimeAsync(0);
     expect(Api.small_ball_pop).not.toHaveBeenCalled();
   });

@@ -3,7 +3,6 @@ import { Api, type ApiResult } from '@/core/api/Api';
 import type { RBallTagData, SmallDay, SmallHome } from '@/core/model';
 import { Registry } from '@/core/nav';
 import { AppLifecycle } from '@/core/platform/lifecycle';
-import { inTasks } from '@/core/platform/nextTask';
 import { LatestOnly } from '@/core/state/LatestOnly';
 import { ScreenState } from '@/core/state/ScreenState';
 import { AppHomeLogic, HomeTab } from '@/features/home';
@@ -60,12 +59,8 @@ export class MicrHomeState extends ScreenState {
     });
   }
 
-  /**
-   * Starts the card refresh, the tab observer and the three loads, each load sent in a
-   * task of its own (the first exchange of a start is slow, and the three at once would
-   * hold up the home's first frames). Settles once all three are sent.
-   */
-  override async start(): Promise<void> {
+  /** Starts the card refresh, the tab observer and the three loads, sent at once. */
+  override start(): void {
     super.start();
     this.bubbles.attach();
     this.own(() => clearInterval(this.cardTimer));
@@ -82,21 +77,14 @@ export class MicrHomeState extends ScreenState {
       );
     }
     this.own(AppLifecycle.subscribe((state) => this.setForeground(state === 'resumed')));
-    await inTasks(
-      [
-        () => this.smallClock(),
-        () => {
-          const users = Api.small_ball();
-          this.setUserList(users);
-          users.then(
-            () => this.alive && void this.bubbles.getBall(),
-            () => {},
-          );
-        },
-        () => this.loadCards(true),
-      ],
-      () => this.alive,
+    this.smallClock();
+    const users = Api.small_ball();
+    this.setUserList(users);
+    users.then(
+      () => this.alive && void this.bubbles.getBall(),
+      () => {},
     );
+    this.loadCards(true);
   }
 
   private setUserList(users: Promise<ApiResult<RBallTagData[]>>): void {

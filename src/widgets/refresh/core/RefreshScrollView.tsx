@@ -60,6 +60,9 @@ export const RefreshScrollView = observer(function RefreshScrollView(props: Refr
   const scroller = useRef<HTMLDivElement | null>(null);
   const content = useRef<HTMLDivElement | null>(null);
   const boxes = useRef<ListContext['boxes']>({ header: null, footer: null });
+  // Whether the list has been scrolled from its start, read as it scrolls: a list at its
+  // start is not scrolled there again, which would lay it out in the task that asks.
+  const away = useRef(false);
 
   engine.configure({
     header,
@@ -68,7 +71,7 @@ export const RefreshScrollView = observer(function RefreshScrollView(props: Refr
     onLoad,
     viewportHeight: () => scroller.current?.clientHeight ?? 0,
     scrollToStart: () => {
-      if (scroller.current) scroller.current.scrollTop = 0;
+      if (scroller.current && away.current) scroller.current.scrollTop = 0;
     },
   });
 
@@ -86,7 +89,11 @@ export const RefreshScrollView = observer(function RefreshScrollView(props: Refr
     if (fills !== engine.contentFills) engine.setContentFills(fills);
   }, [engine]);
 
-  useLayoutEffect(measure);
+  // Measured as the sizes change, after the frame's own layout: a measure after every
+  // commit would lay the list out in the commit's task. (Without the observer, after each.)
+  useLayoutEffect(() => {
+    if (typeof ResizeObserver === 'undefined') measure();
+  });
   useEffect(() => {
     if (typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(measure);
@@ -106,6 +113,7 @@ export const RefreshScrollView = observer(function RefreshScrollView(props: Refr
   const endCheck = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(endCheck.current), []);
   const onScroll = () => {
+    away.current = (scroller.current?.scrollTop ?? 0) > 0;
     if (endCheck.current !== undefined) return;
     endCheck.current = setTimeout(() => {
       endCheck.current = undefined;

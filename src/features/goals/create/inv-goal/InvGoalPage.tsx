@@ -4,7 +4,6 @@ import { yuanFigure } from '@/core/model/money';
 import { useScreenState } from '@/core/state/useScreenState';
 import { asset } from '@/core/ui/assets';
 import { EImg } from '@/core/ui/EImg';
-import { AfterFirstPaint } from '@/widgets/AfterFirstPaint';
 import { DottedLine } from '@/widgets/DottedLine';
 import { figure } from '@/features/goals/shared/bonus/bonusRules';
 import { GoalFrame } from '@/features/goals/shared/GoalFrame';
@@ -31,58 +30,51 @@ export const InvGoalPage = observer(function InvGoalPage({ goal: opened }: { goa
         <span className={styles.grow} />
         <span>{goal.payUserNickName ?? ''}</span>
       </section>
-      {/* The letter lays out in four frames: its head, the goal, the schedule, then the answers. */}
-      <AfterFirstPaint>
-        <section className={styles.goal}>
-          <div className={styles.goalName}>目标：{goal.targetName ?? ''}</div>
-          <DottedLine dashColor="var(--app-divider)" className={styles.dotsGoal} />
-          <div className={styles.bonusRow}>
-            <span className={styles.label}>奖金</span>
-            <img className={styles.question} src={asset('assets/image/ic_q.webp')} alt="" />
-            <span className={styles.grow} />
-            <span className={styles.bonus}>{figure(goal.balanceBigDecimal)}</span>
-            <span className={styles.yen}> ¥</span>
-          </div>
-          <p className={styles.note}>奖金由平台监管，目标完成判给执行人，负责发放给监督人，取消目标原路返回</p>
-        </section>
-      </AfterFirstPaint>
-      <AfterFirstPaint frames={2}>
-        <section className={styles.schedule}>
-          <div className={styles.scheduleHead}>
-            <img src={asset('assets/image/time_2.webp')} alt="" />
-            <span>执行时间</span>
-          </div>
-          <div className={styles.dates}>
-            <span>{rewriteDate(goal.beginTime)}</span>
-            <span className={styles.dateBar} aria-hidden />
-            <span>{rewriteDate(goal.endTime)}</span>
-          </div>
-          <DottedLine dashColor="var(--app-scaffold-bg)" className={styles.dots} />
-          <div className={styles.apart}>
-            <span className={styles.label}>目标周期</span>
-            <span className={styles.grey}>{goal.cycleTypeStr ?? ''}</span>
-          </div>
-          <p className={styles.estimate}>
-            按周期评判，奖金分期平均发放,<span>预计每次{yuanFigure(goal.bonusBigDecimal)}元</span>
-          </p>
-          <DottedLine dashColor="var(--app-scaffold-bg)" className={styles.dots} />
-          <div className={styles.apart}>
-            <span className={styles.label}>提醒执行人时间</span>
-            <span className={styles.grey}>{letterReminderText(goal)}</span>
-          </div>
-        </section>
-      </AfterFirstPaint>
-      <AfterFirstPaint frames={3}>
-        {logic.subscribeStatus === 1 && <img className={styles.banner} src={asset('assets/image/bg_gzh.webp')} alt="关注公众号" />}
-        <div className={styles.actions}>
-          <button type="button" className={styles.refuse}>
-            拒绝邀约
-          </button>
-          <button type="button" className={styles.accept}>
-            接受邀约
-          </button>
+      <section className={styles.goal}>
+        <div className={styles.goalName}>目标：{goal.targetName ?? ''}</div>
+        <DottedLine dashColor="var(--app-divider)" className={styles.dotsGoal} />
+        <div className={styles.bonusRow}>
+          <span className={styles.label}>奖金</span>
+          <img className={styles.question} src={asset('assets/image/ic_q.webp')} alt="" />
+          <span className={styles.grow} />
+          <span className={styles.bonus}>{figure(goal.balanceBigDecimal)}</span>
+          <span className={styles.yen}> ¥</span>
         </div>
-      </AfterFirstPaint>
+        <p className={styles.note}>奖金由平台监管，目标完成判给执行人，负责发放给监督人，取消目标原路返回</p>
+      </section>
+      <section className={styles.schedule}>
+        <div className={styles.scheduleHead}>
+          <img src={asset('assets/image/time_2.webp')} alt="" />
+          <span>执行时间</span>
+        </div>
+        <div className={styles.dates}>
+          <span>{rewriteDate(goal.beginTime)}</span>
+          <span className={styles.dateBar} aria-hidden />
+          <span>{rewriteDate(goal.endTime)}</span>
+        </div>
+        <DottedLine dashColor="var(--app-scaffold-bg)" className={styles.dots} />
+        <div className={styles.apart}>
+          <span className={styles.label}>目标周期</span>
+          <span className={styles.grey}>{goal.cycleTypeStr ?? ''}</span>
+        </div>
+        <p className={styles.estimate}>
+          按周期评判，奖金分期平均发放,<span>预计每次{yuanFigure(goal.bonusBigDecimal)}元</span>
+        </p>
+        <DottedLine dashColor="var(--app-scaffold-bg)" className={styles.dots} />
+        <div className={styles.apart}>
+          <span className={styles.label}>提醒执行人时间</span>
+          <span className={styles.grey}>{letterReminderText(goal)}</span>
+        </div>
+      </section>
+      {logic.subscribeStatus === 1 && <img className={styles.banner} src={asset('assets/image/bg_gzh.webp')} alt="关注公众号" />}
+      <div className={styles.actions}>
+        <button type="button" className={styles.refuse}>
+          拒绝邀约
+        </button>
+        <button type="button" className={styles.accept}>
+          接受邀约
+        </button>
+      </div>
     </GoalFrame>
   );
 });

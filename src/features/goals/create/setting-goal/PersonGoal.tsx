@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { useRef, type RefObject } from 'react';
 import { config } from '@/core/config';
 import { asset } from '@/core/ui/assets';
-import { AfterFirstPaint } from '@/widgets/AfterFirstPaint';
 import { CorvelWebView } from '@/widgets/CorvelWebView';
 import { HeaderCard } from '@/features/goals/shared/HeaderCard';
 import { BonusRulesButton } from '@/features/goals/shared/bonusRulesPicture';
@@ -33,34 +32,27 @@ export const PersonGoal = observer(function PersonGoal({ logic }: { logic: Setti
         <TitleRow logic={logic} />
         <RewardTabs logic={logic} />
         <div className={styles.rewardPanel}>
-          {/* The screen is laid out in four frames, top first: one would be a stall of its own. */}
-          <AfterFirstPaint>
-            {/* Both bodies stay built, so switching tabs loses neither the amount nor the rewards. */}
-            <div hidden={logic.rewardMode !== RewardMode.cash}>
-              <CashBody logic={logic} focusNode={focusNode} />
-            </div>
-            <div hidden={logic.rewardMode !== RewardMode.promised}>
-              <PromisedBody logic={logic} />
-            </div>
-          </AfterFirstPaint>
+          {/* Both bodies stay built, so switching tabs loses neither the amount nor the rewards. */}
+          <div hidden={logic.rewardMode !== RewardMode.cash}>
+            <CashBody logic={logic} focusNode={focusNode} />
+          </div>
+          <div hidden={logic.rewardMode !== RewardMode.promised}>
+            <PromisedBody logic={logic} />
+          </div>
         </div>
       </HeaderCard>
-      <AfterFirstPaint frames={2}>
-        <PrivacyLine />
-        <section className={styles.timeCard}>
-          <h2 className={styles.heading}>设置完成时间</h2>
-          <DateRow logic={logic} />
-          <FormDotted />
-          <CycleRow logic={logic} changeable />
-          <EstimateLine logic={logic} />
-          <FormDotted />
-          <ReminderRow logic={logic} pickedTime={pickedTime} />
-        </section>
-      </AfterFirstPaint>
-      <AfterFirstPaint frames={3}>
-        <AgreementRow logic={logic} />
-        <SubmitButton text={me ? '分享给监督人' : '分享给执行人'} onPress={() => logic.action()} />
-      </AfterFirstPaint>
+      <PrivacyLine />
+      <section className={styles.timeCard}>
+        <h2 className={styles.heading}>设置完成时间</h2>
+        <DateRow logic={logic} />
+        <FormDotted />
+        <CycleRow logic={logic} changeable />
+        <EstimateLine logic={logic} />
+        <FormDotted />
+        <ReminderRow logic={logic} pickedTime={pickedTime} />
+      </section>
+      <AgreementRow logic={logic} />
+      <SubmitButton text={me ? '分享给监督人' : '分享给执行人'} onPress={() => logic.action()} />
     </div>
   );
 });

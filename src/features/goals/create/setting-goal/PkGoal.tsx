@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
-import { AfterFirstPaint } from '@/widgets/AfterFirstPaint';
 import { HeaderCard } from '@/features/goals/shared/HeaderCard';
 import { AmountField, CycleRow, DateRow, FormDotted, PrivacyLine, ReminderRow, SubmitButton, TitleRow } from './formParts';
 import styles from './PkGoal.module.css';
@@ -17,34 +16,27 @@ export const PkGoal = observer(function PkGoal({ logic }: { logic: SettingGoalLo
       <HeaderCard picture="assets/image/ic_d_d.webp">
         <TitleRow logic={logic} />
         <div className={styles.card}>
-          {/* The screen is laid out in four frames, top first: one would be a stall of its own. */}
-          <AfterFirstPaint>
-            <div className={styles.stakeRow}>
-              <span className={styles.strong}>奖金</span>
-              <span className={styles.grow} />
-              <AmountField logic={logic} inputRef={focusNode} />
-              <span className={styles.yen}>¥</span>
-            </div>
-            <p className={styles.note}>取消目标，奖金原路返还</p>
-          </AfterFirstPaint>
-          <AfterFirstPaint frames={2}>
-            <FormDotted />
-            <h2 className={styles.heading}>设置完成时间</h2>
-            <DateRow logic={logic} />
-            <FormDotted />
-            <CycleRow logic={logic} changeable={false} />
-            <FormDotted />
-            <ReminderRow logic={logic} pickedTime={pickedTime} />
-          </AfterFirstPaint>
+          <div className={styles.stakeRow}>
+            <span className={styles.strong}>奖金</span>
+            <span className={styles.grow} />
+            <AmountField logic={logic} inputRef={focusNode} />
+            <span className={styles.yen}>¥</span>
+          </div>
+          <p className={styles.note}>取消目标，奖金原路返还</p>
+          <FormDotted />
+          <h2 className={styles.heading}>设置完成时间</h2>
+          <DateRow logic={logic} />
+          <FormDotted />
+          <CycleRow logic={logic} changeable={false} />
+          <FormDotted />
+          <ReminderRow logic={logic} pickedTime={pickedTime} />
         </div>
       </HeaderCard>
-      <AfterFirstPaint frames={3}>
-        <PrivacyLine />
-        <RulesCard logic={logic} />
-        <div className={styles.submitGap}>
-          <SubmitButton text="邀请挑战者" onPress={() => logic.action()} />
-        </div>
-      </AfterFirstPaint>
+      <PrivacyLine />
+      <RulesCard logic={logic} />
+      <div className={styles.submitGap}>
+        <SubmitButton text="邀请挑战者" onPress={() => logic.action()} />
+      </div>
     </div>
   );
 });

@@ -9,7 +9,6 @@ import { TargetData, User } from '@/core/model';
 import { namedRoute, Nav, Registry, RouteNames } from '@/core/nav';
 import { showRoutes, startedBy } from '@/core/nav/navigator.testing';
 import { AppLifecycle } from '@/core/platform/lifecycle';
-import { nextTask } from '@/core/platform/nextTask';
 import { RecordingWeChatSdk } from '@/core/platform/wechat/recordingSdk';
 import { WeChatConfig } from '@/core/platform/wechat/WeChatConfig';
 import { AppToast } from '@/core/ui/overlays';
@@ -28,11 +27,8 @@ function deferred<T>() {
   return { promise, resolve, reject };
 }
 
-/** Lets the pending replies and their follow-ups run, the openid flag's (asked for a task after the start) too. */
-const settle = async () => {
-  for (let i = 0; i < 3; i++) await nextTask();
-  await new Promise((r) => setTimeout(r, 0));
-};
+/** Lets the pending replies and their follow-ups run, the openid flag's too. */
+const settle = () => new Promise((r) => setTimeout(r, 0));
 
 let sdk: RecordingWeChatSdk;
 let toast: ReturnType<typeof vi.spyOn>;
@@ -75,11 +71,15 @@ afterEach(() => {
 
 describe('start-up', () => {
   it('reads the kind from its route, the user, and the openid flag', async () => {
+    const flag = deferred<ApiResult<number>>();
+    vi.mocked(Api.openid_flag).mockImplementation(() => flag.promise);
     const logic = await enter(3);
     expect(logic.kind).toBe(3);
     expect(logic.userId).toBe('1001');
+    // Asked for as the screen starts; until the reply the flag is the default.
+    expect(Api.openid_flag).toHaveBeenCalledTimes(1);
     expect(logic.openidFlag).toBe(3);
-    // Asked for in a task after the start.
+    flag.resolve(new ApiResult(200, '', 1));
     await vi.waitFor(() => expect(logic.openidFlag).toBe(1));
     expect(logic.dialogCalendarPickerValue).toHaveLength(2);
   });

@@ -3,7 +3,6 @@ import { Api, errorMessage } from '@/core/api/Api';
 import { CycleType, isIdText, TargetType, type TargetData } from '@/core/model';
 import { AppRoutes, Registry, RouteNames, type RouteArguments } from '@/core/nav';
 import { AppLifecycle } from '@/core/platform/lifecycle';
-import { inTasks } from '@/core/platform/nextTask';
 import { miniProgramPath, WeChatConfig } from '@/core/platform/wechat/WeChatConfig';
 import { UserService } from '@/core/session/UserService';
 import { InFlight } from '@/core/state/InFlight';
@@ -109,18 +108,12 @@ export class SettingGoalLogic extends ScreenState {
   override start(): void {
     super.start();
     this.own(() => this.payment.dispose());
-    // Read only on submit: asked for in a task after the screen's start, which is long enough.
-    void inTasks(
-      [
-        () =>
-          void Api.openid_flag().then(
-            (reply) => {
-              if (reply.data !== undefined) this.openidFlag = reply.data;
-            },
-            () => {},
-          ),
-      ],
-      () => this.alive,
+    // Read only on submit.
+    Api.openid_flag().then(
+      (reply) => {
+        if (reply.data !== undefined) this.openidFlag = reply.data;
+      },
+      () => {},
     );
     this.own(AppLifecycle.onResumed(() => this.onResumed()));
     if (this.kind !== GoalKind.headToHead && this.rewardMode !== RewardMode.promised) this.listenMoney();

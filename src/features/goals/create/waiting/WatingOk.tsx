@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { TargetStatus, TargetType, type TargetData } from '@/core/model';
 import { useScreenState } from '@/core/state/useScreenState';
 import { asset } from '@/core/ui/assets';
-import { AfterFirstPaint } from '@/widgets/AfterFirstPaint';
 import { DottedLine } from '@/widgets/DottedLine';
 import { figure } from '@/features/goals/shared/bonus/bonusRules';
 import { BonusRulesButton } from '@/features/goals/shared/bonusRulesPicture';
@@ -24,41 +23,30 @@ export const WatingOk = observer(function WatingOk({ goal: opened }: { goal: Tar
   return (
     <GoalFrame title="待邀约人确认" step={1}>
       <div className={styles.body}>
-        {/* The screen is laid out in four frames, top first: the headline; the bonus panel (or the
-            challenges and the parties); the schedule (and the bonus panel's parties); the buttons.
-            One would be a stall of its own. */}
         <HeaderCard picture={me ? 'assets/image/ic_d_me.webp' : 'assets/image/ic_d_ta.webp'}>
           <h2 className={styles.headline}>{goal.targetName ?? ''}</h2>
-          <AfterFirstPaint>
-            <div className={styles.panel}>{promised ? <Challenges state={state} /> : <BonusBlock state={state} />}</div>
-          </AfterFirstPaint>
+          <div className={styles.panel}>{promised ? <Challenges state={state} /> : <BonusBlock state={state} />}</div>
         </HeaderCard>
-        <AfterFirstPaint>
-          {promised && (
-            <section className={styles.card}>
-              <Parties state={state} />
-            </section>
+        {promised && (
+          <section className={styles.card}>
+            <Parties state={state} />
+          </section>
+        )}
+        <ScheduleCard goal={goal} perOccurrence={!promised} className={styles.card} />
+        {state.subscribeStatus === 1 && <img className={styles.banner} src={asset('assets/image/bg_gzh.webp')} alt="关注公众号" />}
+        <div className={styles.actions}>
+          <button type="button" className={styles.outlined} onClick={() => openCancelGoalDialog(state)}>
+            取消目标
+          </button>
+          {state.offersPayment && (
+            <button type="button" className={styles.filled} onClick={() => void state.pay()}>
+              去支付
+            </button>
           )}
-        </AfterFirstPaint>
-        <AfterFirstPaint frames={2}>
-          <ScheduleCard goal={goal} perOccurrence={!promised} className={styles.card} />
-        </AfterFirstPaint>
-        <AfterFirstPaint frames={3}>
-          {state.subscribeStatus === 1 && <img className={styles.banner} src={asset('assets/image/bg_gzh.webp')} alt="关注公众号" />}
-          <div className={styles.actions}>
-            <button type="button" className={styles.outlined} onClick={() => openCancelGoalDialog(state)}>
-              取消目标
-            </button>
-            {state.offersPayment && (
-              <button type="button" className={styles.filled} onClick={() => void state.pay()}>
-                去支付
-              </button>
-            )}
-            <button type="button" className={styles.filled} onClick={() => state.share()}>
-              邀请{otherRole(goal)}
-            </button>
-          </div>
-        </AfterFirstPaint>
+          <button type="button" className={styles.filled} onClick={() => state.share()}>
+            邀请{otherRole(goal)}
+          </button>
+        </div>
       </div>
     </GoalFrame>
   );
@@ -117,17 +105,14 @@ const BonusBlock = observer(function BonusBlock({ state }: { state: WatingOkStat
         )}
         <span className={styles.moreChip}>查看明细 &gt;</span>
       </button>
-      {/* A frame after the panel itself: with the schedule, the screen's third stage. */}
-      <AfterFirstPaint>
-        <DottedLine dashColor="var(--app-divider)" className={styles.dots} />
-        <Parties state={state} />
-        {waiting && (
-          <>
-            <DottedLine dashColor="var(--app-divider)" className={styles.dots} />
-            <ScheduleRow icon="assets/image/ic_d_wallet.webp" label="付款人" value={goal.payUserNickName ?? '待确认'} />
-          </>
-        )}
-      </AfterFirstPaint>
+      <DottedLine dashColor="var(--app-divider)" className={styles.dots} />
+      <Parties state={state} />
+      {waiting && (
+        <>
+          <DottedLine dashColor="var(--app-divider)" className={styles.dots} />
+          <ScheduleRow icon="assets/image/ic_d_wallet.webp" label="付款人" value={goal.payUserNickName ?? '待确认'} />
+        </>
+      )}
     </>
   );
 });

@@ -4,7 +4,6 @@ import { ApiResult } from '@/core/http/ApiResult';
 import type { Cents } from '@/core/model/money';
 import { RuleById, TargetData } from '@/core/model';
 import { AppLifecycle } from '@/core/platform/lifecycle';
-import { nextTask } from '@/core/platform/nextTask';
 import { RecordingWeChatSdk } from '@/core/platform/wechat/recordingSdk';
 import { WeChatConfig } from '@/core/platform/wechat/WeChatConfig';
 import { AppToast } from '@/core/ui/overlays';
@@ -12,11 +11,8 @@ import { ShareGoalPage } from '@/features/goals/create/share/ShareGoalPage';
 import { offersPayment, WatingOkState } from './WatingOkState';
 
 const ok = <T>(data: unknown) => Promise.resolve(new ApiResult<T>(200, '', data as T));
-// The screen's loads are sent a task apart.
-const settle = async () => {
-  for (let i = 0; i < 6; i++) await nextTask();
-  await new Promise((r) => setTimeout(r, 0));
-};
+// The screen's loads and their follow-ups run.
+const settle = () => new Promise((r) => setTimeout(r, 0));
 
 beforeEach(() => {
   WeChatConfig.use({ sdk: new RecordingWeChatSdk() });

@@ -1,1 +1,0 @@
-export { AfterFirstPaint, useAfterFirstPaint } from './AfterFirstPaint';
