@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { ComponentType, ReactNode } from 'react';
+import { useDeferredValue, type ComponentType, type ReactNode } from 'react';
 import { Registry, useBackGuard } from '@/core/nav';
 import { showNotSignedIn } from '@/core/ui/notSignedIn';
 import { LoginState } from '@/core/session/UserService';
@@ -29,6 +29,9 @@ export const AppHomePage = observer(function AppHomePage({ tabs }: { tabs: reado
   const logic = Registry.find(AppHomeLogic);
   // The back key never leaves the app from here.
   useBackGuard(() => false);
+  // The bar marks the tapped tab at once; the tab's view follows in a render that yields,
+  // so building a tab for the first time holds up no tap or frame.
+  const shown = useDeferredValue(logic.tabIndex);
 
   const onTap = (index: number) => {
     if (index === HomeTab.goals && logic.userService.loginState === LoginState.logOut) showNotSignedIn();
@@ -39,7 +42,7 @@ export const AppHomePage = observer(function AppHomePage({ tabs }: { tabs: reado
     <div className={styles.page}>
       <main className={styles.body}>
         {tabs.map((Tab, index) => (
-          <KeepAliveSlot key={index} active={logic.tabIndex === index}>
+          <KeepAliveSlot key={index} active={shown === index}>
             {index <= HomeTab.goals ? (
               <MyAutomaticKeepAlive>
                 <Tab />

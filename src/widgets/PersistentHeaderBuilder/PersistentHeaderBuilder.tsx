@@ -37,19 +37,28 @@ export const PersistentHeaderBuilder = memo(
     useLayoutEffect(() => {
       const el = mark.current;
       if (!el) return;
-      const scroller = scrollParent(el);
-      const target: HTMLElement | Window = scroller === document.scrollingElement ? window : scroller;
+      let scroller: HTMLElement | undefined;
+      let target: HTMLElement | Window | undefined;
       const update = () => {
+        if (!scroller) return;
         const origin = scroller === document.scrollingElement ? 0 : scroller.getBoundingClientRect().top + scroller.clientTop;
         const headerTop = el.getBoundingClientRect().top - origin + scroller.scrollTop;
         setShrinkOffset(headerShrinkOffset(scroller.scrollTop, headerTop, maxExtent));
       };
-      update();
-      target.addEventListener('scroll', update, { passive: true });
-      const resize = new ResizeObserver(update);
-      resize.observe(scroller);
+      // Measured from the observer's reports, which come once the browser has laid the page
+      // out and before it paints: mounting the page forces no style or layout of its own.
+      const resize = new ResizeObserver(() => {
+        if (!scroller) {
+          scroller = scrollParent(el);
+          target = scroller === document.scrollingElement ? window : scroller;
+          target.addEventListener('scroll', update, { passive: true });
+          resize.observe(scroller);
+        }
+        update();
+      });
+      resize.observe(el);
       return () => {
-        target.removeEventListener('scroll', update);
+        target?.removeEventListener('scroll', update);
         resize.disconnect();
       };
     }, [maxExtent]);

@@ -152,6 +152,44 @@ describe('refresh engine', () => {
     expect(onRefresh).toHaveBeenCalledOnce();
   });
 
+  it('a first load starts its task at once; a quick result shows once the indicator is held, and it ends as a held one does', () => {
+    const engine = new RefreshEngine();
+    const onRefresh = vi.fn();
+    engine.call('header');
+    engine.configure({ header: spec(), footer: spec(), onRefresh, onLoad: vi.fn(), viewportHeight: () => 812, scrollToStart: () => {} });
+    engine.attach();
+    expect(onRefresh).toHaveBeenCalledOnce();
+    expect(engine.header).toMatchObject({ offset: 70, status: { mode: M.ready } });
+    expect(engine.canStart('footer')).toBe(false);
+    engine.finish('header', R.success);
+    expect(engine.header.mode).toBe(M.ready);
+    vi.advanceTimersByTime(SETTLE_MS - 1);
+    expect(engine.header.mode).toBe(M.ready);
+    vi.advanceTimersByTime(1);
+    expect(engine.header.status).toMatchObject({ mode: M.processed, result: R.success });
+    vi.advanceTimersByTime(1000);
+    expect(engine.header.mode).toBe(M.done);
+    vi.advanceTimersByTime(SETTLE_MS);
+    expect(engine.header.mode).toBe(M.idle);
+    expect(onRefresh).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['before its result', false, M.processing, R.none],
+    ['after its result', true, M.idle, R.fail],
+  ])('a first load whose list goes %s is held as a running task', (_, resultFirst, mode, result) => {
+    const engine = new RefreshEngine();
+    engine.call('header');
+    engine.configure({ header: spec(), footer: undefined, onRefresh: vi.fn(), onLoad: undefined, viewportHeight: () => 812, scrollToStart: () => {} });
+    engine.attach();
+    if (resultFirst) engine.finish('header', R.fail);
+    engine.detach();
+    expect(engine.header.status).toMatchObject({ mode, result });
+    engine.finish('header', R.fail);
+    vi.runAllTimers();
+    expect(engine.header.status).toMatchObject({ mode: M.idle, result: R.fail });
+  });
+
   it('after the list has gone, nothing scheduled runs and a late result leaves it at rest', () => {
     const { engine, onRefresh } = mounted();
     pullBy(engine, 'header', 200);

@@ -57,6 +57,12 @@ export class IndicatorSlot {
   dragging = false;
   /** The finger's distance beyond the edge during a pull. */
   distance = 0;
+  /**
+   * A first load's task has started while the indicator still comes out (`ready`); its
+   * result, if it comes that early, waits in `earlyResult` until the indicator is held.
+   */
+  startedEarly = false;
+  earlyResult: IndicatorResult | undefined;
 
   constructor() {
     makeObservable(this, { status: observable.ref, offset: observable, dragging: observable });
@@ -87,7 +93,7 @@ export class RefreshEngine {
   private pendingCall: { edge: Edge; overOffset: number | undefined } | undefined;
 
   constructor() {
-    makeObservable<RefreshEngine, 'apply' | 'startTask' | 'holdAndStart' | 'settle'>(this, {
+    makeObservable<RefreshEngine, 'apply' | 'startTask' | 'holdAndStart' | 'holdEarly' | 'settle'>(this, {
       contentFills: observable,
       detach: action,
       setContentFills: action,
@@ -100,6 +106,7 @@ export class RefreshEngine {
       apply: action,
       startTask: action,
       holdAndStart: action,
+      holdEarly: action,
       settle: action,
     });
   }
@@ -117,12 +124,16 @@ export class RefreshEngine {
     this.binding = binding;
   }
 
-  /** The list is on screen; a call made before runs now. */
+  /**
+   * The list is on screen; a call made before runs now. That is the list's first load:
+   * its task starts at once, while the indicator comes out as for any call, so the first
+   * page is not kept waiting for the indicator's easing.
+   */
   attach(): void {
     this.mounted = true;
     const pending = this.pendingCall;
     this.pendingCall = undefined;
-    if (pending) this.call(pending.edge, pending.overOffset);
+    if (pending) this.call(pending.edge, pending.overOffset, true);
   }
 
   /**
@@ -133,9 +144,14 @@ export class RefreshEngine {
     this.mounted = false;
     for (const t of this.timers) clearTimeout(t);
     this.timers.clear();
-    for (const slot of [this.header, this.footer]) {
+    for (const edge of ['header', 'footer'] as const) {
+      const slot = this.slot(edge);
       slot.dragging = false;
       slot.distance = 0;
+      // A task that started early is running: it is held as any running task is, and a
+      // result that came meanwhile is taken now.
+      const early = slot.startedEarly ? this.holdEarly(slot) : undefined;
+      if (early !== undefined) this.finish(edge, early);
       if (slot.mode === IndicatorMode.processing) continue;
       slot.offset = 0;
       const { result, resetPending } = slot.status;
@@ -203,9 +219,10 @@ export class RefreshEngine {
 
   /**
    * Starts the task as a pull would, from code: the indicator comes out (by
-   * `overOffset` beyond its trigger distance first, when given) and the task runs.
+   * `overOffset` beyond its trigger distance first, when given) and the task runs, once
+   * the indicator is out, or at once with `startNow` (the indicator's states stay the same).
    */
-  call(edge: Edge, overOffset?: number): void {
+  call(edge: Edge, overOffset?: number, startNow = false): void {
     if (!this.mounted || !this.binding) {
       this.pendingCall = { edge, overOffset };
       return;
@@ -219,6 +236,10 @@ export class RefreshEngine {
     this.apply(edge, { type: 'call' });
     slot.offset = overOffset !== undefined ? spec.triggerOffset + overOffset : spec.holdOffset;
     this.later(SETTLE_MS, () => this.holdAndStart(edge));
+    if (startNow && slot.mode === IndicatorMode.ready) {
+      slot.startedEarly = true;
+      this.runTask(edge);
+    }
   }
 
   /** The list scrolled; its content's end is `distance` below the viewport's bottom. */
@@ -235,6 +256,10 @@ export class RefreshEngine {
   /** The list's controller reports how its task ended. */
   finish(edge: Edge, result: IndicatorResult): void {
     const slot = this.slot(edge);
+    if (slot.startedEarly) {
+      slot.earlyResult = result;
+      return;
+    }
     const wasBusy = isBusy(slot.mode);
     this.apply(edge, { type: 'finish', result });
     if (!wasBusy) return;
@@ -248,14 +273,33 @@ export class RefreshEngine {
   }
 
   private holdAndStart(edge: Edge): void {
-    if (this.slot(edge).mode !== IndicatorMode.ready) return;
-    this.slot(edge).offset = this.spec(edge)?.holdOffset ?? 0;
-    this.startTask(edge);
+    const slot = this.slot(edge);
+    if (slot.mode !== IndicatorMode.ready) return;
+    slot.offset = this.spec(edge)?.holdOffset ?? 0;
+    if (!slot.startedEarly) {
+      this.startTask(edge);
+      return;
+    }
+    const result = this.holdEarly(slot);
+    if (result !== undefined) this.finish(edge, result);
+  }
+
+  /** The early task's indicator shows it running; returns the result that came meanwhile. */
+  private holdEarly(slot: IndicatorSlot): IndicatorResult | undefined {
+    const result = slot.earlyResult;
+    slot.startedEarly = false;
+    slot.earlyResult = undefined;
+    slot.status = nextStatus(slot.status, { type: 'start' });
+    return result;
   }
 
   private startTask(edge: Edge): void {
     if (this.slot(edge).mode !== IndicatorMode.ready) return;
     this.apply(edge, { type: 'start' });
+    this.runTask(edge);
+  }
+
+  private runTask(edge: Edge): void {
     const task = edge === 'header' ? this.binding?.onRefresh : this.binding?.onLoad;
     task?.();
   }
