@@ -45,6 +45,26 @@ test('the first start asks for consent; "不同意" ends the app and the next st
   await expect(page.getByText('用户协议与隐私政策')).toBeVisible();
 });
 
+test('a first start fetches the home screen\'s code once the agreement dialog is on screen, not ahead of it', async ({ page }) => {
+  // The moment the dialog enters the page, on the page's own timeline.
+  await page.addInitScript(() => {
+    new MutationObserver((_, observer) => {
+      if (!document.querySelector('[role="dialog"]')) return;
+      (window as unknown as { dialogAt: number }).dialogAt = performance.now();
+      observer.disconnect();
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.goto('/');
+  await expect(page.getByRole('dialog', { name: '用户协议与隐私政策' })).toBeVisible();
+  const homeCodeAt = () =>
+    page.evaluate(() => performance.getEntriesByType('resource').find((e) => /\/homeTabs-[^/]*\.js$/.test(e.name))?.startTime ?? null);
+  await expect.poll(homeCodeAt).not.toBeNull();
+  const dialogAt = await page.evaluate(() => (window as unknown as { dialogAt: number }).dialogAt);
+  expect(await homeCodeAt()).toBeGreaterThan(dialogAt);
+  await page.getByRole('button', { name: '同意并继续' }).click();
+  await expect(page.getByText('首页', { exact: true })).toBeVisible();
+});
+
 test('an agreement page opens over the dialog, and going back returns to the dialog', async ({ page }) => {
   await page.goto('/');
   await page.getByRole('link', { name: '《隐私协议》' }).click();

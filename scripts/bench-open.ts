@@ -31,6 +31,7 @@ import {
   PHONE,
   preview,
   root,
+  standInPorts,
   startDetached,
   TASK_CATEGORIES,
   TRACE_CATEGORIES,
@@ -437,12 +438,7 @@ const tapText = (f: Figures) => (f.tapToPaint === undefined ? '-' : f.tapToPaint
 
 async function main(): Promise<void> {
   // The build names the stand-in's ports: a run with --no-build needs the same STAND_IN_* ports.
-  const port = async (name: string) => process.env[name] ?? String(await freePort());
-  const ports = {
-    STAND_IN_SERVICE_PORT: await port('STAND_IN_SERVICE_PORT'),
-    STAND_IN_STORE_PORT: await port('STAND_IN_STORE_PORT'),
-    STAND_IN_OPEN_PORT: await port('STAND_IN_OPEN_PORT'),
-  };
+  const ports = await standInPorts();
   const env = { ...process.env, ...ports };
   if (!args.includes('--no-build')) {
     // The test build: it carries the handles the script opens screens with.

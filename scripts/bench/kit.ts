@@ -35,6 +35,16 @@ export function freePort(): Promise<number> {
   });
 }
 
+/** The stand-in's three ports: those STAND_IN_SERVICE_PORT and the rest name, else free ones. */
+export async function standInPorts(): Promise<Record<'STAND_IN_SERVICE_PORT' | 'STAND_IN_STORE_PORT' | 'STAND_IN_OPEN_PORT', string>> {
+  const port = async (name: string) => process.env[name] ?? String(await freePort());
+  return {
+    STAND_IN_SERVICE_PORT: await port('STAND_IN_SERVICE_PORT'),
+    STAND_IN_STORE_PORT: await port('STAND_IN_STORE_PORT'),
+    STAND_IN_OPEN_PORT: await port('STAND_IN_OPEN_PORT'),
+  };
+}
+
 export async function waitForServer(url: string, ms: number): Promise<void> {
   const until = Date.now() + ms;
   for (;;) {

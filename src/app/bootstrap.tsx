@@ -22,12 +22,17 @@ function screenSizeKnown(): Promise<void> {
 
 /** Starts the app, each step awaited before the next, then shows the initial route. */
 export async function bootstrap(routes: readonly RouteDef[], initialRoute: string): Promise<void> {
-  // The preferences and the protected storage are read into memory before any screen.
-  await Promise.all([prefs.load(), secureStore.load(webCryptoSecrets())]);
+  // The preferences and the protected storage are read into memory before any screen, and
+  // the portrait lock is asked for meanwhile: each fetches its platform layer's code on
+  // first use, and one after the other they would cost the start two round trips.
+  await Promise.all([
+    prefs.load(),
+    secureStore.load(webCryptoSecrets()),
+    ScreenOrientation.lock({ orientation: 'portrait' }).catch(() => {
+      // Browsers allow the lock only in full screen; the frame stays portrait anyway.
+    }),
+  ]);
   await screenSizeKnown();
-  await ScreenOrientation.lock({ orientation: 'portrait' }).catch(() => {
-    // Browsers allow the lock only in full screen; the frame stays portrait anyway.
-  });
 
   installSessionExpiry();
   Nav.define(routes);

@@ -1,5 +1,5 @@
 import { Dialog } from 'antd-mobile';
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { openDialog, useCloseSelf } from './sheets';
 
 export interface DefaultDialogOptions {
@@ -15,6 +15,8 @@ export interface DefaultDialogOptions {
   onCancel?: () => void;
   /** Whether a tap outside closes the dialog. */
   barrierDismissible?: boolean;
+  /** Runs once, after the dialog has first been put on screen. */
+  onShown?: () => void;
 }
 
 /** How a dialog was left: one of its buttons, or nothing (outside tap, back key, replaced). */
@@ -34,6 +36,8 @@ export const AppDialog = {
 function DefaultDialog({ options }: { options: DefaultDialogOptions }) {
   // A button closes this dialog only, and only while it is on top.
   const closeSelf = useCloseSelf<DialogAnswer>();
+  const { onShown } = options;
+  useEffect(() => onShown?.(), [onShown]);
   const close = (answer: DialogAnswer, then?: () => void) => () => {
     closeSelf(answer);
     then?.();

@@ -10,9 +10,26 @@ export const CONSENT_KEY = 'isFirstLoginPrv';
 
 /**
  * The initialisation lives in its own chunk (the session store, the service client, the
- * record store), fetched while the start image shows.
+ * record store), fetched ahead of its use with the home screen's (`fetchAhead`).
  */
 const initialise = () => import('./initialise').then((m) => m.init());
+
+/**
+ * Fetches the code the splash screen leads to, the initialisation's chunk and the home
+ * screen's, ahead of it: while the start picture shows when consent was given before, and
+ * once the agreement dialog is on screen on a first start, since the dialog needs none of
+ * it and the home follows only its answer.
+ */
+function fetchAhead(): void {
+  void import('./initialise');
+  Nav.preload(RouteNames.home);
+}
+
+/** Runs `run` once the browser is idle: after the frame that shows what was just rendered. */
+function whenIdle(run: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 1000 });
+  else setTimeout(run, 0);
+}
 
 /** The agreement dialog's text, with the two agreement pages one tap away. */
 function AgreementText() {
@@ -52,6 +69,7 @@ export async function prv(): Promise<void> {
       textConfirm: '同意并继续',
       textCancel: '不同意',
       barrierDismissible: false,
+      onShown: () => whenIdle(fetchAhead),
     });
     if (answer === 'cancel') return Nav.exitApp();
     if (answer === 'confirm') {
@@ -68,10 +86,8 @@ export async function prv(): Promise<void> {
 /** The first route: the start image, the one-time consent, then the home route. */
 export function SplashScreenPage() {
   useEffect(() => {
-    // The start's chunk and the home screen's, fetched while the start picture shows.
-    void import('./initialise');
-    Nav.preload(RouteNames.home);
     const consented = prefs.getBool(CONSENT_KEY);
+    if (consented) fetchAhead();
     const timer = setTimeout(() => void (consented ? enterHome() : prv()), 1000);
     return () => clearTimeout(timer);
   }, []);
