@@ -88,23 +88,31 @@ export function WindowedList<T>({ items: latest, itemKey, render, scroller, esti
   }, [scroller, overscan]);
 
   // The view is read once a frame, after the page is laid out anyway: reading it inside a
-  // commit would lay out the rows just added in the same task as building them.
+  // commit would lay out the rows just added in the same task as building them. The frame
+  // reads through the latest `update`, so a frame asked for before the scroller was known
+  // reads the scroller known when it runs.
+  const latestUpdate = useRef(update);
+  useLayoutEffect(() => {
+    latestUpdate.current = update;
+  }, [update]);
   const frame = useRef(0);
   const scheduleUpdate = useCallback(() => {
     if (frame.current) return;
     frame.current = requestAnimationFrame(() => {
       frame.current = 0;
-      update();
+      latestUpdate.current();
     });
-  }, [update]);
+  }, []);
   useEffect(() => () => cancelAnimationFrame(frame.current), []);
 
+  // The first view is read in the next frame too: the list mounts with a new screen, whose
+  // layout the frame does anyway.
   useEffect(() => {
     if (!scroller) return;
     scroller.addEventListener('scroll', scheduleUpdate, { passive: true });
-    update();
+    scheduleUpdate();
     return () => scroller.removeEventListener('scroll', scheduleUpdate);
-  }, [scroller, update, scheduleUpdate]);
+  }, [scroller, scheduleUpdate]);
 
   // The list grew or shrank: the window may now cover other rows.
   useEffect(scheduleUpdate, [items, scheduleUpdate]);

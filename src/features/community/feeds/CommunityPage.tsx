@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState, type CSSProperties, type MouseEvent } from 'react';
+import { useEffect, useState, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import { Registry } from '@/core/nav';
 import { CommunutyThemeData } from '@/core/model';
 import { AppTabs } from '@/widgets/TabBarGradientIndicator';
@@ -17,6 +17,28 @@ function Feed({ theme, tapCount }: { theme: CommunutyThemeData; tapCount: TabCou
   if (feed === 'recommended') return <TabCommuntiy theme={theme} tapCount={tapCount} />;
   if (feed === 'clockIns') return <PersonCommuntiy isPerson={false} classification={1} />;
   return <TypeCommuntiy themeTypeId={themeTypeIdOf(theme)} tapCount={tapCount} />;
+}
+
+/**
+ * The theme bar's place, holding the bar until the browser has laid the place out:
+ * antd-mobile's tabs measure themselves as they mount, and inside the community tab's
+ * first commit that measuring would lay out the whole new tab in the commit's task. Built
+ * once the place is laid out, the bar measures a page already laid out but for itself.
+ */
+function LaidOutBar({ children }: { children: ReactNode }) {
+  const [place, setPlace] = useState<HTMLDivElement | null>(null);
+  const [laidOut, setLaidOut] = useState(() => typeof ResizeObserver === 'undefined');
+  useEffect(() => {
+    if (!place || laidOut) return;
+    const observer = new ResizeObserver(() => setLaidOut(true));
+    observer.observe(place);
+    return () => observer.disconnect();
+  }, [place, laidOut]);
+  return (
+    <div ref={setPlace} className={styles.barPlace}>
+      {laidOut ? children : null}
+    </div>
+  );
 }
 
 /**
@@ -49,16 +71,18 @@ export const CommunityPage = observer(function CommunityPage() {
     <MyAutomaticKeepAlive>
       <div className={styles.page} data-testid="community">
         <div className={styles.bar} onClickCapture={onTap}>
-          <AppTabs
-            activeKey={shown}
-            onChange={select}
-            className={styles.tabs}
-            style={{ '--tab-ind-bottom': 'calc(3 * var(--h))' } as CSSProperties}
-          >
-            {themes.map((theme, i) => (
-              <AppTabs.Tab key={keys[i]} title={<span data-testid="community-tab">{theme.name ?? '未命名'}</span>} />
-            ))}
-          </AppTabs>
+          <LaidOutBar>
+            <AppTabs
+              activeKey={shown}
+              onChange={select}
+              className={styles.tabs}
+              style={{ '--tab-ind-bottom': 'calc(3 * var(--h))' } as CSSProperties}
+            >
+              {themes.map((theme, i) => (
+                <AppTabs.Tab key={keys[i]} title={<span data-testid="community-tab">{theme.name ?? '未命名'}</span>} />
+              ))}
+            </AppTabs>
+          </LaidOutBar>
         </div>
         <div className={styles.feeds}>
           {themes.map((theme, i) =>
