@@ -1,10 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Api, errorMessage } from '@/core/api/Api';
-import { PayOrderType, TargetStatus, TargetType, type PlanData, type RuleById, type TargetData } from '@/core/model';
-import { ZERO_CENTS } from '@/core/model/money';
-import { Registry } from '@/core/nav';
+import { TargetStatus, TargetType, type PlanData, type RuleById, type TargetData } from '@/core/model';
 import { AppLifecycle } from '@/core/platform/lifecycle';
-import { UserService } from '@/core/session/UserService';
 import { InFlight } from '@/core/state/InFlight';
 import { LatestOnly } from '@/core/state/LatestOnly';
 import { AppToast } from '@/core/ui/overlays';
@@ -15,7 +12,6 @@ import { ShareGoalPage } from '@/features/goals/create/share/ShareGoalPage';
 import { showBonusDetails } from '@/features/goals/shared/bonus/BonusDetailsDialog';
 import { present } from '@/features/goals/shared/bonus/bonusRules';
 import { LiveGoal } from '@/features/goals/shared/LiveGoal';
-import { PayHandOff } from '@/features/goals/shared/payment';
 import { recordRows, type RecordRow } from './recordRows';
 
 /** Which of the goal and its records is asked for first when both load again. */
@@ -42,7 +38,6 @@ export class ActionGoalLogic extends LiveGoal implements ClockInSource, JudgeSou
   private readonly recordLoads = new LatestOnly();
   private readonly clockIns = new InFlight();
   private readonly judgements = new InFlight();
-  private readonly payment = new PayHandOff();
 
   constructor(goal: TargetData) {
     super(goal);
@@ -74,7 +69,6 @@ export class ActionGoalLogic extends LiveGoal implements ClockInSource, JudgeSou
   override start(): void {
     super.start();
     this.own(AppLifecycle.onResumed(() => this.onResumed()));
-    this.own(() => this.payment.dispose());
     this.own(() => this.evidence.release());
   }
 
@@ -123,16 +117,9 @@ export class ActionGoalLogic extends LiveGoal implements ClockInSource, JudgeSou
   async pay(): Promise<void> {
     if (this.paying) return;
     this.take({ paying: true });
-    const outcome = await this.payment.pay({
-      amount: this.goal.bonusCount ?? ZERO_CENTS,
-      targetId: this.id,
-      type: this.kind === TargetType.stake ? PayOrderType.stake : PayOrderType.reward,
-      userId: Registry.maybeFind(UserService)?.currentUser?.id,
-      onReturn: () => this.take({ paying: false }),
-    });
+    const outcome = await this.payGoal(() => this.take({ paying: false }));
     if (outcome.kind !== 'launched') this.take({ paying: false });
     if (outcome.kind === 'noGoal' && this.alive) AppToast.toast('目标编号无效，无法支付');
-    if (outcome.kind === 'failed' && this.alive) AppToast.toast(errorMessage(outcome.error));
   }
 
   /** The invitation card of the goal. */

@@ -1,10 +1,14 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Api, errorMessage } from '@/core/api/Api';
-import { RuleById, TargetData, TargetStatus, TargetType, type PayOrderInfoData } from '@/core/model';
+import { PayOrderType, RuleById, TargetData, TargetStatus, TargetType, type PayOrderInfoData } from '@/core/model';
+import { ZERO_CENTS } from '@/core/model/money';
+import { Registry } from '@/core/nav';
+import { UserService } from '@/core/session/UserService';
 import { LatestOnly } from '@/core/state/LatestOnly';
 import { ScreenState } from '@/core/state/ScreenState';
 import { AppToast } from '@/core/ui/overlays';
 import { requestWithLoading } from '@/core/ui/request';
+import { PayHandOff, type PayOutcome } from './payment';
 
 /**
  * A goal as the screens that show one keep it live: the goal handed over and its reloads,
@@ -21,6 +25,7 @@ export class LiveGoal extends ScreenState {
   kind: number;
 
   private readonly goalLoads = new LatestOnly();
+  private readonly payment = new PayHandOff();
 
   /** `goal`: the record the screen was opened with (a push from outside the route table may hand none). */
   constructor(goal: TargetData | undefined) {
@@ -42,7 +47,25 @@ export class LiveGoal extends ScreenState {
   /** Starts the screen's loads; a screen shown again (remounted) starts over. */
   override start(): void {
     super.start();
+    this.own(() => this.payment.dispose());
     this.startLoads();
+  }
+
+  /**
+   * The goal's reward, or its stake, on the payment page, one payment at a time; `onReturn`
+   * runs when the app is back from it. A failed order or payment page is told while the
+   * screen is on.
+   */
+  protected async payGoal(onReturn: () => void): Promise<PayOutcome> {
+    const outcome = await this.payment.pay({
+      amount: this.goal.bonusCount ?? ZERO_CENTS,
+      targetId: this.id,
+      type: this.kind === TargetType.stake ? PayOrderType.stake : PayOrderType.reward,
+      userId: Registry.maybeFind(UserService)?.currentUser?.id,
+      onReturn,
+    });
+    if (outcome.kind === 'failed' && this.alive) AppToast.toast(errorMessage(outcome.error));
+    return outcome;
   }
 
   /** The loads of a start, all sent at once, waiting for none. */

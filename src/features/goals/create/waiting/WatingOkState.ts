@@ -1,14 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
-import { errorMessage } from '@/core/api/Api';
-import { PayOrderType, TargetStatus, TargetType, type TargetData } from '@/core/model';
-import { ZERO_CENTS } from '@/core/model/money';
-import { Registry } from '@/core/nav';
-import { UserService } from '@/core/session/UserService';
-import { AppToast } from '@/core/ui/overlays';
+import { TargetStatus, TargetType, type TargetData } from '@/core/model';
 import { showBonusDetails } from '@/features/goals/shared/bonus/BonusDetailsDialog';
 import { present } from '@/features/goals/shared/bonus/bonusRules';
 import { LiveGoal } from '@/features/goals/shared/LiveGoal';
-import { PayHandOff } from '@/features/goals/shared/payment';
 import { ShareGoalPage } from '@/features/goals/create/share/ShareGoalPage';
 
 const PROMISED_INVITE_TITLE = '我设定了一个目标计划，邀请你成为我的监督人。如果我不听话，奖励就归你啦，点击查看';
@@ -31,8 +25,6 @@ export class WatingOkState extends LiveGoal {
   /** A payment is under way: from "去支付" until the goal is reloaded after the payment page. */
   paying = false;
 
-  private readonly payment = new PayHandOff();
-
   constructor(goal: TargetData) {
     super(goal);
     makeObservable<WatingOkState, 'setPaying'>(this, { paying: observable, setPaying: action });
@@ -42,7 +34,6 @@ export class WatingOkState extends LiveGoal {
     super.start();
     // A payment left behind by the screen's last showing is waited for no more; the reload tells.
     this.setPaying(false);
-    this.own(() => this.payment.dispose());
   }
 
   get offersPayment(): boolean {
@@ -60,17 +51,10 @@ export class WatingOkState extends LiveGoal {
   async pay(): Promise<void> {
     if (!this.offersPayment) return;
     this.setPaying(true);
-    const outcome = await this.payment.pay({
-      amount: this.goal.bonusCount ?? ZERO_CENTS,
-      targetId: this.id,
-      type: this.kind === TargetType.stake ? PayOrderType.stake : PayOrderType.reward,
-      userId: Registry.maybeFind(UserService)?.currentUser?.id,
-      onReturn: () => {
-        if (this.alive) void this.onData().finally(() => this.setPaying(false));
-      },
+    const outcome = await this.payGoal(() => {
+      if (this.alive) void this.onData().finally(() => this.setPaying(false));
     });
     if (outcome.kind === 'failed' || outcome.kind === 'noGoal') this.setPaying(false);
-    if (outcome.kind === 'failed' && this.alive) AppToast.toast(errorMessage(outcome.error));
   }
 
   /** The invite button: the invitation card of this goal. */
