@@ -9,8 +9,6 @@ import { requestWithLoading } from '@/core/ui/request';
 import { ClockEvidence, type ClockInSource, type JudgeResult, type JudgeSource } from '@/features/goals/clock-in';
 import { TextController } from '@/features/goals/create/common/TextController';
 import { ShareGoalPage } from '@/features/goals/create/share/ShareGoalPage';
-import { showBonusDetails } from '@/features/goals/shared/bonus/BonusDetailsDialog';
-import { present } from '@/features/goals/shared/bonus/bonusRules';
 import { LiveGoal } from '@/features/goals/shared/LiveGoal';
 import { recordRows, type RecordRow } from './recordRows';
 
@@ -124,27 +122,12 @@ export class ActionGoalLogic extends LiveGoal implements ClockInSource, JudgeSou
 
   /** The invitation card of the goal. */
   share(): void {
-    const g = this.goal;
-    const money = present(g.bonusCountBigDecimal) ?? '0.0';
-    const targetName = g.targetName ?? '';
     if (this.kind === TargetType.stake) {
-      ShareGoalPage.shareDD({ targetName, headImage: g.execuUserUrl ?? '', money, name: g.execuUserNickName ?? '', id: this.id });
+      const { targetName, executorHeadImage: headImage, money, executorName: name, id } = this.rewardInvitation();
+      ShareGoalPage.shareDD({ targetName, headImage, money, name, id });
     } else {
-      ShareGoalPage.share({
-        targetName,
-        executorHeadImage: g.execuUserUrl ?? '',
-        supervisorHeadImage: g.custodianUserUrl ?? '',
-        money,
-        executorName: g.execuUserNickName ?? '',
-        supervisorName: g.custodianUserNickName ?? '',
-        id: this.id,
-      });
+      ShareGoalPage.share(this.rewardInvitation());
     }
-  }
-
-  /** The bonus details, which follow the goal, the rules and the pay orders while open. */
-  onMore(): void {
-    showBonusDetails(() => ({ goal: this.goal, rule: this.rule, payOrders: this.payOrders }));
   }
 
   toggleExpanded(): void {

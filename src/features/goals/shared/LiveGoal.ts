@@ -8,6 +8,9 @@ import { LatestOnly } from '@/core/state/LatestOnly';
 import { ScreenState } from '@/core/state/ScreenState';
 import { AppToast } from '@/core/ui/overlays';
 import { requestWithLoading } from '@/core/ui/request';
+import type { RewardInvitation } from '@/features/goals/create/share/ShareGoalPage';
+import { showBonusDetails } from './bonus/BonusDetailsDialog';
+import { present } from './bonus/bonusRules';
 import { PayHandOff, type PayOutcome } from './payment';
 
 /**
@@ -49,6 +52,25 @@ export class LiveGoal extends ScreenState {
     super.start();
     this.own(() => this.payment.dispose());
     this.startLoads();
+  }
+
+  /** The bonus details, which follow the goal, its rules and its pay orders while open. */
+  onMore(): void {
+    showBonusDetails(() => ({ goal: this.goal, rule: this.rule, payOrders: this.payOrders }));
+  }
+
+  /** The reward invitation card of the goal: an empty text for what it lacks, "0.0" for no reward. */
+  protected rewardInvitation(): RewardInvitation {
+    const g = this.goal;
+    return {
+      targetName: g.targetName ?? '',
+      executorHeadImage: g.execuUserUrl ?? '',
+      supervisorHeadImage: g.custodianUserUrl ?? '',
+      money: present(g.bonusCountBigDecimal) ?? '0.0',
+      executorName: g.execuUserNickName ?? '',
+      supervisorName: g.custodianUserNickName ?? '',
+      id: this.id,
+    };
   }
 
   /**

@@ -1,7 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
 import { TargetStatus, TargetType, type TargetData } from '@/core/model';
-import { showBonusDetails } from '@/features/goals/shared/bonus/BonusDetailsDialog';
-import { present } from '@/features/goals/shared/bonus/bonusRules';
 import { LiveGoal } from '@/features/goals/shared/LiveGoal';
 import { ShareGoalPage } from '@/features/goals/create/share/ShareGoalPage';
 
@@ -59,21 +57,6 @@ export class WatingOkState extends LiveGoal {
 
   /** The invite button: the invitation card of this goal. */
   share(): void {
-    const g = this.goal;
-    ShareGoalPage.share({
-      targetName: g.targetName ?? '',
-      executorHeadImage: g.execuUserUrl ?? '',
-      supervisorHeadImage: g.custodianUserUrl ?? '',
-      money: present(g.bonusCountBigDecimal) ?? '0.0',
-      executorName: g.execuUserNickName ?? '',
-      supervisorName: g.custodianUserNickName ?? '',
-      id: this.id,
-      title: this.kind === TargetType.promised ? PROMISED_INVITE_TITLE : undefined,
-    });
-  }
-
-  /** Opens the bonus details, which follow this state's goal, rules and pay orders. */
-  onMore(): void {
-    showBonusDetails(() => ({ goal: this.goal, rule: this.rule, payOrders: this.payOrders }));
+    ShareGoalPage.share({ ...this.rewardInvitation(), title: this.kind === TargetType.promised ? PROMISED_INVITE_TITLE : undefined });
   }
 }
