@@ -19,11 +19,10 @@
  * preview's from APP_PREVIEW_PORT, else a free one; --json: each run's report into DIR)
  */
 import { chromium, type BrowserContext } from 'playwright-core';
-import { execSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { buildDir, chromiumPath, freePort, HOST_RULES, median, option, preview, root, standInPorts, startDetached, waitForServer } from './bench/kit';
+import { buildDir, chromiumPath, freePort, HOST_RULES, median, option, resetStandIn, servedWithStandIn } from './bench/kit';
 
 const args = process.argv.slice(2);
 const runs = Number(option(args, 'runs', '3'));
@@ -158,22 +157,9 @@ async function audit(lighthouse: Lighthouse, base: string, name: 'first' | 'home
 
 async function main(): Promise<void> {
   const lighthouse = await loadLighthouse();
-  // The build names the stand-in's ports: a run with --no-build needs the same STAND_IN_* ports.
-  const ports = await standInPorts();
-  const env = { ...process.env, ...ports };
-  if (!args.includes('--no-build')) {
-    // The production build, with the stand-in's addresses and without the test handles or the gallery.
-    execSync(
-      `source scripts/test-env.sh && unset VELMORA_GALLERY VITE_TEST_HOOKS && npx vite build --outDir ${outDir} --emptyOutDir --logLevel warn`,
-      { cwd: root, stdio: 'inherit', shell: '/bin/bash', env },
-    );
-  }
-  const service = `http://127.0.0.1:${ports.STAND_IN_SERVICE_PORT}/`;
-  const standIn = startDetached('npx', ['tsx', 'stand-in/main.ts', '--test-mode'], env);
-  let server: { base: string; stop(): void } | undefined;
-  try {
-    await waitForServer(`${service}__test/health`, 30_000);
-    server = await preview(outDir, Number(process.env.APP_PREVIEW_PORT) || (await freePort()));
+  // The production build, with the stand-in's addresses and without the test handles or the gallery.
+  const build = args.includes('--no-build') ? undefined : 'source scripts/test-env.sh && unset VELMORA_GALLERY VITE_TEST_HOOKS && npx vite build';
+  await servedWithStandIn({ outDir, build, previewPort: Number(process.env.APP_PREVIEW_PORT) }, async (service, base) => {
     console.log(`Lighthouse mobile performance (simulated throttling), ${runs} runs each, median by score`);
     for (const [name, title] of [
       ['first', 'first start (start picture, agreement dialog)'],
@@ -183,8 +169,8 @@ async function main(): Promise<void> {
       console.log(`${title}:`);
       const results: Figures[] = [];
       for (let i = 0; i < runs; i++) {
-        await fetch(`${service}__test/reset`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
-        const f = await audit(lighthouse, server.base, name, i);
+        await resetStandIn(service);
+        const f = await audit(lighthouse, base, name, i);
         results.push(f);
         console.log(`  run ${i + 1}: ${line(f)}`);
       }
@@ -192,10 +178,7 @@ async function main(): Promise<void> {
       const chosen = results.find((r) => r.score === middle) ?? results[0];
       console.log(`  median: ${line(chosen)}`);
     }
-  } finally {
-    server?.stop();
-    standIn.stop();
-  }
+  });
 }
 
 void main().catch((error: unknown) => {

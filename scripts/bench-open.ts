@@ -19,23 +19,18 @@
  * (the stand-in's ports come from STAND_IN_SERVICE_PORT and the rest, else free ones)
  */
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
-import { execSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import {
   buildDir,
-  freePort,
   launchChromium,
   mainThreadTasks,
   option,
   PHONE,
-  preview,
-  root,
-  standInPorts,
-  startDetached,
+  resetStandIn,
+  servedWithStandIn,
   TASK_CATEGORIES,
   TRACE_CATEGORIES,
-  waitForServer,
 } from './bench/kit';
 
 const args = process.argv.slice(2);
@@ -437,25 +432,9 @@ const ms = (n: number) => `${n.toFixed(0)} ms`;
 const tapText = (f: Figures) => (f.tapToPaint === undefined ? '-' : f.tapToPaint === 0 ? '<16 ms' : ms(f.tapToPaint));
 
 async function main(): Promise<void> {
-  // The build names the stand-in's ports: a run with --no-build needs the same STAND_IN_* ports.
-  const ports = await standInPorts();
-  const env = { ...process.env, ...ports };
-  if (!args.includes('--no-build')) {
-    // The test build: it carries the handles the script opens screens with.
-    execSync(`source scripts/test-env.sh && npx vite build --outDir ${outDir} --emptyOutDir --logLevel warn`, {
-      cwd: root,
-      stdio: 'inherit',
-      shell: '/bin/bash',
-      env,
-    });
-  }
-  const service = `http://127.0.0.1:${ports.STAND_IN_SERVICE_PORT}/`;
-  const reset = () => fetch(`${service}__test/reset`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
-  const standIn = startDetached('npx', ['tsx', 'stand-in/main.ts', '--test-mode'], env);
-  let server: { base: string; stop(): void } | undefined;
-  try {
-    await waitForServer(`${service}__test/health`, 30_000);
-    server = await preview(outDir, Number(process.env.APP_TEST_PORT) || (await freePort()));
+  // The test build: it carries the handles the script opens screens with.
+  const build = args.includes('--no-build') ? undefined : 'source scripts/test-env.sh && npx vite build';
+  await servedWithStandIn({ outDir, build, previewPort: Number(process.env.APP_TEST_PORT) }, async (service, base) => {
     const browser = await launchChromium();
     try {
       const screens = SCREENS.filter((s) => !only || s.name.includes(only));
@@ -475,8 +454,8 @@ async function main(): Promise<void> {
         const how = screen.tap ? 'tap' : screen.call ? 'stand-in' : '-';
         try {
           for (let i = 0; i < runs; i++) {
-            await reset();
-            const figures = await measureScreen(browser, server.base, service, screen);
+            await resetStandIn(service);
+            const figures = await measureScreen(browser, base, service, screen);
             cold = worse(cold, figures.cold);
             coldRuns.push(figures.cold.long);
             warm = worse(warm, figures.warm);
@@ -504,8 +483,8 @@ async function main(): Promise<void> {
           let warm: TabFigures | undefined;
           const worseTab = (a: TabFigures | undefined, b: TabFigures): TabFigures => (a ? { ...worse(a, b), painted: Math.max(a.painted, b.painted) } : b);
           for (let i = 0; i < runs; i++) {
-            await reset();
-            const figures = await measureTab(browser, server.base, service, which);
+            await resetStandIn(service);
+            const figures = await measureTab(browser, base, service, which);
             cold = worseTab(cold, figures.cold);
             warm = worseTab(warm, figures.warm);
           }
@@ -521,10 +500,7 @@ async function main(): Promise<void> {
     } finally {
       await browser.close();
     }
-  } finally {
-    server?.stop();
-    standIn.stop();
-  }
+  });
 }
 
 main().catch((e) => {

@@ -45,6 +45,38 @@ export async function standInPorts(): Promise<Record<'STAND_IN_SERVICE_PORT' | '
   };
 }
 
+/**
+ * A build of the checkout served beside the service stand-in: builds into `outDir` with the
+ * shell command `build` (given the stand-in's ports, which the build names; none with
+ * --no-build, which then needs the same STAND_IN_* ports), starts the stand-in in test mode
+ * and a preview of the build on `previewPort` (else a free port), runs `use` with the
+ * stand-in's address and the preview's, and stops both.
+ */
+export async function servedWithStandIn(
+  { outDir, build, previewPort }: { outDir: string; build: string | undefined; previewPort: number | undefined },
+  use: (service: string, base: string) => Promise<void>,
+): Promise<void> {
+  const ports = await standInPorts();
+  const env = { ...process.env, ...ports };
+  if (build) execSync(`${build} --outDir ${outDir} --emptyOutDir --logLevel warn`, { cwd: root, stdio: 'inherit', shell: '/bin/bash', env });
+  const service = `http://127.0.0.1:${ports.STAND_IN_SERVICE_PORT}/`;
+  const standIn = startDetached('npx', ['tsx', 'stand-in/main.ts', '--test-mode'], env);
+  let server: { base: string; stop(): void } | undefined;
+  try {
+    await waitForServer(`${service}__test/health`, 30_000);
+    server = await preview(outDir, previewPort || (await freePort()));
+    await use(service, server.base);
+  } finally {
+    server?.stop();
+    standIn.stop();
+  }
+}
+
+/** Seeds the stand-in at `service` anew. */
+export async function resetStandIn(service: string): Promise<void> {
+  await fetch(`${service}__test/reset`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
+}
+
 export async function waitForServer(url: string, ms: number): Promise<void> {
   const until = Date.now() + ms;
   for (;;) {
